@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from './pageContext';
+
+/** An app-bar action: a control shown in the toolbar and an entry of the overflow menu. */
+export interface AppBarAction {
+  readonly id: string;
+  /** The control shown directly in the toolbar. */
+  readonly inlineView: () => ReactNode;
+  readonly menuEntry: {
+    readonly label: string;
+    readonly onSelected: (ctx: PageContext) => void;
+  };
+}

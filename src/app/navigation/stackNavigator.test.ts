@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryHistory } from '../../platform/history';
+import { StackNavigator } from './stackNavigator';
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+function make(path = '/') {
+  const history = new MemoryHistory(path);
+  const nav = new StackNavigator(
+    history,
+    (name) => (name.startsWith('/known') || name === '/start' ? () => name : undefined),
+    (name) => `unknown ${name}`,
+  );
+  nav.start('/start');
+  return { history, nav };
+}
+
+describe('StackNavigator', () => {
+  it('mirrors pushes and pops onto history, and the browser Back pops', async () => {
+    const { history, nav } = make();
+    const popped = nav.pushNamed('/known-a');
+    await settle();
+    void nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a', '/known-b']);
+    expect(history.path).toBe('/known-b');
+    history.go(-1); // the browser's Back
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
+    nav.pop('done');
+    await settle();
+    expect(await popped).toBe('done');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start']);
+    expect(history.position).toBe(0);
+  });
+
+  it('closes a local entry before leaving the page, and a pop then push replaces it', async () => {
+    const { history, nav } = make();
+    let closed = 0;
+    nav.addLocalEntry(() => closed++);
+    await settle();
+    expect(history.length).toBe(2);
+    nav.pop();
+    void nav.pushNamed('/known-x');
+    await settle();
+    expect(closed).toBe(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-x']);
+    expect(history.position).toBe(1);
+  });
+
+  it('opens a pasted address over the start route and shows unknown routes as an error', async () => {
+    const { nav, history } = make('/nowhere');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/nowhere']);
+    expect(nav.routes[1].build()).toBe('unknown /nowhere');
+    expect(history.position).toBe(1);
+  });
+
+  it('restores the named stack after a reload', async () => {
+    const { history, nav } = make();
+    void nav.pushNamed('/known-a');
+    await settle();
+    nav.stop();
+    const again = new StackNavigator(history, () => () => null, () => null);
+    again.start('/start');
+    expect(again.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
+  });
+});

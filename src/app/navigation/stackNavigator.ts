@@ -1,0 +1,254 @@
+import type { ReactNode } from 'react';
+import type { RouteNavigator, UnnamedPage } from '../model/navigation';
+import type { HistoryPort } from '../../platform/history';
+
+/** A page on the stack. Pages under the top one stay mounted. */
+export interface PageRoute {
+  readonly id: number;
+  readonly name?: string;
+  readonly build: () => ReactNode;
+}
+
+export interface NavigatorObserver {
+  didPush(route: PageRoute, previous?: PageRoute): void;
+  /** `visible` is the route that shows after the pop. */
+  didPop(route: PageRoute, visible?: PageRoute): void;
+}
+
+/** An entry that the Back key removes before the page itself, such as an open drawer. */
+export interface LocalHistoryHandle {
+  /** Removes the entry without calling its onRemove (the caller already closed what it stands for). */
+  remove(): void;
+}
+
+type Entry =
+  | { kind: 'route'; route: PageRoute; complete: (result: unknown) => void }
+  | { kind: 'local'; id: number; onRemove: () => void; removed: boolean };
+
+interface HistoryState {
+  qv: number; // index of the entry in the stack
+  names: (string | null)[]; // named routes of the stack, for a reload
+}
+
+const isOurState = (s: unknown): s is HistoryState =>
+  typeof s === 'object' && s !== null && typeof (s as HistoryState).qv === 'number';
+
+export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
+
+/**
+ * The app's route stack, mirrored one-to-one onto browser history entries. Every pop, whether
+ * asked for by the app or by the browser's Back, is a history traversal; the stack follows the
+ * entry the browser lands on.
+ */
+export class StackNavigator implements RouteNavigator {
+  private entries: Entry[] = [];
+  private snapshot: readonly PageRoute[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly observers: NavigatorObserver[] = [];
+  private nextId = 1;
+  private queue: Promise<void> = Promise.resolve();
+  private settling: Promise<void> = Promise.resolve();
+  private settle: (() => void) | undefined;
+  private popResult: unknown;
+  private detach: (() => void) | undefined;
+
+  constructor(
+    private readonly history: HistoryPort,
+    private readonly resolveRoute: RouteResolver,
+    private readonly unknownRoute: (name: string) => ReactNode,
+  ) {}
+
+  /** Builds the first stack from the address (or a reloaded entry) and starts following history. */
+  start(initialRoute: string): void {
+    this.detach?.();
+    this.detach = this.history.onPop((s) => this.onHistoryPop(s));
+    const state = this.history.state;
+    const reloaded = isOurState(state) && state.names.length > 0;
+    const names: (string | null)[] = [];
+    if (reloaded) {
+      names.push(...state.names.slice(0, state.qv + 1));
+    } else {
+      names.push(initialRoute);
+      const path = this.history.path;
+      if (path !== '/' && path !== initialRoute) names.push(path);
+    }
+    for (const name of names) {
+      if (name === null) {
+        // an unnamed page or an open drawer before the reload: kept as an inert entry
+        this.entries.push({ kind: 'local', id: this.nextId++, onRemove: () => undefined, removed: true });
+      } else {
+        this.entries.push({ kind: 'route', route: this.makeRoute(name), complete: () => undefined });
+      }
+    }
+    if (!reloaded) {
+      this.history.replace(this.stateFor(0), this.pathFor(0));
+      for (let i = 1; i < this.entries.length; i++) this.history.push(this.stateFor(i), this.pathFor(i));
+    }
+    this.changed();
+    const top = this.topRoute();
+    if (top) this.observers.forEach((o) => o.didPush(top, undefined));
+  }
+
+  stop(): void {
+    this.detach?.();
+    this.detach = undefined;
+  }
+
+  addObserver(o: NavigatorObserver): void {
+    this.observers.push(o);
+  }
+
+  get routes(): readonly PageRoute[] {
+    return this.snapshot;
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = (): readonly PageRoute[] => this.snapshot;
+
+  pushNamed(name: string): Promise<unknown> {
+    return this.pushRoute(this.makeRoute(name));
+  }
+
+  pushPage(page: UnnamedPage): Promise<unknown> {
+    return this.pushRoute({ id: this.nextId++, build: page.build });
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    void this.afterSettling(() => {
+      if (!this.canPop()) return;
+      this.popResult = result;
+      this.traverse(-1);
+    });
+  }
+
+  /** Adds an entry that the next Back removes, calling onRemove, before the page is left. */
+  addLocalEntry(onRemove: () => void): LocalHistoryHandle {
+    const entry: Entry = { kind: 'local', id: this.nextId++, onRemove, removed: false };
+    void this.afterSettling(() => {
+      this.entries.push(entry);
+      this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
+    });
+    return {
+      remove: () => {
+        if (entry.removed) return;
+        entry.removed = true;
+        void this.afterSettling(() => {
+          const i = this.entries.indexOf(entry);
+          if (i >= 0 && i === this.entries.length - 1) this.traverse(-1);
+        });
+      },
+    };
+  }
+
+  private makeRoute(name: string): PageRoute {
+    const build = this.resolveRoute(name) ?? (() => this.unknownRoute(name));
+    return { id: this.nextId++, name, build };
+  }
+
+  private pushRoute(route: PageRoute): Promise<unknown> {
+    return new Promise((resolve) => {
+      void this.afterSettling(() => {
+        const previous = this.topRoute();
+        this.entries.push({ kind: 'route', route, complete: resolve });
+        this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
+        this.changed();
+        this.observers.forEach((o) => o.didPush(route, previous));
+      });
+    });
+  }
+
+  /** Runs operations one after another, each after any history traversal before it has landed. */
+  private afterSettling(op: () => void): Promise<void> {
+    this.queue = this.queue
+      .then(() => this.settling)
+      .then(() => {
+        try {
+          op();
+        } catch (e) {
+          // a failing page build or observer must not stall the queue; it is still reported
+          setTimeout(() => {
+            throw e;
+          });
+        }
+      });
+    return this.queue;
+  }
+
+  private traverse(delta: number): void {
+    this.settling = new Promise((resolve) => {
+      this.settle = resolve;
+    });
+    this.history.go(delta);
+  }
+
+  private onHistoryPop(state: unknown): void {
+    const done = this.settle;
+    this.settle = undefined;
+    if (isOurState(state)) this.reconcile(state.qv);
+    done?.();
+  }
+
+  /** Pops entries above `index`; forward traversal is refused by going back again. */
+  private reconcile(index: number): void {
+    if (index > this.entries.length - 1) {
+      this.traverse(this.entries.length - 1 - index);
+      return;
+    }
+    let popped = false;
+    while (this.entries.length - 1 > index && this.entries.length > 1) {
+      const top = this.entries.pop()!;
+      if (top.kind === 'local') {
+        if (!top.removed) {
+          top.removed = true;
+          top.onRemove();
+        }
+        continue;
+      }
+      popped = true;
+      const result = this.popResult;
+      this.popResult = undefined;
+      top.complete(result);
+      this.changed();
+      const visible = this.topRoute();
+      this.observers.forEach((o) => o.didPop(top.route, visible));
+    }
+    if (!popped) this.popResult = undefined;
+  }
+
+  private topRoute(): PageRoute | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'route') return e.route;
+    }
+    return undefined;
+  }
+
+  private stateFor(index: number): HistoryState {
+    return {
+      qv: index,
+      names: this.entries.slice(0, index + 1).map((e) => (e.kind === 'route' ? (e.route.name ?? null) : null)),
+    };
+  }
+
+  private pathFor(index: number): string {
+    for (let i = index; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'route' && e.route.name) return e.route.name;
+    }
+    return '/';
+  }
+
+  private changed(): void {
+    this.snapshot = this.entries.flatMap((e) => (e.kind === 'route' ? [e.route] : []));
+    this.listeners.forEach((l) => l());
+  }
+}

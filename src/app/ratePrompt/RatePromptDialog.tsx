@@ -1,0 +1,37 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useHolderState } from '../state';
+import { launchExternalUrl } from '../launchExternalUrl';
+import { storePageUrl } from '../scaffold/shareApp';
+import { RatePromptService } from './ratePromptService';
+
+/** The store-review prompt with the configured text. */
+export function RatePromptDialog() {
+  const service = RatePromptService.instance;
+  const request = useHolderState(service.visible);
+  return (
+    <Dialog open={request !== null} onClose={() => void service.answer('later')} aria-labelledby="rate-title">
+      <DialogTitle id="rate-title">Rate this app</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{request?.text}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => void service.answer('never')}>No thanks</Button>
+        <Button onClick={() => void service.answer('later')}>Maybe later</Button>
+        <Button
+          variant="contained"
+          onClick={() => {
+            if (request) void launchExternalUrl(storePageUrl(request.applicationId)).catch(() => undefined);
+            void service.answer('rate');
+          }}
+        >
+          Rate
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,236 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme, type Theme } from '@mui/material/styles';
+import MenuIcon from '@mui/icons-material/Menu';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import MoreVert from '@mui/icons-material/MoreVert';
+import type { AppBarAction } from '../model/appBarAction';
+import type { PageContext } from '../model/pageContext';
+import { cssColour, isOpaque } from '../model/colour';
+import { textStyleCss, type TextStyle } from '../model/textStyle';
+import { appBarColour, appBarForeground } from '../model/theme';
+import { MaterialIcon } from '../icons';
+import { usePageContext, useSearchScope } from '../pageScope';
+import { useHolderState } from '../state';
+import { useLocalEntry } from '../navigation/useLocalEntry';
+import { SearchField } from '../search/SearchField';
+import { SearchBarReveal } from '../search/SearchBarReveal';
+import { shareApp } from './shareApp';
+
+export const toolbarHeight = 56;
+
+/** Up to three actions show inline; from four on, the first two and a menu of the rest. */
+export function splitActions(actions: readonly AppBarAction[]): {
+  inline: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  return actions.length <= 3 ? { inline: actions, overflow: [] } : { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+}
+
+/** A translucent app-bar colour draws a flat bar; an opaque one keeps the default shadow. */
+export function appBarElevation(theme: Theme): number | undefined {
+  return isOpaque(appBarColour(theme)) ? undefined : 0;
+}
+
+/** The theme's title style merged with the app-bar title style, when the app-bar theme sets one. */
+export function appBarTitleStyle(theme: Theme): TextStyle | undefined {
+  const own = theme.app?.appBar?.titleTextStyle;
+  return own ? { ...theme.app.textTheme.titleLarge, ...own } : undefined;
+}
+
+export function AboutAction(): AppBarAction {
+  return {
+    id: 'about',
+    inlineView: () => <AboutButton />,
+    menuEntry: { label: 'About', onSelected: (ctx) => void ctx.navigator.pushNamed('/about') },
+  };
+}
+
+function AboutButton() {
+  const ctx = usePageContext();
+  return (
+    <Tooltip title="About">
+      <IconButton color="inherit" aria-label="About" sx={{ p: 1 }} onClick={() => void ctx.navigator.pushNamed('/about')}>
+        <MaterialIcon codePoint={0xe33d} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+export function ShareAppAction(): AppBarAction {
+  return {
+    id: 'share',
+    inlineView: () => <ShareButton />,
+    menuEntry: { label: 'Share', onSelected: (ctx) => void shareApp(ctx) },
+  };
+}
+
+function ShareButton() {
+  const ctx = usePageContext();
+  return (
+    <Tooltip title="Share">
+      <IconButton
+        color="inherit"
+        aria-label="Share"
+        sx={{ p: 1 }}
+        onClick={(e) => void shareApp({ ...ctx, anchor: e.currentTarget })}
+      >
+        <MaterialIcon codePoint={0xe593} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** Opens the page's search bar. */
+export function SearchAction(): AppBarAction {
+  return {
+    id: 'search',
+    inlineView: () => <SearchButton />,
+    menuEntry: { label: 'Search', onSelected: () => undefined },
+  };
+}
+
+function SearchButton() {
+  const { processor } = useSearchScope();
+  return (
+    <Tooltip title="Search">
+      <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
+        <MaterialIcon codePoint={0xe567} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function ActionsRow({ actions, pageContext }: { actions: readonly AppBarAction[]; pageContext: PageContext }) {
+  const { inline, overflow } = splitActions(actions);
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      {inline.map((a) => (
+        <Box key={a.id} sx={{ display: 'contents' }}>
+          {a.inlineView()}
+        </Box>
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IconButton color="inherit" aria-label="More" aria-haspopup="menu" sx={{ p: 1 }} onClick={(e) => setAnchor(e.currentTarget)}>
+            <MoreVert />
+          </IconButton>
+          <Menu
+            anchorEl={anchor}
+            open={anchor !== null}
+            onClose={() => setAnchor(null)}
+            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transformOrigin={{ vertical: -50, horizontal: 'left' }}
+          >
+            {overflow.map((a) => (
+              <MenuItem
+                key={a.id}
+                sx={{ minHeight: 48 }}
+                onClick={() => {
+                  setAnchor(null);
+                  a.menuEntry.onSelected(pageContext);
+                }}
+              >
+                {a.menuEntry.label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
+    </Box>
+  );
+}
+
+export type LeadingControl = 'drawer' | 'back' | 'none';
+
+export interface AppBarProps {
+  readonly actions: readonly AppBarAction[];
+  readonly leading: LeadingControl;
+  readonly onOpenDrawer?: () => void;
+  readonly title?: string;
+  readonly titleStyle?: TextStyle;
+  /** Shadow depth; unset keeps the default. */
+  readonly elevation?: number;
+  readonly onSearch: (query: string) => void;
+  readonly toolbarOpacity?: number;
+  readonly style?: CSSProperties;
+}
+
+function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
+  const ctx = usePageContext();
+  if (leading === 'drawer')
+    return (
+      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+        <MenuIcon />
+      </IconButton>
+    );
+  if (leading === 'back' && ctx.navigator.canPop())
+    return (
+      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
+        <ArrowBack />
+      </IconButton>
+    );
+  return null;
+}
+
+/** The toolbar with its leading control, title and actions, and the search bar that slides over it. */
+export function AppBarContent(props: AppBarProps) {
+  const theme = useTheme();
+  const ctx = usePageContext();
+  const { processor } = useSearchScope();
+  const { open } = useHolderState(processor);
+  useLocalEntry(open, () => processor.close());
+  const background = cssColour(appBarColour(theme));
+  const foreground = cssColour(appBarForeground(theme));
+  const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
+  const title: ReactNode = props.title ? (
+    <Box
+      component="h1"
+      sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={textStyleCss(props.titleStyle)}
+    >
+      {props.title}
+    </Box>
+  ) : (
+    <Box sx={{ flex: 1 }} />
+  );
+  return (
+    <Box
+      component="header"
+      sx={{ position: 'relative', overflow: 'hidden', height: toolbarHeight, color: foreground, zIndex: 2 }}
+      style={props.style}
+    >
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5, background, boxShadow: shadow }}
+        style={{ opacity: props.toolbarOpacity ?? 1 }}
+        inert={open}
+      >
+        <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
+        {title}
+        <ActionsRow actions={props.actions} pageContext={ctx} />
+      </Toolbar>
+      <SearchBarReveal visible={open}>
+        <Box
+          sx={{
+            height: toolbarHeight,
+            width: '100%',
+            bgcolor: '#fff',
+            borderBottom: `0.3px solid ${theme.palette.divider}`,
+            display: 'flex',
+            alignItems: 'center',
+            color: 'rgba(0,0,0,0.87)',
+          }}
+        >
+          <SearchField onSearch={props.onSearch} />
+        </Box>
+      </SearchBarReveal>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import { facility } from './facility';
+
+export type PermissionStatus = 'granted' | 'denied' | 'prompt';
+
+/** Runtime permissions by name, as the Permissions API knows them ("geolocation", "camera", ...). */
+export interface RuntimePermissions {
+  status(name: string): Promise<PermissionStatus>;
+  request(names: readonly string[]): Promise<void>;
+}
+
+class WebPermissions implements RuntimePermissions {
+  async status(name: string): Promise<PermissionStatus> {
+    try {
+      const r = await navigator.permissions.query({ name: name as PermissionName });
+      return r.state === 'granted' ? 'granted' : r.state === 'denied' ? 'denied' : 'prompt';
+    } catch {
+      return 'prompt';
+    }
+  }
+  // Browsers ask for a permission when its feature is first used; there is no separate request.
+  async request(): Promise<void> {}
+}
+
+export const runtimePermissions = facility<RuntimePermissions>(() => new WebPermissions());
