@@ -4,6 +4,13 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_URL?: string;
   readonly VITE_CRASH_SAMPLE_RATE?: string;
   readonly VITE_CRASH_DSN?: string;
+  readonly VITE_MEDIA_BASE?: string;
+  readonly VITE_RECITATION_HOST?: string;
+  readonly VITE_MEDIA_ARCHIVE_HOST?: string;
+  readonly VITE_AD_SERVICE_URL?: string;
+  readonly VITE_AD_SIGNING_KEY?: string;
+  readonly VITE_ANALYTICS_KEY1?: string;
+  readonly VITE_ANALYTICS_KEY2?: string;
 }
 
 declare module '@app-config' {
