@@ -1,4 +1,5 @@
-// Builds the app and the test configuration against the local stand-ins of scripts/standins.mjs.
+// Builds the app and the test configuration against the local stand-ins of scripts/standins.mjs,
+// with sample media for the stand-in to serve.
 import { execFileSync } from 'node:child_process';
 
 const standins = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4319}`;
@@ -12,5 +13,6 @@ const run = (cmd, args, extra = {}) => execFileSync(cmd, args, { stdio: 'inherit
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
 for (const mode of modes) {
   run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
+  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts']);
   run('npx', ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])], mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {});
 }

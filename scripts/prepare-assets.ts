@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { AppConfiguration } from '../src/app/startup/appConfiguration';
 import { buildAppInfo } from '../src/app/startup/main';
 import { namedAssets } from './namedAssets';
-import { placeholderHtml, placeholderPng } from './placeholders';
+import { placeholderBackground, placeholderCoverArt, placeholderHtml, placeholderPng } from './placeholders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,8 +19,7 @@ function listFiles(dir: string): string[] {
   });
 }
 
-export async function prepareAssets(mode: 'app' | 'fixture'): Promise<string> {
-  const out = join(root, 'build', `public-${mode}`);
+export async function prepareAssets(mode: 'app' | 'fixture', out = join(root, 'build', `public-${mode}`)): Promise<string> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   cpSync(join(root, 'assets'), out, { recursive: true });
@@ -34,9 +33,11 @@ export async function prepareAssets(mode: 'app' | 'fixture'): Promise<string> {
     const file = join(out, asset.path);
     if (existsSync(file)) continue;
     mkdirSync(dirname(file), { recursive: true });
-    if (asset.path.endsWith('.html')) writeFileSync(file, placeholderHtml(asset.label));
-    else if (asset.path.endsWith('.png')) writeFileSync(file, placeholderPng(asset.label));
-    else throw new Error(`No placeholder for ${asset.path}`);
+    if (asset.kind === 'page') writeFileSync(file, placeholderHtml(asset.label));
+    else if (!asset.path.endsWith('.png')) throw new Error(`No placeholder for ${asset.path}`);
+    else if (asset.kind === 'background') writeFileSync(file, placeholderBackground(asset.label));
+    else if (asset.kind === 'coverArt') writeFileSync(file, placeholderCoverArt());
+    else writeFileSync(file, placeholderPng(asset.label));
   }
 
   const files = listFiles(out)
