@@ -72,7 +72,7 @@ export const children: readonly ActivityStatics[] = [
       [archive('adzan/Adzan Hawai.mp3'), 'Hawai', 'Adzan'],
       [archive("adzan/Do'a Saat Mendengar Adzan.mp3"), "Do'a Saat Mendengar", 'Adzan'],
       [archive("adzan/Do'a Sesudah Adzan.mp3"), "Do'a Sesudah", 'Adzan'],
-      [archive('adzan/Iqamah.mp3'), 'Iqamah', 'Adzan'],
+      [archive('adzan/Adzan Iqamah.mp3'), 'Iqamah', 'Adzan'],
     ],
   }),
   ...htmlPages({ parentKey: `/${carousel}`, bannerKind: 'adMobBanner', buttonRadius: 0.0 }, [

@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import configuration from '../src/config/index';
+import { buildAppInfo } from '../src/app/startup/main';
+import { namedAssets } from './namedAssets';
+import { prepareAssets } from './prepare-assets';
+import { placeholderPng, wrapText } from './placeholders';
+
+/** The RGBA pixels of a PNG written by our encoder (8-bit RGBA, no filters). */
+function decodePng(png: Buffer): { width: number; height: number; colours: number } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const idat = png.indexOf('IDAT');
+  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
+  const colours = new Set<number>();
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) colours.add(raw.readUInt32BE(y * (width * 4 + 1) + 1 + x * 4));
+  return { width, height, colours: colours.size };
+}
+
+const out = mkdtempSync(join(tmpdir(), 'qirvana-assets-'));
+afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+describe('the shipped assets', () => {
+  it('hold every file the configuration names: pages with their titles, pictures that show something', async () => {
+    await prepareAssets('app', out);
+    const manifest = new Set<string>(JSON.parse(readFileSync(join(out, 'asset-manifest.json'), 'utf8')).files);
+    const named = namedAssets(buildAppInfo(configuration));
+    expect(named.filter((a) => a.kind === 'page')).toHaveLength(131);
+    expect(named.filter((a) => a.kind === 'background')).toHaveLength(17);
+    expect(named.some((a) => a.path === 'packages/audio_utilities/assets/music-icon.png')).toBe(true);
+    for (const asset of named) {
+      expect(manifest.has(asset.path), asset.path).toBe(true);
+      const file = readFileSync(join(out, asset.path));
+      if (asset.kind === 'page') {
+        expect(file.toString('utf8')).toContain(`<title>${asset.label.replace(/'/g, '&#39;')}</title>`);
+      } else {
+        expect(decodePng(file).colours, asset.path).toBeGreaterThan(1);
+      }
+    }
+  }, 60_000);
+});
+
+describe('placeholder pictures', () => {
+  it('wrap a label at blanks and split only a word too long for a line', () => {
+    expect(wrapText('Maulid Simtud Duror', 12)).toEqual(['Maulid', 'Simtud Duror']);
+    expect(wrapText('Fitur Tambahan  >>>', 20)).toEqual(['Fitur Tambahan >>>']);
+    expect(wrapText('Walamma', 4)).toEqual(['Wala', 'mma']);
+  });
+
+  it('draw the label, so two labels give two different pictures', () => {
+    expect(placeholderPng('Tahlil')).not.toEqual(placeholderPng('Tahlil Ringkas'));
+    expect(decodePng(placeholderPng('BAB 1', 128, 96))).toMatchObject({ width: 128, height: 96 });
+  });
+});
