@@ -136,7 +136,7 @@ function ScaffoldFrame({ definition, body, floatingAction, floatingActionPlaceme
   const drawer = usePageDrawer(definition);
   useRatePromptAfterBuild();
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction()];
+  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(search.processor)];
   if (definition.route !== '/about') actions.push(AboutAction());
 
   return (
