@@ -26,7 +26,9 @@ export function SearchBarReveal({ visible, children }: { visible: boolean; child
         justifyContent: 'flex-end',
         zIndex: 1,
         transform: visible ? 'none' : hidden,
-        transition: `transform ${revealDuration}ms ${revealCurve}`,
+        // out of sight once it has slid away, so nothing of it is painted or reachable
+        visibility: visible ? 'visible' : 'hidden',
+        transition: `transform ${revealDuration}ms ${revealCurve}, visibility 0s linear ${visible ? 0 : revealDuration}ms`,
         '@starting-style': { transform: hidden },
       }}
     >
