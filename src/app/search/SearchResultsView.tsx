@@ -84,7 +84,7 @@ function ScrollForm({ results, loading }: { results: readonly SearchResult[]; lo
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {lead}
-      {loading && <LinearProgress aria-label="Searching" sx={{ height: 1, mx: 'auto' }} />}
+      {loading && <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />}
       <List disablePadding>
         <Tiles results={results} />
       </List>

@@ -131,6 +131,21 @@ describe('search on a page', () => {
     expect(body()).toHaveAttribute('aria-hidden', 'false');
     expect(document.querySelector('input')).toHaveValue('');
   });
+
+  it('opens the bar from the overflow menu when the actions do not fit the toolbar', async () => {
+    const extra = (id: string) => ({ id, inlineView: () => <button>{id}</button>, menuEntry: { label: id, onSelected: () => undefined } });
+    const crowded = activity({ route: '/crowded', appBarActions: [extra('one'), extra('two')] });
+    render(
+      <AppFrame env={app([crowded])}>
+        <ActivityScaffold definition={crowded} body={<p>body</p>} />
+      </AppFrame>,
+    );
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+  });
 });
 
 describe('SearchResultsView', () => {
