@@ -27,8 +27,8 @@ const words = (
   'merdu syahdu qasidah burdah maulid barzanji ayat kursi fatihah kahfi mulk waqiah rahman'
 ).split(' ');
 
-let seed = 7;
-const random = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+let lcg = 7;
+const random = () => ((lcg = (lcg * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
 const pick = () => words[Math.floor(random() * words.length)];
 const title = (n: number) => Array.from({ length: n }, pick).join(' ');
 
