@@ -1,12 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { routes } from '../test/fixture/config';
-
-const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
-
-async function expectRoute(page: Page, route: string) {
-  await expect(page).toHaveURL(new RegExp(`${route.replace(/[/]/g, '\\/')}$`));
-  await expect(topPage(page)).toHaveAttribute('data-route', route);
-}
+import { expectRoute, topPage, watchErrors } from './helpers';
 
 /** The opacities a layer passes through over the next few hundred milliseconds. */
 function sampleOpacity(layer: Locator, ms = 350): Promise<number[]> {
@@ -27,8 +21,7 @@ function sampleOpacity(layer: Locator, ms = 350): Promise<number[]> {
 }
 
 test('searches from a dashboard, opens a result, comes back and Back closes the bar', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = watchErrors(page);
   await page.goto('/');
   const start = topPage(page);
   await expect(start.getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
