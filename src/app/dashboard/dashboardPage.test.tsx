@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { DashboardPage, headerToolbarOpacity } from './DashboardPage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fixtureAppInfo, renderInApp } from '../../../test/appHarness';
@@ -19,7 +19,8 @@ describe('DashboardPage', () => {
     deviceInfo.override({ os });
     renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
     const bar = screen.getByRole('banner');
-    const labels = [...bar.querySelectorAll('button')].map((b) => b.getAttribute('aria-label')).filter((l) => l && l !== 'Close search');
+    // the closed search bar is hidden, so only the toolbar's own buttons count
+    const labels = within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(names);
     expect(screen.getByRole('heading', { level: 1, name: 'Fixture Start' })).toBeTruthy();
   });
