@@ -211,7 +211,7 @@ function drawStar(c: Canvas, cx: number, cy: number, r: number, colour: Rgb, alp
 
 /** A placeholder picture for an asset the app ships but whose original is not available: a
  * coloured card that names what it stands for. */
-export function placeholderPng(label: string, width = 256, height = 256): Buffer {
+export function placeholderPng(label: string, width = 320, height = 320): Buffer {
   const h = hashOf(label);
   const base = hsl(140 + (h % 200), 0.42, 0.34);
   const dark = hsl(140 + (h % 200), 0.5, 0.18);
@@ -228,7 +228,7 @@ export function placeholderPng(label: string, width = 256, height = 256): Buffer
   c.rect(frame, frame, 2, height - 2 * frame, light, 0.8);
   c.rect(width - frame - 2, frame, 2, height - 2 * frame, light, 0.8);
   drawStar(c, width / 2, height * 0.27, Math.min(width, height) * 0.14, light, 0.85);
-  const pad = frame + Math.round(width * 0.05);
+  const pad = frame + Math.round(width * 0.04);
   drawText(c, label, { x: pad, y: height * 0.46, w: width - 2 * pad, h: height * 0.46 - frame }, light, dark);
   return c.png();
 }
