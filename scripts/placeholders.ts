@@ -189,9 +189,9 @@ function drawText(c: Canvas, text: string, box: { x: number; y: number; w: numbe
   }
 }
 
-function hashOf(seed: string): number {
+function hashOf(text: string): number {
   let h = 2166136261;
-  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return h;
 }
 
@@ -234,8 +234,8 @@ export function placeholderPng(label: string, width = 320, height = 320): Buffer
 }
 
 /** A placeholder page background: a soft gradient under a faint lattice of stars. */
-export function placeholderBackground(seed: string, width = 270, height = 555): Buffer {
-  const h = hashOf(seed);
+export function placeholderBackground(name: string, width = 270, height = 555): Buffer {
+  const h = hashOf(name);
   const top = hsl(40 + (h % 40), 0.55, 0.93);
   const bottom = hsl(120 + (h % 60), 0.35, 0.82);
   const c = new Canvas(width, height);

@@ -1,9 +1,9 @@
-/** A short sample tune as a 16-bit mono WAV file: two notes whose pitch follows the seed, so
+/** A short sample tune as a 16-bit mono WAV file: two notes whose pitch follows the track number, so
  * neighbouring tracks sound different. */
-export function sampleWav(seed: number, seconds = 3, rate = 8000): Buffer {
+export function sampleWav(track: number, seconds = 3, rate = 8000): Buffer {
   const scale = [0, 2, 4, 7, 9, 12, 14, 16];
-  const first = 220 * 2 ** (scale[seed % scale.length] / 12);
-  const second = first * 2 ** (scale[(seed >> 3) % scale.length] / 12 + 0.25);
+  const first = 220 * 2 ** (scale[track % scale.length] / 12);
+  const second = first * 2 ** (scale[(track >> 3) % scale.length] / 12 + 0.25);
   const n = Math.round(seconds * rate);
   const data = Buffer.alloc(n * 2);
   for (let i = 0; i < n; i++) {

@@ -79,10 +79,16 @@ export const baseTheme = lazy(() =>
   }),
 );
 
-/** The body of an activity's theme static: the base theme with the colour scheme's values put in. */
-export function activityTheme(): Theme {
+const builtActivityTheme = lazy(() => {
   const base = baseTheme().app;
   return createAppTheme({ ...base, ...schemeThemeData(appColorScheme, base.textTheme) });
+});
+
+/** The body of an activity's theme static: the base theme with the colour scheme's values put in.
+ * Each static holds a record of its own; they copy one built theme, since start-up reads all of
+ * them and building a material theme is slow on a phone. */
+export function activityTheme(): Theme {
+  return { ...builtActivityTheme() };
 }
 
 /** The activity theme with a dark-green app bar whose icons have the given size. */
