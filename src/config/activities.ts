@@ -19,7 +19,7 @@ import * as yasinDanTahlil from './groups/yasinDanTahlil';
 import * as juzAmma from './groups/juzAmma';
 import * as dzikirDanRotib from './groups/dzikirDanRotib';
 
-export const groups = [
+const groups = [
   start,
   bacaQirvana,
   kitabMaulid,
