@@ -107,3 +107,23 @@ test('the back button of the app bar walks the page history before leaving', asy
   await back.click();
   await expect(page).toHaveURL('/dashboard_1700000001_a1a1a1a1a1');
 });
+
+test("a page's own script is held to the same rules as its links", async ({ page }) => {
+  await page.goto(pageA);
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+  const start = await historyLength(page);
+  const run = async (script: string) => {
+    const inside = await (await topFrame(page).elementHandle())!.contentFrame();
+    await inside!.evaluate((s) => window.eval(s), script);
+  };
+
+  await run("location.href = 'https://example.com/skrip'");
+  await expect.poll(() => launched(page)).toEqual(['https://example.com/skrip']);
+  await run("location.assign('bab-2.html')");
+  await expect(frame.getByRole('heading', { name: 'Bab 2' })).toBeVisible();
+  expect(await historyLength(page)).toBe(start + 1);
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+  await expect(page).toHaveURL(pageA);
+});
