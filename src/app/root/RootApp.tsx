@@ -12,6 +12,7 @@ import { RatePromptDialog } from '../ratePrompt/RatePromptDialog';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
+import { AppFrame } from './AppFrame';
 
 /** The route table: each entry's route to its page builder; a later entry with the same route wins. */
 export function buildRouteTable(appInfo: AppInfo, navigator: () => StackNavigator): Map<string, () => React.ReactNode> {
@@ -55,16 +56,29 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
   useEffect(() => {
     setUpRatePrompt(appInfo);
-    document.title = appInfo.displayName;
     scope.navigator.start(appInfo.startRoute);
     return () => scope.navigator.stop();
+  }, [appInfo, scope]);
+
+  // the window title names the page on top, for the browser's history list and screen readers
+  useEffect(() => {
+    const titles = new Map(appInfo.activityTable.map((e) => [e.definition.route, e.definition.title]));
+    const update = () => {
+      const top = scope.navigator.routes[scope.navigator.routes.length - 1];
+      const title = top?.name ? titles.get(top.name) : undefined;
+      document.title = title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+    };
+    update();
+    return scope.navigator.subscribe(update);
   }, [appInfo, scope]);
 
   return (
     <ThemeProvider theme={appInfo.baseTheme}>
       <CssBaseline />
       <AppScope appInfo={appInfo} navigator={scope.navigator} playerStatus={scope.playerStatus}>
-        <NavigatorView navigator={scope.navigator} />
+        <AppFrame>
+          <NavigatorView navigator={scope.navigator} />
+        </AppFrame>
         <RatePromptDialog />
       </AppScope>
     </ThemeProvider>
