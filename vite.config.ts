@@ -1,18 +1,33 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  publicDir: 'assets',
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
-    css: false,
-  },
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+// `--mode fixture` builds the small test configuration; any other mode builds the app's own.
+export default defineConfig(({ mode }) => {
+  const fixture = mode === 'fixture';
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },
+    },
+    publicDir: here(`./build/public-${fixture ? 'fixture' : 'app'}`),
+    build: {
+      target: 'es2022',
+      outDir: fixture ? 'dist-fixture' : 'dist',
+      chunkSizeWarningLimit: 900,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
+      css: false,
+      alias: { '@app-config': here('./test/fixture/config.ts') },
+    },
+  };
 });

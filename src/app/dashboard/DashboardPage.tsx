@@ -1,5 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../model/activity';
+import type { AppBarAction } from '../model/appBarAction';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { useAppInfo, usePageContext, SearchScope, useSearchScope } from '../pageScope';
+import { useHolderState } from '../state';
+import { SearchResultsView } from '../search/SearchResultsView';
+import {
+  PageBackground,
+  leadingControl,
+  pageTheme,
+  usePageDrawer,
+  usePageSearch,
+  useRatePromptAfterBuild,
+} from '../scaffold/ActivityScaffold';
+import {
+  AboutAction,
+  AppBarContent,
+  SearchAction,
+  ShareAppAction,
+  appBarElevation,
+  appBarTitleStyle,
+  toolbarHeight,
+} from '../scaffold/appBar';
+import { SnackBarHost } from '../scaffold/snackBar';
+import { DashboardGrid } from './DashboardGrid';
 
+/** Whether dashboards offer the share action: only where the platform is Android. */
+export const offersShare = (): boolean => deviceInfo.get().os === 'android';
+
+/** The toolbar's opacity as the header scrolls away. */
+export const headerToolbarOpacity = (scrolled: number): number =>
+  Math.min(1, Math.max(0, (toolbarHeight - scrolled) / toolbarHeight));
+
+function DashboardBody({ definition }: { definition: DashboardDefinition }) {
+  const theme = useTheme();
+  const appInfo = useAppInfo();
+  const ctx = usePageContext();
+  const { controller } = useSearchScope();
+  const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
+  const drawer = usePageDrawer(definition);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrolled, setScrolled] = useState(0);
+  const savedScroll = useRef(0);
+  const tiles = definition.resolvedTiles(appInfo.activityTable);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (searching) savedScroll.current = el.scrollTop;
+    else el.scrollTop = savedScroll.current;
+  }, [searching]);
+
+  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction()];
+  if (offersShare()) actions.push(ShareAppAction());
+  actions.push(AboutAction());
+  const elevation = appBarElevation(theme);
+
+  return (
+    <PageBackground definition={definition}>
+      <Box
+        ref={scroller}
+        onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
+        sx={{ position: 'absolute', inset: 0, overflowY: searching ? 'hidden' : 'auto', overflowX: 'hidden' }}
+      >
+        <Box sx={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <AppBarContent
+          actions={actions}
+          leading={leadingControl(definition)}
+          onOpenDrawer={drawer.open}
+          title={definition.showTitle ? definition.title : undefined}
+          titleStyle={appBarTitleStyle(theme)}
+          elevation={scrolled > 0 || searching ? elevation : 0}
+          toolbarOpacity={headerToolbarOpacity(scrolled)}
+          onSearch={(q) => void controller.search(q, ctx)}
+        />
+        <Box
+          component="main"
+          sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)`, height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
+        >
+          <Box
+            aria-hidden={searching}
+            inert={searching}
+            sx={{
+              opacity: searching ? 0 : 1,
+              transition: 'opacity 200ms linear',
+              height: searching ? '100%' : 'auto',
+              overflow: searching ? 'hidden' : 'visible',
+            }}
+          >
+            <DashboardGrid key={definition.route} columns={definition.gridColumns} tiles={tiles} />
+          </Box>
+          <Box
+            aria-hidden={!searching}
+            inert={!searching}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              opacity: searching ? 1 : 0,
+              visibility: searching ? 'visible' : 'hidden',
+              transition: 'opacity 200ms linear, visibility 200ms linear',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {searching && <SearchResultsView form="scroll" />}
+          </Box>
+        </Box>
+      </Box>
+      {drawer.view}
+    </PageBackground>
+  );
+}
+
+/** A dashboard: its picture background, a header that scrolls away and the grid of its tiles. */
 export function DashboardPage({ definition }: { definition: DashboardDefinition }) {
-  return <div>{definition.title}</div>;
+  const appInfo = useAppInfo();
+  const theme = pageTheme(definition, appInfo.baseTheme);
+  return (
+    <ThemeProvider theme={theme}>
+      <DashboardFrame definition={definition} />
+    </ThemeProvider>
+  );
+}
+
+function DashboardFrame({ definition }: { definition: DashboardDefinition }) {
+  const search = usePageSearch();
+  useRatePromptAfterBuild();
+  return (
+    <SearchScope value={search}>
+      <SnackBarHost>
+        <DashboardBody definition={definition} />
+      </SnackBarHost>
+    </SearchScope>
+  );
 }

@@ -62,6 +62,7 @@ export class StackNavigator implements RouteNavigator {
   start(initialRoute: string): void {
     this.detach?.();
     this.detach = this.history.onPop((s) => this.onHistoryPop(s));
+    if (this.entries.length > 0) return; // started before: only follow history again
     const state = this.history.state;
     const reloaded = isOurState(state) && state.names.length > 0;
     const names: (string | null)[] = [];

@@ -189,10 +189,11 @@ export function AppBarContent(props: AppBarProps) {
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
+  const hasLeading = props.leading === 'drawer' || (props.leading === 'back' && ctx.navigator.canPop());
   const title: ReactNode = props.title ? (
     <Box
       component="h1"
-      sx={{ m: 0, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{ m: 0, ml: hasLeading ? 1.5 : 1.5, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       style={textStyleCss(props.titleStyle)}
     >
       {props.title}
@@ -203,12 +204,12 @@ export function AppBarContent(props: AppBarProps) {
   return (
     <Box
       component="header"
-      sx={{ position: 'relative', overflow: 'hidden', height: toolbarHeight, color: foreground, zIndex: 2 }}
+      sx={{ position: 'relative', overflow: 'hidden', height: toolbarHeight, color: foreground, zIndex: 2, background, boxShadow: shadow, flex: 'none' }}
       style={props.style}
     >
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5, background, boxShadow: shadow }}
+        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5 }}
         style={{ opacity: props.toolbarOpacity ?? 1 }}
         inert={open}
       >

@@ -1,0 +1,39 @@
+import { execSync } from 'node:child_process';
+import { defineConfig } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
+  }
+}
+
+const standinPort = Number(process.env.STANDIN_PORT ?? 4319);
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  reporter: [['list']],
+  use: {
+    viewport: { width: 360, height: 740 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'fixture', testIgnore: /app-.*\.spec\.ts/, use: { baseURL: 'http://127.0.0.1:4174' } },
+    { name: 'app', testMatch: /app-.*\.spec\.ts/, use: { baseURL: 'http://127.0.0.1:4173' } },
+  ],
+  webServer: [
+    { command: 'node scripts/standins.mjs', url: `http://127.0.0.1:${standinPort}/_test/crash`, reuseExistingServer: !process.env.CI },
+    { command: 'npx vite preview --port 4173 --strictPort', url: 'http://127.0.0.1:4173', reuseExistingServer: !process.env.CI },
+    { command: 'npx vite preview --mode fixture --port 4174 --strictPort', url: 'http://127.0.0.1:4174', reuseExistingServer: !process.env.CI },
+  ],
+});

@@ -1,0 +1,16 @@
+// Builds the app and the test configuration against the local stand-ins of scripts/standins.mjs.
+import { execFileSync } from 'node:child_process';
+
+const standins = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4319}`;
+const env = {
+  ...process.env,
+  VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${process.env.STANDIN_PORT ?? 4319}/1`,
+  VITE_ANALYTICS_URL: `${standins}/collect`,
+  VITE_MEDIA_BASE: `${standins}/media`,
+};
+const run = (cmd, args, extra = {}) => execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
+const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
+for (const mode of modes) {
+  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
+  run('npx', ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])], mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {});
+}

@@ -1,0 +1,54 @@
+// Lays out the files served at the site root for one configuration: the committed assets/,
+// the test configuration's own pages in fixture mode, and a placeholder for every other asset
+// the configuration names. Writes asset-manifest.json, the list of what is shipped.
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { AppConfiguration } from '../src/app/startup/appConfiguration';
+import { buildAppInfo } from '../src/app/startup/main';
+import { namedAssets } from './namedAssets';
+import { placeholderHtml, placeholderPng } from './placeholders';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function listFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? listFiles(p) : [p];
+  });
+}
+
+export async function prepareAssets(mode: 'app' | 'fixture'): Promise<string> {
+  const out = join(root, 'build', `public-${mode}`);
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  cpSync(join(root, 'assets'), out, { recursive: true });
+  if (mode === 'fixture' && existsSync(join(root, 'test/fixture/assets')))
+    cpSync(join(root, 'test/fixture/assets'), out, { recursive: true });
+
+  const configModule = mode === 'fixture' ? '../test/fixture/config.ts' : '../src/config/index.ts';
+  const config = (await import(configModule)).default as AppConfiguration;
+  const appInfo = buildAppInfo(config);
+  for (const asset of namedAssets(appInfo)) {
+    const file = join(out, asset.path);
+    if (existsSync(file)) continue;
+    mkdirSync(dirname(file), { recursive: true });
+    if (asset.path.endsWith('.html')) writeFileSync(file, placeholderHtml(asset.label));
+    else if (asset.path.endsWith('.png')) writeFileSync(file, placeholderPng(asset.label));
+    else throw new Error(`No placeholder for ${asset.path}`);
+  }
+
+  const files = listFiles(out)
+    .map((f) => relative(out, f).split('\\').join('/'))
+    .filter((f) => f !== 'asset-manifest.json')
+    .sort();
+  writeFileSync(join(out, 'asset-manifest.json'), JSON.stringify({ files }));
+  return out;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const mode = process.argv[2] === 'fixture' ? 'fixture' : 'app';
+  const out = await prepareAssets(mode);
+  console.log(`assets for ${mode} in ${relative(root, out)}`);
+}

@@ -1,0 +1,51 @@
+// Local stand-ins for the app's remote peers, on loopback only: the crash-report ingest and the
+// analytics collector record what they receive so tests can read it back.
+import { createServer } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const port = Number(process.env.STANDIN_PORT ?? 4319);
+const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
+const received = { crash: [], analytics: [] };
+
+const types = { '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav', '.jpg': 'image/jpeg', '.png': 'image/png' };
+
+function readBody(req) {
+  return new Promise((done) => {
+    const parts = [];
+    req.on('data', (c) => parts.push(c));
+    req.on('end', () => done(Buffer.concat(parts).toString('utf8')));
+  });
+}
+
+const server = createServer(async (req, res) => {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+  if (req.method === 'OPTIONS') return res.writeHead(204).end();
+  const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
+  const json = (value, status = 200) => res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
+
+  if (req.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
+    received.crash.push(await readBody(req));
+    return json({ id: String(received.crash.length) });
+  }
+  if (req.method === 'POST' && url.pathname === '/collect') {
+    received.analytics.push(await readBody(req));
+    return res.writeHead(204).end();
+  }
+  const test = url.pathname.match(/^\/_test\/(crash|analytics)$/);
+  if (test) {
+    if (req.method === 'DELETE') received[test[1]] = [];
+    return json(received[test[1]]);
+  }
+  if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
+    const file = normalize(join(mediaRoot, decodeURIComponent(url.pathname.slice('/media/'.length))));
+    if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile()) return json({ error: 'not found' }, 404);
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'none' });
+    return createReadStream(file).pipe(res);
+  }
+  json({ error: 'not found' }, 404);
+});
+
+server.listen(port, '127.0.0.1', () => console.log(`stand-ins on http://127.0.0.1:${port}`));

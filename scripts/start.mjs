@@ -1,0 +1,23 @@
+// `npm start`: installs what is missing, builds the app against the local stand-ins and serves
+// it with them on 127.0.0.1.
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const port = process.env.PORT ?? '4173';
+if (!existsSync('node_modules/.package-lock.json')) {
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+}
+execFileSync('node', ['scripts/build-local.mjs', '--app-only'], { stdio: 'inherit' });
+
+const children = [
+  spawn('node', ['scripts/standins.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn('npx', ['vite', 'preview', '--port', port, '--strictPort', '--logLevel', 'warn'], { stdio: 'inherit' }),
+];
+console.log(`\nQirvana is served at http://127.0.0.1:${port}/  (Ctrl+C stops it)\n`);
+const stop = () => {
+  for (const c of children) c.kill();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) c.on('exit', (code) => code && stop());

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { DashboardGrid } from './DashboardGrid';
+import { registerNativeAdSlotPicker } from './nativeAdSlot';
+import { fixtureAppInfo, renderInApp, settle } from '../../../test/appHarness';
+import { DashboardDefinition } from '../model/activity';
+import { ActivityNavigator } from '../navigation/activityNavigator';
+import { routes } from '../../../test/fixture/config';
+
+function FailingAd({ onFailed }: { onFailed: () => void }) {
+  useEffect(() => onFailed(), [onFailed]);
+  return null;
+}
+
+describe('DashboardGrid', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 360, height: 40 } as DOMRect);
+    ActivityNavigator.resetForTests();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    registerNativeAdSlotPicker(() => null);
+  });
+
+  const start = () => fixtureAppInfo().activityTable.find((e) => e.definition.route === routes.start)!.definition as DashboardDefinition;
+
+  it('lays the resolved tiles out in placement order, each in its cell', () => {
+    const def = start();
+    renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
+    const cells = screen.getAllByRole('listitem');
+    // first row: two buttons of 180 x 180; the native card spans both columns below them
+    expect(cells[0].style).toMatchObject({ left: '0px', top: '0px', width: '180px', height: '180px' });
+    expect(cells[1].style).toMatchObject({ left: '180px', top: '0px' });
+    expect(cells[2].style).toMatchObject({ left: '0px', top: '180px', width: '360px', height: '360px' });
+    expect(screen.getByRole('button', { name: 'Halaman Pertama' })).toBeTruthy();
+  });
+
+  it('drops a native card whose ad fails and moves the next tiles up', async () => {
+    registerNativeAdSlotPicker((_d, onFailed) => <FailingAd onFailed={onFailed} />);
+    const def = start();
+    renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
+    await act(() => settle());
+    const cells = screen.getAllByRole('listitem').filter((c) => c.parentElement?.getAttribute('role') === 'list' && !c.closest('[data-carousel]'));
+    expect(cells).toHaveLength(7);
+    expect(cells[2].style.top).toBe('180px'); // the title group took the card's place
+  });
+
+  it('opens a button tile through the activity navigator', async () => {
+    const notified: string[] = [];
+    ActivityNavigator.instance.addHook({ notify: (d) => void notified.push(d.route), takeOver: () => false });
+    const def = start();
+    const { history } = renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Halaman Pertama' }));
+    await act(() => settle());
+    expect(notified).toEqual([routes.pageA]);
+    expect(history.path).toBe(routes.pageA);
+  });
+});

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppInfo } from '../model/appInfo';
+import { StackNavigator } from '../navigation/stackNavigator';
+import { browserHistory, type HistoryPort } from '../../platform/history';
+import { crashReporter } from '../../platform/crashReporter';
+import { AppScope } from '../pageScope';
+import { PlayerStatusController } from '../playerStatus';
+import { RatePromptService } from '../ratePrompt/ratePromptService';
+import { RatePromptDialog } from '../ratePrompt/RatePromptDialog';
+import { AppRouteObserver } from './appRouteObserver';
+import { NavigatorView } from './NavigatorView';
+import { ErrorPage } from './ErrorPage';
+
+/** The route table: each entry's route to its page builder; a later entry with the same route wins. */
+export function buildRouteTable(appInfo: AppInfo, navigator: () => StackNavigator): Map<string, () => React.ReactNode> {
+  const table = new Map<string, () => React.ReactNode>();
+  for (const entry of appInfo.activityTable) {
+    table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
+  }
+  return table;
+}
+
+let ratePromptSetUp = false;
+
+/** Sets up the rate prompt once per process, however often the root is mounted. */
+function setUpRatePrompt(appInfo: AppInfo): void {
+  if (ratePromptSetUp) return;
+  ratePromptSetUp = true;
+  void RatePromptService.instance.init(appInfo);
+}
+
+export function resetRootForTests(): void {
+  ratePromptSetUp = false;
+}
+
+/** The top of the view tree: the app record, the player status, the routes and the start route. */
+export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: HistoryPort }) {
+  const [scope] = useState(() => {
+    const playerStatus = new PlayerStatusController();
+    const table = buildRouteTable(appInfo, () => nav);
+    const nav: StackNavigator = new StackNavigator(
+      history ?? browserHistory.get(),
+      (name) => table.get(name),
+      () => <ErrorPage title="Page not found" message="This address does not lead to a page of the app." />,
+    );
+    nav.addObserver(new AppRouteObserver(playerStatus));
+    nav.addObserver({
+      didPush: (r) => crashReporter.get().addBreadcrumb('navigation', `push ${r.name ?? '(page)'}`),
+      didPop: (r) => crashReporter.get().addBreadcrumb('navigation', `pop ${r.name ?? '(page)'}`),
+    });
+    return { playerStatus, navigator: nav };
+  });
+
+  useEffect(() => {
+    setUpRatePrompt(appInfo);
+    document.title = appInfo.displayName;
+    scope.navigator.start(appInfo.startRoute);
+    return () => scope.navigator.stop();
+  }, [appInfo, scope]);
+
+  return (
+    <ThemeProvider theme={appInfo.baseTheme}>
+      <CssBaseline />
+      <AppScope appInfo={appInfo} navigator={scope.navigator} playerStatus={scope.playerStatus}>
+        <NavigatorView navigator={scope.navigator} />
+        <RatePromptDialog />
+      </AppScope>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, within, act } from '@testing-library/react';
+import { ActivityScaffold } from './ActivityScaffold';
+import { appBarElevation, splitActions } from './appBar';
+import { shareSubject } from './shareApp';
+import { ErrorView } from '../error/ErrorView';
+import type { AppBarAction } from '../model/appBarAction';
+import { AboutDefinition, HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
+import { createAppTheme } from '../model/theme';
+import { fixtureAppInfo, renderInApp, settle } from '../../../test/appHarness';
+import { render } from '@testing-library/react';
+
+const action = (id: string, onSelected = vi.fn()): AppBarAction => ({
+  id,
+  inlineView: () => <button>{id}</button>,
+  menuEntry: { label: `menu ${id}`, onSelected },
+});
+
+const page = (appBarLeading: string, extra: Partial<ConstructorParameters<typeof HtmlArchiveDefinition>[0]> = {}) =>
+  new HtmlArchiveDefinition({ route: '/htmlarchive_1_a', title: 'Halaman', icon: fontAwesomeSolid(1), pagePath: 'p', appBarLeading, ...extra });
+
+describe('app bar', () => {
+  it('shows up to three actions inline and moves the rest of four or more to a menu', () => {
+    const three = [action('a'), action('b'), action('c')];
+    expect(splitActions(three)).toEqual({ inline: three, overflow: [] });
+    const four = [...three, action('d')];
+    expect(splitActions(four)).toEqual({ inline: four.slice(0, 2), overflow: four.slice(2) });
+  });
+
+  it('runs an overflow entry with the page context', async () => {
+    const chosen = vi.fn();
+    const def = page('backButton', { appBarActions: [action('a'), action('b'), action('c', chosen)] });
+    // search and about join the three configured actions: five, so two inline and a menu
+    const { navigator } = renderInApp(<ActivityScaffold definition={def} body={<p>body</p>} />);
+    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'menu c' }));
+    expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
+    expect(screen.getByRole('menuitem', { hidden: true, name: 'About' })).toBeTruthy();
+  });
+
+  it('draws a flat bar over a translucent colour and keeps the shadow over an opaque one', () => {
+    const data = fixtureAppInfo().baseTheme.app;
+    const bar = (c: number) => createAppTheme({ ...data, appBar: { brightness: 'light', backgroundColour: c } });
+    expect(appBarElevation(bar(0x8015473a))).toBe(0);
+    expect(appBarElevation(bar(0xff15473a))).toBeUndefined();
+  });
+
+  it('shares with the display name between the fixed words', () => {
+    expect(shareSubject('Qirvana')).toBe('Check out Qirvana on Google Play!');
+  });
+});
+
+describe('ActivityScaffold', () => {
+  it.each([
+    ['drawer', { drawer: true, back: false }],
+    ['none', { drawer: false, back: false }],
+    ['backButton', { drawer: false, back: true }],
+  ])('gives leading kind %s its controls', async (leading, want) => {
+    const ui = <ActivityScaffold definition={page(leading)} body={<p>body</p>} />;
+    const { navigator, rerender } = renderInApp(ui);
+    void navigator.pushNamed('/other'); // a page to go back to
+    await act(() => settle());
+    rerender(<ActivityScaffold definition={page(leading)} body={<p>body</p>} />);
+    expect(!!screen.queryByRole('button', { name: 'Open navigation menu' })).toBe(want.drawer);
+    expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(want.back);
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  });
+
+  it('shows no About action on the about page, and no title where the page hides it', () => {
+    const about = new AboutDefinition({ route: '/about', title: 'About', icon: fontAwesomeSolid(1), developerLabel: '', builderHubUrl: '', appDescription: '' });
+    renderInApp(<ActivityScaffold definition={about} body={null} />);
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+  });
+
+  it('opens the drawer with its header, as a history entry that Back removes', async () => {
+    const { history } = renderInApp(<ActivityScaffold definition={page('drawer', { showTitle: false })} body={null} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    const nav = await screen.findByRole('navigation', { name: 'Activities' });
+    expect(within(nav).getByText('Header Title')).toBeTruthy();
+    expect(within(nav).getByText('Halaman Pertama')).toBeTruthy();
+    await act(() => settle());
+    expect(history.position).toBe(1);
+    fireEvent.click(within(nav).getByRole('button', { name: /Halaman Pertama/ }));
+    await act(() => settle());
+    // the item replaced the drawer's entry with the page it opened
+    expect(history.position).toBe(1);
+    expect(history.path).toBe('/htmlarchive_1700000010_c3c3c3c3c3');
+  });
+});
+
+describe('ErrorView', () => {
+  it('shows the title alone without a message and retries once per tap', () => {
+    const retry = vi.fn();
+    render(<ErrorView title="Gagal memuat" onRetry={retry} />);
+    expect(screen.getByRole('alert').textContent).toBe('Gagal memuatTry again');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/lato/400-italic.css';
+import '@fontsource/lato/700-italic.css';
+import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
+import '@fortawesome/fontawesome-free/css/solid.min.css';
+import configuration from '@app-config';
+import { buildAppInfo } from './app/startup/main';
+import { runGuardedApp } from './app/startup/guardedStart';
+import { RootApp } from './app/root/RootApp';
+import { analyticsService, WebAnalytics } from './platform/analytics';
+import { startAds } from './ads/startAds';
+import { buildSettings } from './buildSettings';
+
+const appInfo = buildAppInfo(configuration);
+analyticsService.override(new WebAnalytics(buildSettings.analyticsUrl, [appInfo.analyticsKey1, appInfo.analyticsKey2]));
+
+void runGuardedApp(appInfo, {
+  startAds,
+  sampleRate: buildSettings.crashSampleRate,
+  runApp: (info) => {
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <RootApp appInfo={info} />
+      </StrictMode>,
+    );
+  },
+});
