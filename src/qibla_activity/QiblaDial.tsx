@@ -20,8 +20,6 @@ function TintedSvg({ name, size, colour, rotation = 0 }: { name: string; size: n
         top: '50%',
         width: `${size * 100}%`,
         height: `${size * 100}%`,
-        transform: `translate(-50%, -50%) rotate(${rotation}rad)`,
-        bgcolor: colour,
         maskImage: url,
         WebkitMaskImage: url,
         maskSize: 'contain',
@@ -31,6 +29,7 @@ function TintedSvg({ name, size, colour, rotation = 0 }: { name: string; size: n
         maskPosition: 'center',
         WebkitMaskPosition: 'center',
       }}
+      style={{ transform: `translate(-50%, -50%) rotate(${rotation}rad)`, backgroundColor: colour }}
     />
   );
 }
@@ -141,10 +140,7 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
       />
       <Box ref={groupRef} data-testid="dial-group" sx={{ position: 'absolute', inset: 0 }}>
         <QiblaDial bearing={bearing} size={size} />
-        <Box
-          data-testid="kaaba-marker"
-          sx={{ position: 'absolute', inset: 0, transform: `rotate(${bearing}rad)` }}
-        >
+        <Box data-testid="kaaba-marker" sx={{ position: 'absolute', inset: 0 }} style={{ transform: `rotate(${bearing}rad)` }}>
           <Box
             sx={{
               position: 'absolute',
