@@ -51,7 +51,7 @@ export function readCompassEvent(e: DeviceOrientationEvent, absoluteEvent: boole
   return { heading: null, accuracy: null };
 }
 
-class WebCompass implements CompassSensor {
+export class WebCompass implements CompassSensor {
   private access: Promise<boolean> | undefined;
 
   private asker(): PermissionAsker | undefined {

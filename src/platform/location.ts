@@ -44,7 +44,7 @@ export function positionError(code: PositionFailureCode): PositionError {
 
 const positionTimeoutMs = 30_000;
 
-class WebLocation implements LocationService {
+export class WebLocation implements LocationService {
   private get geolocation(): Geolocation | undefined {
     return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
   }
