@@ -99,7 +99,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
               position: 'absolute',
               inset: 0,
               opacity: searching ? 1 : 0,
-              visibility: searching ? 'visible' : 'hidden',
+              visibility: searching ? 'inherit' : 'hidden',
               transition: 'opacity 200ms linear, visibility 200ms linear',
               display: 'flex',
               flexDirection: 'column',

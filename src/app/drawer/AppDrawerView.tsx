@@ -13,6 +13,7 @@ import { cssColour } from '../model/colour';
 import { FontIcon, MaterialIcon } from '../icons';
 import { usePageContext } from '../pageScope';
 import { ActivityNavigator } from '../navigation/activityNavigator';
+import { useAppFrame } from '../root/AppFrame';
 
 function ItemView({ item }: { item: DrawerActivityItem }) {
   const ctx = usePageContext();
@@ -56,6 +57,7 @@ export function AppDrawerView({
   const scheme = theme.app?.colorScheme;
   const line = cssColour(scheme?.onSurface ?? 0xff000000, 0.24);
   const listRef = useRef<HTMLUListElement | null>(null);
+  const frame = useAppFrame();
 
   useEffect(() => {
     if (open && listRef.current) listRef.current.scrollTop = drawer.scrollController.offset;
@@ -68,7 +70,14 @@ export function AppDrawerView({
       onOpen={onOpen}
       onClose={onClose}
       disableBackdropTransition
-      slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw', display: 'flex', flexDirection: 'column' } } }}
+      container={frame}
+      sx={{ position: 'absolute' }}
+      slotProps={{
+        paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%', display: 'flex', flexDirection: 'column' } },
+        backdrop: { sx: { position: 'absolute' } },
+        // the edge that opens the drawer by a drag starts below the app bar, clear of its buttons
+        swipeArea: { sx: { top: 56, position: 'absolute' } },
+      }}
     >
       <Box
         component="nav"
@@ -113,6 +122,7 @@ export function AppDrawerView({
         </List>
         <Divider sx={{ borderBottomWidth: 0.4, borderColor: line }} />
         <ListItemButton
+          sx={{ flex: 'none' }}
           onClick={() => {
             ctx.navigator.pop();
             void ctx.navigator.pushNamed('/about');

@@ -30,7 +30,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     window.scrollTo(0, 0);
   }, [topId]);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route) => {
         const top = route.id === topId;
         return (

@@ -12,6 +12,7 @@ import { RatePromptDialog } from '../ratePrompt/RatePromptDialog';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
+import { AppFrame } from './AppFrame';
 
 /** The route table: each entry's route to its page builder; a later entry with the same route wins. */
 export function buildRouteTable(appInfo: AppInfo, navigator: () => StackNavigator): Map<string, () => React.ReactNode> {
@@ -64,7 +65,9 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
     <ThemeProvider theme={appInfo.baseTheme}>
       <CssBaseline />
       <AppScope appInfo={appInfo} navigator={scope.navigator} playerStatus={scope.playerStatus}>
-        <NavigatorView navigator={scope.navigator} />
+        <AppFrame>
+          <NavigatorView navigator={scope.navigator} />
+        </AppFrame>
         <RatePromptDialog />
       </AppScope>
     </ThemeProvider>

@@ -92,7 +92,8 @@ export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' 
       inset: 0,
       opacity: visible ? 1 : 0,
       transition: 'opacity 200ms linear',
-      visibility: visible ? 'visible' : 'hidden',
+      // 'inherit', not 'visible': a hidden page below the top one must stay hidden
+      visibility: visible ? 'inherit' : 'hidden',
       transitionProperty: 'opacity, visibility',
       overflow: 'hidden',
       display: 'flex',

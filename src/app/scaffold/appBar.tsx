@@ -166,13 +166,13 @@ function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 
   const ctx = usePageContext();
   if (leading === 'drawer')
     return (
-      <IconButton edge="start" color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
   if (leading === 'back' && ctx.navigator.canPop())
     return (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
+      <IconButton color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
         <ArrowBack />
       </IconButton>
     );
@@ -189,11 +189,10 @@ export function AppBarContent(props: AppBarProps) {
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
-  const hasLeading = props.leading === 'drawer' || (props.leading === 'back' && ctx.navigator.canPop());
   const title: ReactNode = props.title ? (
     <Box
       component="h1"
-      sx={{ m: 0, ml: hasLeading ? 1.5 : 1.5, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{ m: 0, ml: 1.5, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       style={textStyleCss(props.titleStyle)}
     >
       {props.title}

@@ -1,0 +1,27 @@
+import { expect, type Page, request } from '@playwright/test';
+
+export const standins = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4319}`;
+
+/** What a stand-in peer has received so far. */
+export async function received(kind: 'crash' | 'analytics'): Promise<string[]> {
+  const ctx = await request.newContext();
+  const res = await ctx.get(`${standins}/_test/${kind}`);
+  const body = (await res.json()) as string[];
+  await ctx.dispose();
+  return body;
+}
+
+/** The page the app shows now (pages under it stay mounted but hidden). */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+/** Fails the test on any uncaught page error. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+export async function expectRoute(page: Page, route: string) {
+  await expect(page).toHaveURL(new RegExp(`${route.replace(/[/]/g, '\\/')}$`));
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
