@@ -9,7 +9,7 @@ import { accentColour } from './theming';
 /** An alert-style panel shown in the page body in place of the compass. */
 function ProblemPanel({ title, message, actions }: { title?: string; message: string; actions: ReactNode }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '40px', py: '24px' }}>
+    <Box sx={{ flex: 1, minHeight: 0, width: '100%', boxSizing: 'border-box', overflowY: 'auto', display: 'flex', flexDirection: 'column', px: '40px', py: '24px' }}>
       <Paper
         role="alert"
         elevation={24}
