@@ -7,7 +7,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { assetImage, imageUrl } from '../app/model/activity';
-import { useLocalEntry } from '../app/navigation/useLocalEntry';
 import { accentColour } from './theming';
 
 const calibrationPicture = imageUrl(assetImage('packages/qibla_activity/assets/blue_2.png'));
@@ -55,8 +54,9 @@ function CalibrationDialog(props: {
   );
 }
 
+// No Back-key entry: compass readings go on while another page covers this one, and an entry
+// added then would take the next Back from that page.
 export function BadAccuracyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  useLocalEntry(open, onClose);
   return <CalibrationDialog open={open} title="Bad accuracy" text={badAccuracyText} button="OK" onButton={onClose} onDismiss={onClose} />;
 }
 
