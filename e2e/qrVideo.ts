@@ -1,6 +1,6 @@
 // Writes a y4m video of a QR code, for Chromium's fake camera
 // (--use-file-for-fake-video-capture), into a fresh temporary folder.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
@@ -26,7 +26,9 @@ export function writeQrVideo(text: string, width = 640, height = 480, frames = 4
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
-  const file = join(mkdtempSync(join(tmpdir(), 'qr-video-')), 'code.y4m');
+  const dir = mkdtempSync(join(tmpdir(), 'qr-video-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const file = join(dir, 'code.y4m');
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
   return file;
 }
