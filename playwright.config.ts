@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { ports } from './scripts/ports.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -10,7 +11,8 @@ function chromiumPath(): string {
   }
 }
 
-const standinPort = Number(process.env.STANDIN_PORT ?? 4319);
+const { app, fixture, standins } = ports();
+process.env.STANDIN_PORT = String(standins);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,12 +30,12 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'fixture', testIgnore: /app-.*\.spec\.ts/, use: { baseURL: 'http://127.0.0.1:4174' } },
-    { name: 'app', testMatch: /app-.*\.spec\.ts/, use: { baseURL: 'http://127.0.0.1:4173' } },
+    { name: 'fixture', testIgnore: /app-.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${fixture}` } },
+    { name: 'app', testMatch: /app-.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${app}` } },
   ],
   webServer: [
-    { command: 'node scripts/standins.mjs', url: `http://127.0.0.1:${standinPort}/_test/crash`, reuseExistingServer: !process.env.CI },
-    { command: 'npx vite preview --port 4173 --strictPort', url: 'http://127.0.0.1:4173', reuseExistingServer: !process.env.CI },
-    { command: 'npx vite preview --mode fixture --port 4174 --strictPort', url: 'http://127.0.0.1:4174', reuseExistingServer: !process.env.CI },
+    { command: 'node scripts/standins.mjs', url: `http://127.0.0.1:${standins}/_test/crash`, reuseExistingServer: !process.env.CI },
+    { command: `npx vite preview --port ${app} --strictPort`, url: `http://127.0.0.1:${app}`, reuseExistingServer: !process.env.CI },
+    { command: `npx vite preview --mode fixture --port ${fixture} --strictPort`, url: `http://127.0.0.1:${fixture}`, reuseExistingServer: !process.env.CI },
   ],
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, request } from '@playwright/test';
 
-export const standins = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4319}`;
+export const standins = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
 
 /** What a stand-in peer has received so far. */
 export async function received(kind: 'crash' | 'analytics'): Promise<string[]> {

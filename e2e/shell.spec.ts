@@ -100,3 +100,17 @@ test('looks right on a desktop screen', async ({ page }) => {
   await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/start-desktop.png' });
 });
+
+test('a reload keeps the page and the way back', async ({ page }) => {
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'Dashboard Laci' }).click();
+  await expectRoute(page, routes.drawerDashboard);
+  await topPage(page).getByRole('button', { name: 'Halaman Kedua' }).click();
+  await expectRoute(page, routes.pageB);
+  await page.reload();
+  await expectRoute(page, routes.pageB);
+  await page.goBack();
+  await expectRoute(page, routes.drawerDashboard);
+  await page.goBack();
+  await expectRoute(page, routes.start);
+});

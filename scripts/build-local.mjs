@@ -1,10 +1,12 @@
 // Builds the app and the test configuration against the local stand-ins of scripts/standins.mjs.
 import { execFileSync } from 'node:child_process';
+import { ports } from './ports.mjs';
 
-const standins = `http://127.0.0.1:${process.env.STANDIN_PORT ?? 4319}`;
+const standinPort = ports().standins;
+const standins = `http://127.0.0.1:${standinPort}`;
 const env = {
   ...process.env,
-  VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${process.env.STANDIN_PORT ?? 4319}/1`,
+  VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${standinPort}/1`,
   VITE_ANALYTICS_URL: `${standins}/collect`,
   VITE_MEDIA_BASE: `${standins}/media`,
 };

@@ -4,7 +4,9 @@ import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const port = Number(process.env.STANDIN_PORT ?? 4319);
+import { ports } from './ports.mjs';
+
+const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
 const received = { crash: [], analytics: [] };
 

@@ -3,6 +3,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+process.env.E2E_PORT_BASE ??= '4170';
 const port = process.env.PORT ?? '4173';
 if (!existsSync('node_modules/.package-lock.json')) {
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });

@@ -1,14 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/400.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/lato/400-italic.css';
-import '@fontsource/lato/700-italic.css';
-import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
-import '@fortawesome/fontawesome-free/css/solid.min.css';
+// Latin subsets only: the app's texts are Indonesian and English.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-400.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/lato/latin-400-italic.css';
+import '@fontsource/lato/latin-700-italic.css';
+import './app/iconFont.css';
 import configuration from '@app-config';
 import { buildAppInfo } from './app/startup/main';
 import { runGuardedApp } from './app/startup/guardedStart';

@@ -38,7 +38,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
   const appInfo = useAppInfo();
   const ctx = usePageContext();
-  const { controller } = useSearchScope();
+  const { controller, processor } = useSearchScope();
   const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -53,7 +53,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     else el.scrollTop = savedScroll.current;
   }, [searching]);
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction()];
+  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(processor)];
   if (offersShare()) actions.push(ShareAppAction());
   actions.push(AboutAction());
   const elevation = appBarElevation(theme);

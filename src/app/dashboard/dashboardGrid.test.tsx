@@ -33,7 +33,7 @@ describe('DashboardGrid', () => {
     expect(cells[0].style).toMatchObject({ left: '0px', top: '0px', width: '180px', height: '180px' });
     expect(cells[1].style).toMatchObject({ left: '180px', top: '0px' });
     expect(cells[2].style).toMatchObject({ left: '0px', top: '180px', width: '360px', height: '360px' });
-    expect(screen.getByRole('button', { name: 'Halaman Pertama' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Halaman Pertama' })).toHaveLength(2); // on the grid and in the carousel
   });
 
   it('drops a native card whose ad fails and moves the next tiles up', async () => {
@@ -51,7 +51,7 @@ describe('DashboardGrid', () => {
     ActivityNavigator.instance.addHook({ notify: (d) => void notified.push(d.route), takeOver: () => false });
     const def = start();
     const { history } = renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Halaman Pertama' }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Halaman Pertama' })[0]);
     await act(() => settle());
     expect(notified).toEqual([routes.pageA]);
     expect(history.path).toBe(routes.pageA);

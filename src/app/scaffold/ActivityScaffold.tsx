@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../model/activity';
@@ -27,10 +27,12 @@ export function leadingControl(definition: ActivityDefinition): LeadingControl {
 
 /** A fresh search engine, controller and bar state for one page. */
 export function usePageSearch(): SearchScopeValue {
-  return useMemo(() => {
+  // state, not a memo: the page's search must never be dropped and made afresh mid-way
+  const [search] = useState(() => {
     const engine = searchActivities;
     return { engine, controller: new SearchController(engine), processor: new SearchQueryProcessor() };
-  }, []);
+  });
+  return search;
 }
 
 /** Asks the rate prompt after every build of a page frame. */
@@ -137,7 +139,7 @@ function ScaffoldFrame({ definition, body, floatingAction, floatingActionPlaceme
   const drawer = usePageDrawer(definition);
   useRatePromptAfterBuild();
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction()];
+  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(search.processor)];
   if (definition.route !== '/about') actions.push(AboutAction());
 
   return (

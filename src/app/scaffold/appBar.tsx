@@ -21,6 +21,7 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchField } from '../search/SearchField';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
+import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
 
@@ -86,17 +87,16 @@ function ShareButton() {
   );
 }
 
-/** Opens the page's search bar. */
-export function SearchAction(): AppBarAction {
+/** Opens the page's search bar, from the toolbar or from the overflow menu. */
+export function SearchAction(processor: SearchQueryProcessor): AppBarAction {
   return {
     id: 'search',
-    inlineView: () => <SearchButton />,
-    menuEntry: { label: 'Search', onSelected: () => undefined },
+    inlineView: () => <SearchButton processor={processor} />,
+    menuEntry: { label: 'Search', onSelected: () => processor.open() },
   };
 }
 
-function SearchButton() {
-  const { processor } = useSearchScope();
+function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
     <Tooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>

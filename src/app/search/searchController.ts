@@ -22,6 +22,9 @@ export type SearchEngine = (query: string, ctx: PageContext) => Promise<readonly
 /** Runs a page's searches as the user types and keeps the last list shown while a new one loads. */
 export class SearchController extends StateHolder<SearchState> {
   private lastResults: readonly SearchResult[] = [];
+  // Bumped by every query that changes what is shown, so a slower earlier search cannot land
+  // over a newer query, or over the idle state after the query was cleared.
+  private generation = 0;
 
   constructor(private readonly engine: SearchEngine) {
     super(searchIdle);
@@ -29,16 +32,21 @@ export class SearchController extends StateHolder<SearchState> {
 
   async search(query: string, ctx: PageContext): Promise<void> {
     if (query.length === 0) {
+      this.generation++;
       this.emit(searchIdle);
       return;
     }
+    // "abc " is still being typed; a lone space is a query of its own
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this.generation;
     this.emit({ kind: 'results', results: this.lastResults, loading: true });
     try {
       const results = await this.engine(query, ctx);
+      if (generation !== this.generation) return;
       this.emit({ kind: 'results', results, loading: false });
       this.lastResults = results;
     } catch {
+      if (generation !== this.generation) return;
       this.emit(searchFailed);
     }
   }
@@ -49,14 +57,37 @@ export interface FocusHandle {
   blur(): void;
 }
 
-/** Binds the search bar's text input; the field registers its element here. */
+/**
+ * The search bar's text input focus. The bar is inert until it has been drawn open, so a focus
+ * asked for before that is kept and given once the field reports it can take it.
+ */
 export class InputFocusHandle implements FocusHandle {
-  element: HTMLElement | null = null;
-  focus(): void {
-    this.element?.focus();
+  private element: HTMLElement | null = null;
+  private owed = false;
+
+  /** The field registers its input here, and null when the input goes. */
+  attach(element: HTMLElement | null): void {
+    this.element = element;
+    this.settle();
   }
+
+  focus(): void {
+    this.owed = true;
+    this.settle();
+  }
+
   blur(): void {
-    this.element?.blur();
+    this.owed = false;
+    const el = this.element;
+    if (el && el.ownerDocument.activeElement === el) el.blur();
+  }
+
+  /** Gives the input a focus still owed to it; the field calls this after it has been drawn open. */
+  settle(): void {
+    const el = this.element;
+    if (!this.owed || !el) return;
+    el.focus({ preventScroll: true });
+    if (el.ownerDocument.activeElement === el) this.owed = false;
   }
 }
 

@@ -1,0 +1,2 @@
+export function portBase(): number;
+export function ports(): { app: number; fixture: number; standins: number };

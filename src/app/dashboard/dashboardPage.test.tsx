@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { DashboardPage, headerToolbarOpacity } from './DashboardPage';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { fixtureAppInfo, renderInApp } from '../../../test/appHarness';
+import type { DashboardDefinition } from '../model/activity';
+import { routes } from '../../../test/fixture/config';
+
+const dashboard = (route: string) =>
+  fixtureAppInfo().activityTable.find((e) => e.definition.route === route)!.definition as DashboardDefinition;
+
+describe('DashboardPage', () => {
+  afterEach(() => deviceInfo.reset());
+
+  it.each([
+    ['android', ['Search', 'Share', 'About']],
+    ['ios', ['Search', 'About']],
+  ] as const)('on %s offers the actions %j', (os, names) => {
+    deviceInfo.override({ os });
+    renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
+    const bar = screen.getByRole('banner');
+    // the closed search bar is hidden, so only the toolbar's own buttons count
+    const labels = within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(labels).toEqual(names);
+    expect(screen.getByRole('heading', { level: 1, name: 'Fixture Start' })).toBeTruthy();
+  });
+
+  it('gives a drawer dashboard its drawer button', () => {
+    renderInApp(<DashboardPage definition={dashboard(routes.drawerDashboard)} />);
+    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+  });
+
+  it('fades the toolbar out as the header scrolls away', () => {
+    expect([0, 28, 56, 80].map(headerToolbarOpacity)).toEqual([1, 0.5, 0, 0]);
+  });
+});
