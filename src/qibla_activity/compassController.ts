@@ -108,6 +108,8 @@ export class CompassController extends StateHolder<CompassState> {
   async listenCompass(): Promise<void> {
     this.permissionGranted = await this.requestLocationPermission();
     await this.loadCalibrationFlag();
+    // the page may have gone while the permission was asked for
+    if (this.isClosed) return;
     if (!this.permissionGranted) {
       this.emit(new CompassUnavailableState());
       return;

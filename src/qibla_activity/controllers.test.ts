@@ -142,6 +142,14 @@ describe('CompassController', () => {
     expect(sensor.subscriberCount).toBe(0);
   });
 
+  it('does not listen when the page goes while the permission is asked for', async () => {
+    const { compass, sensor } = await startedCompass();
+    const retry = compass.start();
+    compass.close();
+    await retry;
+    expect(sensor.subscriberCount).toBe(0);
+  });
+
   it('is unavailable without the location permission', async () => {
     const { compass, sensor, states } = await startedCompass({ answer: 'deniedForever' });
     expect(states[0]).toEqual(new CompassUnavailableState());
