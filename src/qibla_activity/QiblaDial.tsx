@@ -34,37 +34,38 @@ function TintedSvg({ name, size, colour, rotation = 0 }: { name: string; size: n
   );
 }
 
-export interface CompassLetterSpec {
+/** A letter of the dial: where it sits in its box, and its turn about its own centre. */
+export interface CompassLetter {
   readonly letter: string;
   readonly angle: number;
   readonly place: { readonly left?: 0 | '50%'; readonly right?: 0; readonly top?: 0 | '50%'; readonly bottom?: 0 };
 }
 
-export const compassLetters: readonly CompassLetterSpec[] = [
+export const compassLetters: readonly CompassLetter[] = [
   { letter: 'N', angle: 0, place: { top: 0, left: '50%' } },
   { letter: 'E', angle: Math.PI / 2, place: { right: 0, top: '50%' } },
   { letter: 'S', angle: Math.PI, place: { bottom: 0, left: '50%' } },
   { letter: 'W', angle: (3 * Math.PI) / 2, place: { left: 0, top: '50%' } },
 ];
 
-function CompassLetter({ spec, colour, fontSize }: { spec: CompassLetterSpec; colour: string; fontSize: number }) {
-  const shiftX = spec.place.left === '50%' ? '-50%' : '0';
-  const shiftY = spec.place.top === '50%' ? '-50%' : '0';
+function CompassLetterView({ item, colour, fontSize }: { item: CompassLetter; colour: string; fontSize: number }) {
+  const shiftX = item.place.left === '50%' ? '-50%' : '0';
+  const shiftY = item.place.top === '50%' ? '-50%' : '0';
   return (
     <Box
       component="span"
       aria-hidden
       sx={{
         position: 'absolute',
-        ...spec.place,
-        transform: `translate(${shiftX}, ${shiftY}) rotate(${spec.angle}rad)`,
+        ...item.place,
+        transform: `translate(${shiftX}, ${shiftY}) rotate(${item.angle}rad)`,
         color: colour,
         fontWeight: 700,
         fontSize,
         lineHeight: 1,
       }}
     >
-      {spec.letter}
+      {item.letter}
     </Box>
   );
 }
@@ -97,8 +98,8 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
       <TintedSvg name="green_dashes.svg" size={0.72} colour={theme.palette.success.main} />
       <TintedSvg name="gray_dashes.svg" size={0.35} colour={alpha(text, 0.5)} />
       <Box sx={{ position: 'absolute', left: '50%', top: '50%', width: '55%', height: '55%', transform: 'translate(-50%, -50%)' }}>
-        {compassLetters.map((spec) => (
-          <CompassLetter key={spec.letter} spec={spec} colour={text} fontSize={Math.max(12, box * 0.075)} />
+        {compassLetters.map((item) => (
+          <CompassLetterView key={item.letter} item={item} colour={text} fontSize={Math.max(12, box * 0.075)} />
         ))}
       </Box>
     </Box>
