@@ -16,12 +16,21 @@ async function withVirtualCompass(page: Page) {
 
 /** Sends a reading as Chromium does: alpha is counter-clockwise from north. */
 const sendHeading = (page: Page, heading: number) =>
-  page.evaluate((alpha) => {
-    window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }));
-  }, (360 - heading) % 360);
+  page.evaluate(
+    (alpha) => {
+      window.dispatchEvent(
+        new DeviceOrientationEvent('deviceorientationabsolute', { alpha, beta: 0, gamma: 0, absolute: true }),
+      );
+    },
+    (360 - heading) % 360,
+  );
 
 const dialTurns = async (page: Page) =>
-  Number(/rotate\((.+)turn\)/.exec(await page.getByTestId('dial-group').evaluate((el) => el.style.transform))?.[1] ?? NaN);
+  Number(
+    /rotate\((.+)turn\)/.exec(
+      await page.getByTestId('dial-group').evaluate((el) => el.style.transform),
+    )?.[1] ?? NaN,
+  );
 
 const centre = async (page: Page, selector: string) => {
   const box = (await page.locator(selector).first().boundingBox())!;
@@ -38,7 +47,9 @@ test.describe('with the position known', () => {
     const compass = topPage(page);
     const point = compass.locator('[data-layer="point.svg"]');
     await expect(point).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-    await expect(compass.getByRole('img', { name: 'Qibla compass: the qibla is at 295° from north' })).toBeVisible();
+    await expect(
+      compass.getByRole('img', { name: 'Qibla compass: the qibla is at 295° from north' }),
+    ).toBeVisible();
 
     // the first reading asks for the initial calibration, once
     await sendHeading(page, 0);

@@ -12,7 +12,11 @@ const base = config.use?.launchOptions ?? {};
 test.use({
   launchOptions: {
     ...base,
-    args: [...(base.args ?? []), '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+    args: [
+      ...(base.args ?? []),
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
   },
 });
 
@@ -36,7 +40,9 @@ test.describe('with a camera showing a QR code', () => {
   test('reads the code, shows its text and opens it outside the app', async ({ page, context }) => {
     const errors = watchErrors(page);
     await recordStreams(page);
-    await context.route('https://example.org/**', (r) => r.fulfill({ body: 'opened', contentType: 'text/plain' }));
+    await context.route('https://example.org/**', (r) =>
+      r.fulfill({ body: 'opened', contentType: 'text/plain' }),
+    );
     await page.goto(routes.qrReader);
     const reader = topPage(page);
     await expect(reader.getByText('Press "Scan" to start reading a barcode or a QR code.')).toBeVisible();
@@ -52,8 +58,11 @@ test.describe('with a camera showing a QR code', () => {
     await expect(reader.getByTestId('scanned-text')).toHaveText(address);
     await page.bringToFront();
     await page.screenshot({ path: 'test-results/shots/qr-scanned-phone.png' });
-    const live = await page.evaluate(() =>
-      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
+    const live = await page.evaluate(
+      () =>
+        (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
+          .flatMap((s) => s.getTracks())
+          .filter((t) => t.readyState !== 'ended').length,
     );
     expect(live).toBe(0);
     expect(errors).toEqual([]);

@@ -82,7 +82,12 @@ for (const t of [0.25 * Math.PI, 1.25 * Math.PI]) {
   const ux = (nx - x) / len;
   const uy = (ny - y) / len;
   const s = 22 * ss;
-  triangle(path, [x + ux * s, y + uy * s], [x - uy * s * 0.75, y + ux * s * 0.75], [x + uy * s * 0.75, y - ux * s * 0.75]);
+  triangle(
+    path,
+    [x + ux * s, y + uy * s],
+    [x - uy * s * 0.75, y + ux * s * 0.75],
+    [x + uy * s * 0.75, y - ux * s * 0.75],
+  );
 }
 
 const tilt = -0.35;
@@ -163,7 +168,11 @@ const png = Buffer.concat([
   chunk('IEND', Buffer.alloc(0)),
 ]);
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets/packages/qibla_activity/assets/blue_2.png');
+const out = join(
+  dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'assets/packages/qibla_activity/assets/blue_2.png',
+);
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(out, png);
 console.log(`wrote ${out} (${png.length} bytes)`);

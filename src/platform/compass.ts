@@ -35,7 +35,11 @@ export const normalizeHeading = (degrees: number): number => ((degrees % 360) + 
 /** Reads a heading from an orientation event: iOS's compass heading, or the absolute alpha angle
  * (counter-clockwise) turned into a clockwise heading. The screen's own rotation is added so the
  * heading is that of the screen's top edge. */
-export function readCompassEvent(e: DeviceOrientationEvent, absoluteEvent: boolean, screenAngle: number): CompassEvent {
+export function readCompassEvent(
+  e: DeviceOrientationEvent,
+  absoluteEvent: boolean,
+  screenAngle: number,
+): CompassEvent {
   const ios = e as IosOrientationEvent;
   if (typeof ios.webkitCompassHeading === 'number' && !Number.isNaN(ios.webkitCompassHeading)) {
     const accuracy = ios.webkitCompassAccuracy;
@@ -56,13 +60,18 @@ export class WebCompass implements CompassSensor {
 
   private asker(): PermissionAsker | undefined {
     if (typeof DeviceOrientationEvent === 'undefined') return undefined;
-    const ask = (DeviceOrientationEvent as unknown as { requestPermission?: PermissionAsker }).requestPermission;
+    const ask = (DeviceOrientationEvent as unknown as { requestPermission?: PermissionAsker })
+      .requestPermission;
     return typeof ask === 'function' ? ask.bind(DeviceOrientationEvent) : undefined;
   }
 
   requestAccessFromTap(): void {
     const ask = this.asker();
-    if (ask) this.access = ask().then((s) => s === 'granted', () => false);
+    if (ask)
+      this.access = ask().then(
+        (s) => s === 'granted',
+        () => false,
+      );
   }
 
   events(): Observable<CompassEvent> | undefined {
@@ -74,7 +83,9 @@ export class WebCompass implements CompassSensor {
     return new Observable<CompassEvent>((subscriber) => {
       let ended = false;
       const onEvent = (e: Event) =>
-        subscriber.next(readCompassEvent(e as DeviceOrientationEvent, absolute, screen.orientation?.angle ?? 0));
+        subscriber.next(
+          readCompassEvent(e as DeviceOrientationEvent, absolute, screen.orientation?.angle ?? 0),
+        );
       const listen = () => window.addEventListener(type, onEvent);
       if (!ask) {
         listen();
@@ -88,7 +99,8 @@ export class WebCompass implements CompassSensor {
             else subscriber.error(new CompassAccessError('Access to the compass was refused.'));
           },
           () => {
-            if (!ended) subscriber.error(new CompassAccessError('Tap "TRY AGAIN" to allow access to the compass.'));
+            if (!ended)
+              subscriber.error(new CompassAccessError('Tap "TRY AGAIN" to allow access to the compass.'));
           },
         );
       }

@@ -4,18 +4,49 @@ import { WebLocation, type LocationPermission } from './location';
 import { runtimePermissions, type PermissionStatus, type RuntimePermissions } from './permissions';
 import { cameraPermissionNotGranted, PlatformError, WebCodeScanner } from './scanner';
 
-const orientation = (init: Partial<DeviceOrientationEvent> & { webkitCompassHeading?: number; webkitCompassAccuracy?: number }) =>
-  ({ alpha: null, beta: null, gamma: null, absolute: false, ...init }) as DeviceOrientationEvent;
+const orientation = (
+  init: Partial<DeviceOrientationEvent> & { webkitCompassHeading?: number; webkitCompassAccuracy?: number },
+) => ({ alpha: null, beta: null, gamma: null, absolute: false, ...init }) as DeviceOrientationEvent;
 
 describe('compass readings', () => {
   it.each([
-    ['an absolute alpha, turned clockwise', orientation({ alpha: 90, absolute: true }), true, 0, { heading: 270, accuracy: null }],
+    [
+      'an absolute alpha, turned clockwise',
+      orientation({ alpha: 90, absolute: true }),
+      true,
+      0,
+      { heading: 270, accuracy: null },
+    ],
     ['alpha 0 is north', orientation({ alpha: 0, absolute: true }), true, 0, { heading: 0, accuracy: null }],
-    ['a landscape screen adds its angle', orientation({ alpha: 90, absolute: true }), true, 90, { heading: 0, accuracy: null }],
-    ['a relative alpha is no heading', orientation({ alpha: 90 }), false, 0, { heading: null, accuracy: null }],
+    [
+      'a landscape screen adds its angle',
+      orientation({ alpha: 90, absolute: true }),
+      true,
+      90,
+      { heading: 0, accuracy: null },
+    ],
+    [
+      'a relative alpha is no heading',
+      orientation({ alpha: 90 }),
+      false,
+      0,
+      { heading: null, accuracy: null },
+    ],
     ['no sensor', orientation({}), true, 0, { heading: null, accuracy: null }],
-    ['iOS heading with accuracy', orientation({ webkitCompassHeading: 123, webkitCompassAccuracy: 20 }), false, 0, { heading: 123, accuracy: 20 }],
-    ['iOS accuracy it cannot tell', orientation({ webkitCompassHeading: 5, webkitCompassAccuracy: -1 }), false, 0, { heading: 5, accuracy: null }],
+    [
+      'iOS heading with accuracy',
+      orientation({ webkitCompassHeading: 123, webkitCompassAccuracy: 20 }),
+      false,
+      0,
+      { heading: 123, accuracy: 20 },
+    ],
+    [
+      'iOS accuracy it cannot tell',
+      orientation({ webkitCompassHeading: 5, webkitCompassAccuracy: -1 }),
+      false,
+      0,
+      { heading: 5, accuracy: null },
+    ],
   ])('%s', (_case, event, absolute, screenAngle, want) => {
     expect(readCompassEvent(event, absolute, screenAngle)).toEqual(want);
   });
@@ -29,11 +60,20 @@ describe('web location permission', () => {
 
   function setUp(status: PermissionStatus[], position: 'ok' | 'refused') {
     let i = 0;
-    const permissions: RuntimePermissions = { status: async () => status[Math.min(i++, status.length - 1)], request: async () => {} };
+    const permissions: RuntimePermissions = {
+      status: async () => status[Math.min(i++, status.length - 1)],
+      request: async () => {},
+    };
     runtimePermissions.override(permissions);
     const getCurrentPosition = vi.fn((ok: PositionCallback, fail: PositionErrorCallback) => {
       if (position === 'ok') ok({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);
-      else fail({ code: 1, PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 } as GeolocationPositionError);
+      else
+        fail({
+          code: 1,
+          PERMISSION_DENIED: 1,
+          POSITION_UNAVAILABLE: 2,
+          TIMEOUT: 3,
+        } as GeolocationPositionError);
     });
     vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
     return getCurrentPosition;
@@ -100,7 +140,9 @@ describe('web camera scanner', () => {
         throw new Error('video did not play');
       },
     );
-    await expect(scanner.start(video(), () => undefined)).rejects.toEqual(new PlatformError('CAMERA_ERROR', 'video did not play'));
+    await expect(scanner.start(video(), () => undefined)).rejects.toEqual(
+      new PlatformError('CAMERA_ERROR', 'video did not play'),
+    );
     for (const t of tracks) expect(t.stop).toHaveBeenCalled();
   });
 
@@ -118,6 +160,8 @@ describe('web camera scanner', () => {
   });
 
   it('has no camera where the browser has none', async () => {
-    await expect(new WebCodeScanner(undefined).start(video(), () => undefined)).rejects.toMatchObject({ code: 'NO_CAMERA' });
+    await expect(new WebCodeScanner(undefined).start(video(), () => undefined)).rejects.toMatchObject({
+      code: 'NO_CAMERA',
+    });
   });
 });

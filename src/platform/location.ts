@@ -86,7 +86,11 @@ export class WebLocation implements LocationService {
         (e) =>
           reject(
             positionError(
-              e.code === e.PERMISSION_DENIED ? 'permissionDenied' : e.code === e.TIMEOUT ? 'timeout' : 'positionUnavailable',
+              e.code === e.PERMISSION_DENIED
+                ? 'permissionDenied'
+                : e.code === e.TIMEOUT
+                  ? 'timeout'
+                  : 'positionUnavailable',
             ),
           ),
         options,

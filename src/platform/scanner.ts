@@ -60,7 +60,10 @@ export type StreamDecoder = (
 
 const zxingDecoder: StreamDecoder = async (stream, video, onText) => {
   const { BrowserMultiFormatReader } = await import('@zxing/browser');
-  const reader = new BrowserMultiFormatReader(undefined, { delayBetweenScanAttempts: 100, delayBetweenScanSuccess: 100 });
+  const reader = new BrowserMultiFormatReader(undefined, {
+    delayBetweenScanAttempts: 100,
+    delayBetweenScanSuccess: 100,
+  });
   return reader.decodeFromStream(stream, video, (result) => {
     if (result) onText(result.getText());
   });

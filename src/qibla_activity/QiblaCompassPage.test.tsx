@@ -10,7 +10,11 @@ import QiblaCompassPage from './QiblaCompassPage';
 import { initialCalibrationKey } from './compassController';
 
 const jakarta = { latitude: -6.2, longitude: 106.8 };
-const definition = new QiblaActivityConfig({ route: '/qibla_1700000050_0123456789', title: 'Arah Kiblat', icon: fontAwesomeSolid(0xf14e) });
+const definition = new QiblaActivityConfig({
+  route: '/qibla_1700000050_0123456789',
+  title: 'Arah Kiblat',
+  icon: fontAwesomeSolid(0xf14e),
+});
 
 class PendingLocation extends FakeLocation {
   override getCurrentPosition(): Promise<DevicePosition> {
@@ -18,7 +22,10 @@ class PendingLocation extends FakeLocation {
   }
 }
 
-async function openPage(setup: Partial<FakeLocation> = {}, opts: { calibrated?: boolean; location?: FakeLocation } = {}) {
+async function openPage(
+  setup: Partial<FakeLocation> = {},
+  opts: { calibrated?: boolean; location?: FakeLocation } = {},
+) {
   const location = Object.assign(opts.location ?? new FakeLocation(), { position: jakarta }, setup);
   const sensor = new FakeCompass();
   const prefs = new MapPreferences();
@@ -45,7 +52,9 @@ afterEach(() => {
 describe('QiblaCompassPage', () => {
   it('shows a grey dial at north before the position is known', async () => {
     await openPage({}, { location: new PendingLocation() });
-    expect(await screen.findByRole('progressbar', { name: 'Finding the position of the device' })).toBeTruthy();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Finding the position of the device' }),
+    ).toBeTruthy();
     expect(screen.getByTestId('kaaba-marker').style.transform).toBe('rotate(0rad)');
     expect(centrePoint().style.backgroundColor).toBe('rgb(158, 158, 158)');
   });
@@ -65,9 +74,25 @@ describe('QiblaCompassPage', () => {
   });
 
   it.each([
-    ['location services are off', { servicesEnabled: false, position: positionError('positionUnavailable') }, 'Location services are disabled.'],
-    ['the permission is refused', { permission: 'denied' as const, requestAnswer: 'denied' as const, position: positionError('permissionDenied') }, 'Location permissions are denied'],
-    ['the position request fails', { position: positionError('timeout') }, 'The position of the device could not be found in time.'],
+    [
+      'location services are off',
+      { servicesEnabled: false, position: positionError('positionUnavailable') },
+      'Location services are disabled.',
+    ],
+    [
+      'the permission is refused',
+      {
+        permission: 'denied' as const,
+        requestAnswer: 'denied' as const,
+        position: positionError('permissionDenied'),
+      },
+      'Location permissions are denied',
+    ],
+    [
+      'the position request fails',
+      { position: positionError('timeout') },
+      'The position of the device could not be found in time.',
+    ],
   ])('tells when %s, and retries on the same page', async (_case, setup, message) => {
     const { location, navigator } = await openPage(setup);
     void navigator.pushNamed('/below'); // something to pop, to see that nothing is popped
@@ -75,7 +100,12 @@ describe('QiblaCompassPage', () => {
     expect(await screen.findByRole('heading', { name: 'Location error' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
 
-    Object.assign(location, { servicesEnabled: true, permission: 'whileInUse', requestAnswer: 'whileInUse', position: jakarta });
+    Object.assign(location, {
+      servicesEnabled: true,
+      permission: 'whileInUse',
+      requestAnswer: 'whileInUse',
+      position: jakarta,
+    });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'TRY AGAIN' })));
     await waitFor(() => expect(centrePoint().style.backgroundColor).toBe('rgb(244, 67, 54)'));
     expect(screen.queryByRole('alert')).toBeNull();
@@ -83,7 +113,10 @@ describe('QiblaCompassPage', () => {
   });
 
   it('sends the user to the settings when the permission is refused for good, and closes the page', async () => {
-    const { navigator } = await openPage({ permission: 'deniedForever', position: positionError('permissionDenied') });
+    const { navigator } = await openPage({
+      permission: 'deniedForever',
+      position: positionError('permissionDenied'),
+    });
     void navigator.pushNamed('/qibla');
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     const alert = await screen.findByRole('alert');
@@ -143,6 +176,8 @@ describe('QiblaCompassPage', () => {
     await waitFor(() => expect(turns()).toBeCloseTo(1 / 6, 4));
     expect(screen.queryByRole('dialog')).toBeNull();
     send(sensor, 0, 5);
-    await waitFor(() => expect(screen.queryByText('Calibration error of your device is more than 15°.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Calibration error of your device is more than 15°.')).toBeNull(),
+    );
   });
 });

@@ -84,7 +84,8 @@ function CompassPart({ compass, size }: { compass: CompassController; size: numb
     () =>
       compass.subscribe(() => {
         const s = compass.state;
-        if (s instanceof CompassHeadingState || s instanceof CalibrationReminderState) animation.rotateDialToHeading(s.heading);
+        if (s instanceof CompassHeadingState || s instanceof CalibrationReminderState)
+          animation.rotateDialToHeading(s.heading);
         else if (s instanceof InitialCalibrationState) setInitialCalibrationOpen(true);
         else if (s instanceof CalibrationWarningState) setBadAccuracyOpen(true);
       }),
@@ -120,7 +121,11 @@ function CompassPart({ compass, size }: { compass: CompassController; size: numb
         bearing={compass.qiblaBearing}
         pointColour={compass.centerPointColour}
         reminder={state instanceof CalibrationReminderState}
-        label={known ? `Qibla compass: the qibla is at ${degreesLabel(compass.qiblaBearing)} from north` : 'Qibla compass'}
+        label={
+          known
+            ? `Qibla compass: the qibla is at ${degreesLabel(compass.qiblaBearing)} from north`
+            : 'Qibla compass'
+        }
       />
     );
   }
@@ -140,11 +145,28 @@ function QiblaBody() {
   // the screen width, kept inside the page where a wide window would push the dial out of it
   const size = Math.max(0, height > 0 ? Math.min(width, height) : width);
   return (
-    <Box ref={box} sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      ref={box}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {controllers ? (
         <LocationPart controllers={controllers} size={size} />
       ) : (
-        <DialAssembly size={size} bearing={0} pointColour={pointGrey} reminder={false} label="Qibla compass" />
+        <DialAssembly
+          size={size}
+          bearing={0}
+          pointColour={pointGrey}
+          reminder={false}
+          label="Qibla compass"
+        />
       )}
     </Box>
   );
@@ -173,7 +195,10 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
       return (
         <>
           {status === GeolocationStatus.initial && (
-            <LinearProgress aria-label="Finding the position of the device" sx={{ position: 'absolute', top: 0, left: 0, right: 0 }} />
+            <LinearProgress
+              aria-label="Finding the position of the device"
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
+            />
           )}
           <CompassPart compass={compass} size={size} />
         </>

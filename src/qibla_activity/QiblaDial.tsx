@@ -8,7 +8,17 @@ import { accentColour } from './theming';
 const layer = (name: string) => imageUrl(assetImage(`qibla_svg/${name}`));
 
 /** An SVG drawn in one colour (its shape as a mask), `size` a fraction of the parent box. */
-function TintedSvg({ name, size, colour, rotation = 0 }: { name: string; size: number; colour: string; rotation?: number }) {
+function TintedSvg({
+  name,
+  size,
+  colour,
+  rotation = 0,
+}: {
+  name: string;
+  size: number;
+  colour: string;
+  rotation?: number;
+}) {
   const url = `url("${layer(name)}")`;
   return (
     <Box
@@ -38,7 +48,12 @@ function TintedSvg({ name, size, colour, rotation = 0 }: { name: string; size: n
 export interface CompassLetter {
   readonly letter: string;
   readonly angle: number;
-  readonly place: { readonly left?: 0 | '50%'; readonly right?: 0; readonly top?: 0 | '50%'; readonly bottom?: 0 };
+  readonly place: {
+    readonly left?: 0 | '50%';
+    readonly right?: 0;
+    readonly top?: 0 | '50%';
+    readonly bottom?: 0;
+  };
 }
 
 export const compassLetters: readonly CompassLetter[] = [
@@ -48,7 +63,15 @@ export const compassLetters: readonly CompassLetter[] = [
   { letter: 'W', angle: (3 * Math.PI) / 2, place: { left: 0, top: '50%' } },
 ];
 
-function CompassLetterView({ item, colour, fontSize }: { item: CompassLetter; colour: string; fontSize: number }) {
+function CompassLetterView({
+  item,
+  colour,
+  fontSize,
+}: {
+  item: CompassLetter;
+  colour: string;
+  fontSize: number;
+}) {
   const shiftX = item.place.left === '50%' ? '-50%' : '0';
   const shiftY = item.place.top === '50%' ? '-50%' : '0';
   return (
@@ -77,7 +100,14 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
   const box = 0.75 * size;
   return (
     <Box
-      sx={{ position: 'absolute', left: '50%', top: '50%', width: box, height: box, transform: 'translate(-50%, -50%)' }}
+      sx={{
+        position: 'absolute',
+        left: '50%',
+        top: '50%',
+        width: box,
+        height: box,
+        transform: 'translate(-50%, -50%)',
+      }}
       data-testid="qibla-dial"
     >
       <Box
@@ -97,9 +127,23 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
       <TintedSvg name="compass_bgr.svg" size={1.03} rotation={bearing} colour={accentColour(theme)} />
       <TintedSvg name="green_dashes.svg" size={0.72} colour={theme.palette.success.main} />
       <TintedSvg name="gray_dashes.svg" size={0.35} colour={alpha(text, 0.5)} />
-      <Box sx={{ position: 'absolute', left: '50%', top: '50%', width: '55%', height: '55%', transform: 'translate(-50%, -50%)' }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: '55%',
+          height: '55%',
+          transform: 'translate(-50%, -50%)',
+        }}
+      >
         {compassLetters.map((item) => (
-          <CompassLetterView key={item.letter} item={item} colour={text} fontSize={Math.max(12, box * 0.075)} />
+          <CompassLetterView
+            key={item.letter}
+            item={item}
+            colour={text}
+            fontSize={Math.max(12, box * 0.075)}
+          />
         ))}
       </Box>
     </Box>
@@ -141,7 +185,11 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
       />
       <Box ref={groupRef} data-testid="dial-group" sx={{ position: 'absolute', inset: 0 }}>
         <QiblaDial bearing={bearing} size={size} />
-        <Box data-testid="kaaba-marker" sx={{ position: 'absolute', inset: 0 }} style={{ transform: `rotate(${bearing}rad)` }}>
+        <Box
+          data-testid="kaaba-marker"
+          sx={{ position: 'absolute', inset: 0 }}
+          style={{ transform: `rotate(${bearing}rad)` }}
+        >
           <Box
             sx={{
               position: 'absolute',
@@ -168,7 +216,15 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
       {reminder && (
         <Box
           role="status"
-          sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, textAlign: 'center', px: 2, typography: 'body2' }}
+          sx={{
+            position: 'absolute',
+            bottom: 0,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            px: 2,
+            typography: 'body2',
+          }}
         >
           Calibration error of your device is more than 15°.
         </Box>

@@ -53,6 +53,7 @@ describe('dial rotation target', () => {
 
   it('never turns more than half a turn', () => {
     for (let v = -2; v <= 2; v += 0.13)
-      for (let h = 0; h < 360; h += 17) expect(Math.abs(dialTargetForHeading(v, h) - v)).toBeLessThanOrEqual(0.5 + 1e-9);
+      for (let h = 0; h < 360; h += 17)
+        expect(Math.abs(dialTargetForHeading(v, h) - v)).toBeLessThanOrEqual(0.5 + 1e-9);
   });
 });

@@ -33,14 +33,29 @@ function CalibrationDialog(props: {
       disablePortal
       onClose={props.onDismiss ? () => props.onDismiss?.() : undefined}
       aria-labelledby={`${id}-title`}
-      slotProps={{ paper: { sx: { mx: '40px', my: '24px', width: '100%', maxWidth: 480, backgroundImage: 'none' } } }}
+      slotProps={{
+        paper: { sx: { mx: '40px', my: '24px', width: '100%', maxWidth: 480, backgroundImage: 'none' } },
+      }}
     >
       <DialogTitle id={`${id}-title`} sx={{ px: 3, pt: 3, pb: 0 }}>
         {props.title}
       </DialogTitle>
-      <DialogContent sx={{ px: 3, pt: '20px !important', pb: 3, height: 'calc(100dvh / 2.1)', maxHeight: 'calc(100dvh / 2.1)' }}>
+      <DialogContent
+        sx={{
+          px: 3,
+          pt: '20px !important',
+          pb: 3,
+          height: 'calc(100dvh / 2.1)',
+          maxHeight: 'calc(100dvh / 2.1)',
+        }}
+      >
         <Box sx={{ p: 1, display: 'flex', justifyContent: 'center' }}>
-          <Box component="img" src={calibrationPicture} alt="" sx={{ maxWidth: '100%', height: 'auto', display: 'block' }} />
+          <Box
+            component="img"
+            src={calibrationPicture}
+            alt=""
+            sx={{ maxWidth: '100%', height: 'auto', display: 'block' }}
+          />
         </Box>
         <Box sx={{ height: 15 }} />
         <Typography sx={{ whiteSpace: 'pre-line', color: 'text.secondary' }}>{props.text}</Typography>
@@ -57,10 +72,27 @@ function CalibrationDialog(props: {
 // No Back-key entry: compass readings go on while another page covers this one, and an entry
 // added then would take the next Back from that page.
 export function BadAccuracyDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  return <CalibrationDialog open={open} title="Bad accuracy" text={badAccuracyText} button="OK" onButton={onClose} onDismiss={onClose} />;
+  return (
+    <CalibrationDialog
+      open={open}
+      title="Bad accuracy"
+      text={badAccuracyText}
+      button="OK"
+      onButton={onClose}
+      onDismiss={onClose}
+    />
+  );
 }
 
 /** Only "Finish" closes it: it stays the current state until the calibration is marked done. */
 export function InitialCalibrationDialog({ open, onFinish }: { open: boolean; onFinish: () => void }) {
-  return <CalibrationDialog open={open} title="Initial calibration" text={initialCalibrationText} button="Finish" onButton={onFinish} />;
+  return (
+    <CalibrationDialog
+      open={open}
+      title="Initial calibration"
+      text={initialCalibrationText}
+      button="Finish"
+      onButton={onFinish}
+    />
+  );
 }

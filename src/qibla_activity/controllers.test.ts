@@ -32,7 +32,11 @@ describe('LocationController.fetchLocation', () => {
     ['granted', { permission: 'whileInUse' }, [GeolocationStatus.loaded]],
     ['granted once asked', { permission: 'denied', requestAnswer: 'always' }, [GeolocationStatus.loaded]],
     // services off does not stop the sequence: the position may still come
-    ['with services off', { servicesEnabled: false }, [GeolocationStatus.locationServicesDisabled, GeolocationStatus.loaded]],
+    [
+      'with services off',
+      { servicesEnabled: false },
+      [GeolocationStatus.locationServicesDisabled, GeolocationStatus.loaded],
+    ],
     [
       'refused when asked',
       { permission: 'denied', requestAnswer: 'denied', position: positionError('permissionDenied') },
@@ -43,7 +47,11 @@ describe('LocationController.fetchLocation', () => {
       { permission: 'denied', requestAnswer: 'deniedForever', position: positionError('permissionDenied') },
       [GeolocationStatus.deniedForever],
     ],
-    ['refused for good already', { permission: 'deniedForever', position: positionError('permissionDenied') }, [GeolocationStatus.deniedForever]],
+    [
+      'refused for good already',
+      { permission: 'deniedForever', position: positionError('permissionDenied') },
+      [GeolocationStatus.deniedForever],
+    ],
   ])('%s', async (_case, setup, statuses) => {
     const service = Object.assign(new FakeLocation(), { position: jakarta }, setup);
     const controller = new LocationController(service);
@@ -61,7 +69,11 @@ describe('LocationController.fetchLocation', () => {
     const controller = new LocationController(service);
     await controller.fetchLocation();
     expect(controller.state).toEqual(
-      new LocationState(null, GeolocationStatus.initial, 'The position of the device could not be found in time.'),
+      new LocationState(
+        null,
+        GeolocationStatus.initial,
+        'The position of the device could not be found in time.',
+      ),
     );
     service.position = jakarta;
     await controller.fetchLocation();
@@ -70,15 +82,23 @@ describe('LocationController.fetchLocation', () => {
 
   it('keeps the position in a copy unless given a new one', () => {
     const s = new LocationState(jakarta, GeolocationStatus.loaded);
-    expect(s.copyWith(GeolocationStatus.denied)).toEqual(new LocationState(jakarta, GeolocationStatus.denied));
-    expect(s.copyWith(GeolocationStatus.loaded, { latitude: 1, longitude: 2 }).position).toEqual({ latitude: 1, longitude: 2 });
+    expect(s.copyWith(GeolocationStatus.denied)).toEqual(
+      new LocationState(jakarta, GeolocationStatus.denied),
+    );
+    expect(s.copyWith(GeolocationStatus.loaded, { latitude: 1, longitude: 2 }).position).toEqual({
+      latitude: 1,
+      longitude: 2,
+    });
   });
 });
 
-async function startedCompass(opts: { calibrated?: boolean; answer?: LocationPermission; position?: typeof jakarta | null } = {}) {
+async function startedCompass(
+  opts: { calibrated?: boolean; answer?: LocationPermission; position?: typeof jakarta | null } = {},
+) {
   const service = Object.assign(new FakeLocation(), { requestAnswer: opts.answer ?? 'whileInUse' });
   const location = new LocationController(service);
-  if (opts.position !== null) location.emit(new LocationState(opts.position ?? jakarta, GeolocationStatus.loaded));
+  if (opts.position !== null)
+    location.emit(new LocationState(opts.position ?? jakarta, GeolocationStatus.loaded));
   const preferences = new MapPreferences();
   if (opts.calibrated ?? true) await preferences.setBool(initialCalibrationKey, true);
   const sensor = new FakeCompass();
@@ -163,7 +183,12 @@ describe('CompassController', () => {
     const location = new LocationController(service);
     const sensor = Object.assign(new FakeCompass(), { available: false });
     const log = new MemoryLog();
-    const compass = new CompassController(location, { sensor, location: service, preferences: new MapPreferences(), log });
+    const compass = new CompassController(location, {
+      sensor,
+      location: service,
+      preferences: new MapPreferences(),
+      log,
+    });
     const states: CompassState[] = [];
     compass.subscribe(() => states.push(compass.state));
     await compass.start();

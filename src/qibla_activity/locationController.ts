@@ -1,5 +1,10 @@
 import { StateHolder } from '../app/state';
-import { locationService, PositionError, type DevicePosition, type LocationService } from '../platform/location';
+import {
+  locationService,
+  PositionError,
+  type DevicePosition,
+  type LocationService,
+} from '../platform/location';
 
 export enum GeolocationStatus {
   initial = 'initial',

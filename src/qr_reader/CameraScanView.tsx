@@ -75,7 +75,15 @@ function CameraFeed({ request }: { request: CameraScanRequest }) {
         }}
       />
       {!live && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CircularProgress aria-label="Starting the camera" sx={{ color: '#fff' }} />
         </Box>
       )}
@@ -110,7 +118,12 @@ export function CameraScanView({ request }: { request: CameraScanRequest }) {
         <IconButton aria-label="Close" onClick={abort} sx={{ color: 'inherit' }}>
           <Close />
         </IconButton>
-        <Typography id="camera-scan-title" component="h2" variant="h6" sx={{ color: 'inherit', fontSize: 20 }}>
+        <Typography
+          id="camera-scan-title"
+          component="h2"
+          variant="h6"
+          sx={{ color: 'inherit', fontSize: 20 }}
+        >
           Scan a code
         </Typography>
       </Box>

@@ -80,8 +80,16 @@ describe('QrReaderPage', () => {
   });
 
   it.each([
-    ['a refused camera', new PlatformError('PERMISSION_NOT_GRANTED', 'Camera access was refused.'), 'No camera permission'],
-    ['a missing camera', new PlatformError('NO_CAMERA', 'No camera was found.', { constraint: 'facingMode' }), 'NO_CAMERA: No camera was found.'],
+    [
+      'a refused camera',
+      new PlatformError('PERMISSION_NOT_GRANTED', 'Camera access was refused.'),
+      'No camera permission',
+    ],
+    [
+      'a missing camera',
+      new PlatformError('NO_CAMERA', 'No camera was found.', { constraint: 'facingMode' }),
+      'NO_CAMERA: No camera was found.',
+    ],
     ['another failure', new Error('The camera stopped.'), 'The camera stopped.'],
   ])('tells of %s and keeps the text it had', async (_case, failure, snack) => {
     openPage();

@@ -52,7 +52,10 @@ function HelpView() {
   return (
     <Box sx={{ maxWidth: 260, px: 2, textAlign: 'center' }}>
       <Typography variant="body1">Press "Scan" to start reading a barcode or a QR code.</Typography>
-      <Box sx={{ mt: '20px', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }} aria-hidden>
+      <Box
+        sx={{ mt: '20px', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
+        aria-hidden
+      >
         <FontIcon icon={fontAwesomeSolid(0xf02a)} size={55} />
         <MaterialIcon codePoint={0xe4f5} sx={{ fontSize: 55 }} />
       </Box>
@@ -62,7 +65,16 @@ function HelpView() {
 
 function ScannedView({ text }: { text: string }) {
   return (
-    <Box sx={{ p: '40px', width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        p: '40px',
+        width: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Typography component="h2" variant="h6">
         Scanned data:
       </Typography>
@@ -70,7 +82,13 @@ function ScannedView({ text }: { text: string }) {
       <Typography
         variant="body1"
         data-testid="scanned-text"
-        sx={{ userSelect: 'text', cursor: 'text', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', maxWidth: '100%' }}
+        sx={{
+          userSelect: 'text',
+          cursor: 'text',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          maxWidth: '100%',
+        }}
       >
         {text}
       </Typography>
@@ -82,7 +100,17 @@ function QrReaderBody({ model }: { model: QrReaderModel }) {
   const { scannedText } = useHolderState(model);
   return (
     // centred across, a quarter of the way from the centre towards the top
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', pb: '88px' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        pb: '88px',
+      }}
+    >
       <Box sx={{ flex: 3 }} />
       <Box aria-live="polite" sx={{ flex: 'none', width: '100%', display: 'flex', justifyContent: 'center' }}>
         {scannedText === '' ? <HelpView /> : <ScannedView text={scannedText} />}
