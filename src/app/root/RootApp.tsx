@@ -56,9 +56,20 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
   useEffect(() => {
     setUpRatePrompt(appInfo);
-    document.title = appInfo.displayName;
     scope.navigator.start(appInfo.startRoute);
     return () => scope.navigator.stop();
+  }, [appInfo, scope]);
+
+  // the window title names the page on top, for the browser's history list and screen readers
+  useEffect(() => {
+    const titles = new Map(appInfo.activityTable.map((e) => [e.definition.route, e.definition.title]));
+    const update = () => {
+      const top = scope.navigator.routes[scope.navigator.routes.length - 1];
+      const title = top?.name ? titles.get(top.name) : undefined;
+      document.title = title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+    };
+    update();
+    return scope.navigator.subscribe(update);
   }, [appInfo, scope]);
 
   return (
