@@ -61,7 +61,7 @@ function CalibrationDialog(props: {
         <Typography sx={{ whiteSpace: 'pre-line', color: 'text.secondary' }}>{props.text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button autoFocus onClick={props.onButton} sx={{ color: accentColour(theme) }}>
+        <Button onClick={props.onButton} sx={{ color: accentColour(theme) }}>
           {props.button}
         </Button>
       </DialogActions>
