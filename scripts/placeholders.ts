@@ -277,8 +277,7 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-/** A placeholder page for an HTML archive whose original text is not included. */
-export function placeholderHtml(title: string): string {
+function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="id">
 <head>
@@ -288,14 +287,77 @@ export function placeholderHtml(title: string): string {
 <style>
 body { font-family: Roboto, system-ui, sans-serif; margin: 0; padding: 24px 20px; color: #1d2b27; background: #fbf8f5; line-height: 1.6; }
 h1 { font-size: 1.5rem; color: #15473a; margin: 0 0 12px; }
+h2 { font-size: 1.05rem; color: #15473a; margin: 20px 0 6px; }
 p { margin: 0 0 12px; }
+li { margin: 4px 0; }
+a { color: #c2185b; }
 .note { color: #5b6b66; font-style: italic; }
 </style>
 </head>
 <body>
 <h1>${escapeHtml(title)}</h1>
-<p class="note">Teks halaman ini tidak disertakan dalam versi ini.</p>
+${body}
 </body>
 </html>
 `;
+}
+
+const note = '<p class="note">Teks halaman ini tidak disertakan dalam versi ini.</p>';
+
+/** A placeholder page for an HTML archive whose original text is not included. */
+export function placeholderHtml(title: string): string {
+  return page(title, note);
+}
+
+export interface LinkDemoArchive {
+  readonly route: string;
+  readonly title: string;
+  /** The folder of the archive's pages, below the site root. */
+  readonly folder: string;
+}
+
+const links = (items: [string, string][]) =>
+  `<ul>\n${items.map(([href, label]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`).join('\n')}\n</ul>`;
+
+/**
+ * Placeholder pages with links of every kind, so that the way the app treats links can be tried:
+ * the first archive's index with an inner page, a missing page, deep links and outside links, and
+ * an inner page of the second archive.
+ */
+export function linkDemoPages(
+  first: LinkDemoArchive,
+  second: LinkDemoArchive,
+  startRoute: string,
+  applicationId: string,
+): { path: string; html: string }[] {
+  const deep = (route: string, rest = '') => `quorvelv3://${route.slice(1)}${rest}`;
+  const index = page(
+    first.title,
+    `${note}
+<h2>Bagian</h2>
+${links([
+  ['bagian-2.html', 'Bagian 2'],
+  ['bagian-9.html', 'Bagian 9 (tidak ada)'],
+])}
+<h2>Halaman lain di aplikasi</h2>
+${links([
+  [deep(startRoute), 'Halaman utama'],
+  [deep(second.route).replace('quorvelv3', 'quorvelV3'), second.title],
+  [deep(second.route, '/bagian-2.html'), `${second.title}: Bagian 2`],
+])}
+<h2>Tautan luar</h2>
+${links([
+  ['https://example.com/', 'Situs web'],
+  ['mailto:info@example.com', 'Surel'],
+  ['sms:+620000000000', 'SMS'],
+  [`market://details?id=${applicationId}`, 'Toko aplikasi'],
+  ['tel:+620000000000', 'Telepon'],
+])}`,
+  );
+  const inner = (a: LinkDemoArchive) => page(`${a.title}: Bagian 2`, `${note}\n${links([['index.html', 'Kembali']])}`);
+  return [
+    { path: `${first.folder}/index.html`, html: index },
+    { path: `${first.folder}/bagian-2.html`, html: inner(first) },
+    { path: `${second.folder}/bagian-2.html`, html: inner(second) },
+  ];
 }

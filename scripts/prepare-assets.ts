@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import type { AppConfiguration } from '../src/app/startup/appConfiguration';
 import { buildAppInfo } from '../src/app/startup/main';
 import { namedAssets } from './namedAssets';
-import { placeholderBackground, placeholderCoverArt, placeholderHtml, placeholderPng } from './placeholders';
+import { HtmlArchiveDefinition } from '../src/app/model/activity';
+import { linkDemoPages, placeholderBackground, placeholderCoverArt, placeholderHtml, placeholderPng } from './placeholders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -29,6 +30,26 @@ export async function prepareAssets(mode: 'app' | 'fixture', out = join(root, 'b
   const configModule = mode === 'fixture' ? '../test/fixture/config.ts' : '../src/config/index.ts';
   const config = (await import(configModule)).default as AppConfiguration;
   const appInfo = buildAppInfo(config);
+  if (mode === 'app') {
+    // the app's own pages are not included; two placeholders carry links of every kind
+    const archives = appInfo.activityTable
+      .map((e) => e.definition)
+      .filter((d): d is HtmlArchiveDefinition => d instanceof HtmlArchiveDefinition)
+      .filter((d) => !existsSync(join(out, d.pagePath)));
+    if (archives.length >= 2) {
+      const demo = ([a, b]: HtmlArchiveDefinition[]) =>
+        linkDemoPages(
+          { route: a.route, title: a.title, folder: dirname(a.pagePath) },
+          { route: b.route, title: b.title, folder: dirname(b.pagePath) },
+          appInfo.startRoute,
+          appInfo.applicationId,
+        );
+      for (const file of demo(archives)) {
+        mkdirSync(dirname(join(out, file.path)), { recursive: true });
+        writeFileSync(join(out, file.path), file.html);
+      }
+    }
+  }
   for (const asset of namedAssets(appInfo)) {
     const file = join(out, asset.path);
     if (existsSync(file)) continue;

@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { ActivityEntry } from '../app/model/activity';
 import type { GridTile } from '../app/model/tiles';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { QrReaderActivityConfig } from './model';
+
+const QrReaderPage = lazy(() => import('./QrReaderPage'));
 
 /** The QR reader's row of the activity table. */
 export class QrReaderActivityScreen extends ActivityEntry<QrReaderActivityConfig> {
@@ -13,6 +17,15 @@ export class QrReaderActivityScreen extends ActivityEntry<QrReaderActivityConfig
     super();
   }
   protected buildPage(definition: QrReaderActivityConfig): ReactNode {
-    return <ActivityScaffold definition={definition} body={null} />;
+    const loading = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+    return (
+      <Suspense fallback={<ActivityScaffold definition={definition} body={loading} />}>
+        <QrReaderPage definition={definition} />
+      </Suspense>
+    );
   }
 }

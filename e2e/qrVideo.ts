@@ -1,0 +1,34 @@
+// Writes a y4m video of a QR code, for Chromium's fake camera
+// (--use-file-for-fake-video-capture), into a fresh temporary folder.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import QRCode from 'qrcode';
+
+export function writeQrVideo(text: string, width = 640, height = 480, frames = 4): string {
+  const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const size = qr.modules.size;
+  const quiet = 4;
+  const module = Math.floor((Math.min(width, height) * 0.8) / (size + 2 * quiet));
+  const side = module * (size + 2 * quiet);
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+
+  // I420: the luma plane carries the code; both chroma planes are neutral grey
+  const luma = Buffer.alloc(width * height, 90); // a grey surround, as a desk behind a printed code
+  for (let y = 0; y < side; y++)
+    for (let x = 0; x < side; x++) {
+      const r = Math.floor(y / module) - quiet;
+      const c = Math.floor(x / module) - quiet;
+      const dark = r >= 0 && c >= 0 && r < size && c < size && qr.modules.get(r, c);
+      luma[(top + y) * width + left + x] = dark ? 16 : 235;
+    }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const dir = mkdtempSync(join(tmpdir(), 'qr-video-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  const file = join(dir, 'code.y4m');
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  return file;
+}

@@ -1,0 +1,205 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PullToRefreshController, WebViewSession, watchFrameDocument, type NavigationAction, type WebFrame } from './webView';
+import { assetPathOf, ManifestAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+
+const root = 'https://app.test/';
+const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;
+
+function session(answer: (url: string) => NavigationAction = () => 'allow', bundle: AssetBundle = new MemoryAssetBundle(['downloaded_assets/htmlarchive_1/index.html', 'downloaded_assets/htmlarchive_1/bab 2.html'], root)) {
+  const events: string[] = [];
+  const shown: string[] = [];
+  const frame: WebFrame = { show: (url) => void shown.push(url), reload: () => void shown.push('reload') };
+  const s: WebViewSession = new WebViewSession(
+    frame,
+    () => ({
+      onProgressChanged: (_c, p) => void events.push(`progress ${p}`),
+      onLoadStop: (_c, url) => void events.push(`stop ${url}`),
+      onLoadError: (_c, url, message) => void events.push(`error ${url} ${message}`),
+      shouldOverrideUrlLoading: async (_c, r) => answer(r.url),
+    }),
+    bundle,
+  );
+  /** The frame finishes loading what it was last asked to show. */
+  const load = () => s.frameLoaded(shown[shown.length - 1]);
+  return { s, events, shown, load };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('WebViewSession', () => {
+  it('keeps its own history of the pages the user moves to, and only of allowed ones', async () => {
+    const { s, shown, events, load } = session((url) => (url.includes('bab') ? 'allow' : 'cancel'));
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    load();
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${page('index.html')}`]);
+    await s.request('https://example.com/', 'link');
+    await s.request(page('bab%202.html'), 'link');
+    await flush();
+    load();
+    expect(shown).toEqual([page('index.html'), page('bab%202.html')]);
+    expect(s.copyBackForwardList()).toEqual({ currentIndex: 1, urls: [page('index.html'), page('bab%202.html')] });
+    expect([s.canGoBackOrForward(-1), s.canGoBackOrForward(-2), s.canGoBackOrForward(1)]).toEqual([true, false, false]);
+    s.goBackOrForward(-1);
+    await flush();
+    expect(s.getUrl()).toBe(page('index.html'));
+    expect(shown.at(-1)).toBe(page('index.html'));
+    // a new page after going back drops the pages ahead
+    load();
+    await s.request(page('bab%202.html#akhir'), 'link');
+    expect(s.copyBackForwardList().urls).toEqual([page('index.html'), page('bab%202.html#akhir')]);
+  });
+
+  it('reports a page the app does not ship as a load error without showing it', async () => {
+    const { s, shown, events } = session();
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    await s.request(`${root}dashboard_1_a`, 'link');
+    await flush();
+    expect(shown).toEqual([page('index.html')]);
+    expect(events.at(-1)).toBe(`error ${root}dashboard_1_a The page is not part of the app`);
+    expect(s.copyBackForwardList().currentIndex).toBe(1);
+  });
+
+  it('adds no entry for the page shown again or a place in it, and loads nothing for a place', async () => {
+    const { s, shown, load } = session();
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    load();
+    await s.request(page('index.html#bab'), 'link');
+    expect(s.copyBackForwardList()).toEqual({ currentIndex: 0, urls: [page('index.html#bab')] });
+    expect(shown).toEqual([page('index.html'), page('index.html#bab')]);
+    await s.request(page('index.html#bab'), 'link');
+    await flush();
+    expect(s.copyBackForwardList().urls).toHaveLength(1);
+  });
+
+  it('drops a load that a newer navigation overtook while the manifest was read', async () => {
+    let release!: () => void;
+    const slow: AssetBundle = {
+      rootUrl: root,
+      contains: (path) => new Promise((done) => (release = () => done(path.endsWith('.html')))),
+    };
+    const { s, shown } = session(() => 'allow', slow);
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    const first = release;
+    s.loadFile('downloaded_assets/htmlarchive_1/bab.html');
+    release();
+    first();
+    await flush();
+    expect(shown).toEqual([page('bab.html')]);
+  });
+
+  it('reports a manifest that cannot be read as the load error', async () => {
+    const bundle = new ManifestAssetBundle(root, () => Promise.reject(new Error('offline')));
+    const { s, events } = session(() => 'allow', bundle);
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    expect(events.at(-1)).toBe(`error ${page('index.html')} offline`);
+  });
+});
+
+describe('asset bundle', () => {
+  it('reads the manifest once, and again after a failed read', async () => {
+    const read = vi
+      .fn<() => Promise<unknown>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ files: ['a/index.html'] });
+    const bundle = new ManifestAssetBundle(root, read);
+    await expect(bundle.contains('a/index.html')).rejects.toThrow('offline');
+    expect(await bundle.contains('a/index.html')).toBe(true);
+    expect(await bundle.contains('a/other.html')).toBe(false);
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [`${root}a/b%20c.html?x#y`, 'a/b c.html'],
+    [`${root}`, ''],
+    ['http://app.test/a.html', undefined],
+    ['https://app.test:8443/a.html', undefined],
+    [`blob:${root}123`, undefined],
+    ['https://other.test/a.html', undefined],
+    [`${root}%E0%A4%A.html`, undefined],
+  ])('%s is the asset path %j', (url, path) => {
+    expect(assetPathOf(root, url)).toBe(path);
+  });
+
+  it('counts only addresses below the root folder', () => {
+    expect(assetPathOf('https://app.test/qv/', 'https://app.test/qv/a.html')).toBe('a.html');
+    expect(assetPathOf('https://app.test/qv/', 'https://app.test/other/a.html')).toBeUndefined();
+  });
+});
+
+describe('a document in the web view', () => {
+  let frame: HTMLIFrameElement | undefined;
+  afterEach(() => frame?.remove());
+
+  function frameDocument(html: string) {
+    frame = document.createElement('iframe');
+    document.body.append(frame);
+    const win = frame.contentWindow!;
+    win.document.body.innerHTML = html;
+    const requests: string[] = [];
+    const pull = new PullToRefreshController(() => requests.push('refresh'));
+    const detach = watchFrameDocument(win, {
+      request: (url, source) => void requests.push(`${source} ${url}`),
+      expected: () => undefined,
+      pullToRefresh: pull,
+    });
+    return { win, doc: win.document, requests, pull, detach };
+  }
+
+  const click = (el: Element, init: MouseEventInit = {}, type = 'click') => {
+    const e = new MouseEvent(type, { bubbles: true, cancelable: true, ...init });
+    el.dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  it('offers every link click and window.open to the app instead of navigating', () => {
+    const { win, doc, requests } = frameDocument(`
+      <a id="rel" href="bab-2.html"><span id="inner">Bab 2</span></a>
+      <a id="blank" href="https://example.com/" target="_blank">web</a>
+      <a id="js" href="javascript:alert(1)">js</a>
+      <map><area id="area" href="tel:+62" alt="call"></map>
+      <a id="handled" href="https://example.com/handled">handled</a>
+      <p id="text">text</p>`);
+    doc.getElementById('handled')!.addEventListener('click', (e) => e.preventDefault());
+    expect(click(doc.getElementById('inner')!)).toBe(true);
+    expect(click(doc.getElementById('blank')!)).toBe(true);
+    expect(click(doc.getElementById('js')!)).toBe(true);
+    expect(click(doc.getElementById('area')!)).toBe(true);
+    expect(click(doc.getElementById('blank')!, { button: 1 }, 'auxclick')).toBe(true);
+    click(doc.getElementById('handled')!);
+    expect(click(doc.getElementById('text')!)).toBe(false);
+    expect(win.open('quorvelv3://dashboard_1_a')).toBeNull();
+    expect(requests).toEqual([
+      `link ${new URL('bab-2.html', doc.baseURI).href}`,
+      'link https://example.com/',
+      'link javascript:alert(1)',
+      'link tel:+62',
+      'link https://example.com/',
+      'window quorvelv3://dashboard_1_a',
+    ]);
+  });
+
+  it('refreshes on a pull down from the top past the threshold', () => {
+    const { win, requests, pull } = frameDocument('<p>text</p>');
+    const touch = (type: string, y?: number) => {
+      const e = new Event(type, { cancelable: true });
+      Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] });
+      win.dispatchEvent(e);
+    };
+    touch('touchstart', 10);
+    touch('touchmove', 40);
+    touch('touchend');
+    expect(requests).toEqual([]);
+    expect(pull.state).toEqual({ distance: 0, refreshing: false });
+    touch('touchstart', 10);
+    touch('touchmove', 10 + PullToRefreshController.threshold);
+    touch('touchend');
+    expect(requests).toEqual(['refresh']);
+    expect(pull.state.refreshing).toBe(true);
+    pull.endRefreshing();
+    expect(pull.state.refreshing).toBe(false);
+  });
+});
