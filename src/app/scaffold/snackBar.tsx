@@ -9,6 +9,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; duration: number; key: number } | null>(null);
   const seq = useRef(0);
   const show = useCallback<Show>((text, duration = 4000) => setMessage({ text, duration, key: ++seq.current }), []);
+  const touchStart = useRef<number | null>(null);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
@@ -19,6 +20,15 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
         autoHideDuration={message?.duration}
         onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // a swipe downwards dismisses the message
+        onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
+        onTouchEnd={(e) => {
+          const start = touchStart.current;
+          touchStart.current = null;
+          const end = e.changedTouches[0]?.clientY;
+          if (start !== null && end !== undefined && end - start > 24) setMessage(null);
+        }}
+        slotProps={{ content: { sx: { borderRadius: 0 } } }}
       />
     </SnackBarContext.Provider>
   );
