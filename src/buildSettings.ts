@@ -26,4 +26,6 @@ export const buildSettings = {
   /** The two analytics keys. */
   analyticsKey1: optional(env.VITE_ANALYTICS_KEY1),
   analyticsKey2: optional(env.VITE_ANALYTICS_KEY2),
+  /** Put before the shop domain in place of "https://" (local stand-ins). */
+  storefrontBase: optional(env.VITE_STOREFRONT_BASE),
 };

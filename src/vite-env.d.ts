@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_AD_SIGNING_KEY?: string;
   readonly VITE_ANALYTICS_KEY1?: string;
   readonly VITE_ANALYTICS_KEY2?: string;
+  readonly VITE_STOREFRONT_BASE?: string;
 }
 
 declare module '@app-config' {
