@@ -1,0 +1,77 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+export type AsyncState<V> =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'done'; readonly value: V };
+
+interface Entry<V> {
+  state: AsyncState<V>;
+  promise: Promise<V>;
+}
+
+/**
+ * One asynchronous value per key, made on the first read and shared by every later reader until
+ * that key is refreshed.
+ */
+export class KeyedAsyncSource<V> {
+  private readonly entries = new Map<string, Entry<V>>();
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  constructor(private readonly make: (key: string) => Promise<V>) {}
+
+  state(key: string): AsyncState<V> {
+    return this.entry(key).state;
+  }
+
+  read(key: string): Promise<V> {
+    return this.entry(key).promise;
+  }
+
+  /** Drops the value for this key and makes it again; other keys keep theirs. */
+  refresh(key: string): Promise<V> {
+    this.entries.delete(key);
+    const entry = this.entry(key);
+    this.notify(key);
+    return entry.promise;
+  }
+
+  subscribe(key: string, listener: () => void): () => void {
+    let set = this.listeners.get(key);
+    if (!set) this.listeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  private entry(key: string): Entry<V> {
+    const known = this.entries.get(key);
+    if (known) return known;
+    const promise = Promise.resolve().then(() => this.make(key));
+    const entry: Entry<V> = { state: { status: 'loading' }, promise };
+    this.entries.set(key, entry);
+    promise.then(
+      (value) => this.settle(key, entry, { status: 'done', value }),
+      (error: unknown) => this.settle(key, entry, { status: 'failed', error }),
+    );
+    // readers of the state see the failure; a reader of the promise handles it itself
+    promise.catch(() => undefined);
+    return entry;
+  }
+
+  private settle(key: string, entry: Entry<V>, state: AsyncState<V>): void {
+    if (this.entries.get(key) !== entry) return; // refreshed meanwhile
+    entry.state = state;
+    this.notify(key);
+  }
+
+  private notify(key: string): void {
+    for (const l of [...(this.listeners.get(key) ?? [])]) l();
+  }
+}
+
+/** Watches one key of a source; the view redraws when its state changes. */
+export function useAsyncSource<V>(source: KeyedAsyncSource<V>, key: string): AsyncState<V> {
+  const subscribe = useCallback((l: () => void) => source.subscribe(key, l), [source, key]);
+  const get = useCallback(() => source.state(key), [source, key]);
+  return useSyncExternalStore(subscribe, get, get);
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { StorefrontSources } from './sources';
+import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
+import { productJson } from '../../test/storefrontProducts';
+
+describe('storefront sources', () => {
+  it('shares one read of a product between readers, and a refresh reads again', async () => {
+    const client = new FakeStorefrontClient();
+    const sources = fakeSources(client);
+    const id = 'gid://shopify/Product/1';
+    const first = sources.productById.read(id);
+    const second = sources.productById.read(id);
+    await expect(first).rejects.toMatch('The product not found');
+    await expect(second).rejects.toMatch('The product not found');
+    expect(client.productReads).toEqual([id]);
+    expect(sources.productById.state(id)).toMatchObject({ status: 'failed' });
+
+    client.put(productJson());
+    const again = sources.productById.refresh(id);
+    expect(sources.productById.state(id)).toEqual({ status: 'loading' });
+    expect((await again).title).toBe('Product 1');
+    expect(sources.productById.state(id)).toMatchObject({ status: 'done' });
+    expect(client.productReads).toEqual([id, id]);
+  });
+
+  it('refreshes one key and leaves the others', async () => {
+    const client = new FakeStorefrontClient(productJson({ no: 1 }), productJson({ no: 2 }));
+    const sources = fakeSources(client);
+    await sources.productById.read('gid://shopify/Product/1');
+    await sources.productById.read('gid://shopify/Product/2');
+    await sources.productById.refresh('gid://shopify/Product/2');
+    expect(client.productReads).toEqual([1, 2, 2].map((n) => `gid://shopify/Product/${n}`));
+  });
+
+  it('fails every read when the configuration names no shop', async () => {
+    const sources = new StorefrontSources(undefined);
+    expect(() => sources.storefrontClientSource()).toThrow('no storefront settings');
+    await expect(sources.productById.read('x')).rejects.toThrow('no storefront settings');
+    expect(() => sources.reviewsSourceSetting()).toThrow('no storefront settings');
+  });
+
+  it('yields "Unknown" for a reviews source this build does not have', () => {
+    const sources = new StorefrontSources(
+      { shopDomain: 'shop.test/', accessToken: 't', useCache: false, reviewsSource: 'Judge.me' },
+      { createClient: () => new FakeStorefrontClient() as never },
+    );
+    expect(sources.reviewsSourceSetting()).toBe('Unknown');
+  });
+});
