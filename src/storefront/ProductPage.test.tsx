@@ -1,0 +1,203 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { SnackBarHost } from '../app/scaffold/snackBar';
+import ProductPage, { productErrorInfo, sanitiseDescription } from './ProductPage';
+import { ProductActivity } from './ProductActivity';
+import { StorefrontScope, type StorefrontSources } from './sources';
+import type { ReviewsSource } from './reviews';
+import { StorefrontException } from './client';
+import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
+import { optionsProductJson, productJson } from '../../test/storefrontProducts';
+import { renderInApp } from '../../test/appHarness';
+
+const optionsId = 'gid://shopify/Product/2';
+
+// the picture slider asks for what jsdom lacks
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+beforeAll(() => {
+  vi.stubGlobal('IntersectionObserver', NoObserver);
+  vi.stubGlobal('ResizeObserver', NoObserver);
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+});
+afterAll(() => vi.unstubAllGlobals());
+
+function renderProduct(sources: StorefrontSources, productId: string) {
+  const activity = new ProductActivity({ title: 'Kurma', productId });
+  return renderInApp(
+    <StorefrontScope sources={sources}>
+      <SnackBarHost>
+        <ProductPage productId={productId} activity={activity} />
+      </SnackBarHost>
+    </StorefrontScope>,
+  );
+}
+
+const price = () => screen.getByLabelText('Price');
+const cartButton = () => screen.getByRole('button', { name: /CART|OPTION|STOCK/ });
+
+describe('ProductPage', () => {
+  it('chooses a variant by its options: stock label, price and the add button follow it', async () => {
+    const user = userEvent.setup();
+    const client = new FakeStorefrontClient(optionsProductJson());
+    renderProduct(fakeSources(client), optionsId);
+    expect(screen.getByLabelText('Loading product')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Product 2' })).toBeInTheDocument();
+    expect(screen.getByText('Dates')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem', { name: /^Picture/ })).toHaveLength(3);
+
+    expect(screen.getByText('Select product option')).toBeInTheDocument();
+    expect(price()).toHaveTextContent(/^\$19\.99$/);
+    expect(cartButton()).toHaveTextContent('SELECT PRODUCT OPTION');
+    expect(cartButton()).toBeDisabled();
+
+    const size = screen.getByRole('group', { name: 'Size' });
+    const colour = screen.getByRole('group', { name: 'Colour' });
+    await user.click(within(colour).getByRole('button', { name: 'Blue' }));
+    expect(screen.getByText('Select product option')).toBeInTheDocument();
+    await user.click(within(size).getByRole('button', { name: 'M' }));
+    expect(screen.getByText('Not In Stock')).toBeInTheDocument();
+    expect(cartButton()).toHaveTextContent('NOT IN STOCK');
+    expect(cartButton()).toBeDisabled();
+    expect(within(colour).getByRole('button', { name: 'Blue' })).toHaveAttribute('aria-pressed', 'true');
+
+    await user.click(within(colour).getByRole('button', { name: 'Red' }));
+    expect(screen.getByText('In Stock')).toBeInTheDocument();
+    // the higher compare-at price stands struck through before the price
+    expect(price()).toHaveTextContent(/^\$30\.0\$25\.0$/);
+    expect(price().querySelector('s')).toHaveTextContent('$30.0');
+    expect(cartButton()).toHaveTextContent('ADD TO CART');
+
+    await user.click(cartButton());
+    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+    expect(client.productReads).toEqual([optionsId, optionsId]);
+  });
+
+  it('shows no options for a product with only the default title, and follows its one variant', async () => {
+    const sources = fakeSources(new FakeStorefrontClient(productJson()));
+    renderProduct(sources, 'gid://shopify/Product/1');
+    expect(await screen.findByText('In Stock')).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Title' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Pictures' })).toBeNull();
+    expect(cartButton()).toHaveTextContent('ADD TO CART');
+    expect(price()).toHaveTextContent(/^\$25\.0$/);
+    expect(sources.selectedOptionsByProduct('gid://shopify/Product/1').state).toEqual([]);
+  });
+
+  it('shows a failed read in the error view, and "Try again" reads the product again', async () => {
+    const user = userEvent.setup();
+    const client = new FakeStorefrontClient();
+    renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    expect(await screen.findByRole('alert')).toHaveTextContent('The product not found');
+    client.put(productJson());
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Product 1' })).toBeInTheDocument();
+    expect(client.productReads).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}',
+      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
+    ],
+    ['{"title":"Network error","message":null}', { title: 'Network error', message: null }],
+    ['not json', { title: 'There was an error while trying to load product', message: null }],
+    ['[1,2]', { title: 'There was an error while trying to load product', message: null }],
+    [new Error('boom'), { title: 'There was an error while trying to load product', message: null }],
+  ])('decodes the failure %s', (error, info) => {
+    expect(productErrorInfo(error)).toEqual(info);
+  });
+});
+
+describe('ProductDescription', () => {
+  it('drops scripts, handlers, style sheets and forms from the shop HTML', () => {
+    const clean = sanitiseDescription(
+      '<h2>Sweet</h2><img src="x.png" onerror="alert(1)"><script>alert(2)</script>' +
+        '<style>body{display:none}</style><form action="/x"><input></form><a href="javascript:alert(3)">a</a>',
+    );
+    expect(clean).toContain('<h2>Sweet</h2>');
+    expect(clean).toContain('<img src="x.png">');
+    expect(clean).not.toMatch(/onerror|script|style|form|javascript/);
+  });
+});
+
+describe('RecommendedProductsSection', () => {
+  it('lists the recommended products in order and opens one on its own page', async () => {
+    const user = userEvent.setup();
+    const client = new FakeStorefrontClient(productJson());
+    client.recommendations.set('gid://shopify/Product/1', [
+      client.put(optionsProductJson()),
+      client.put(productJson({ no: 3, images: 0 })),
+    ]);
+    const { navigator } = renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    const list = await screen.findByRole('list', { name: 'Recommended products' });
+    const cards = within(list).getAllByRole('button');
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['Product 2', 'Product 3']);
+    expect(within(cards[1]).getByLabelText('Picture not available')).toBeInTheDocument();
+    expect(within(cards[0]).getByLabelText('Price')).toHaveTextContent('$19.99');
+    await user.click(cards[0]);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+  });
+
+  it.each([
+    [[], ''],
+    [
+      new StorefrontException('Error: recommended products not received'),
+      'Error: Exception: Error: recommended products not received',
+    ],
+  ])('shows an empty list as an empty box, and a failure as its text', async (answer, text) => {
+    const client = new FakeStorefrontClient(productJson());
+    client.recommendations.set('gid://shopify/Product/1', answer);
+    renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    await screen.findByRole('heading', { name: 'RECOMMENDED' });
+    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    else expect(await screen.findByRole('list', { name: 'Recommended products' })).toBeEmptyDOMElement();
+  });
+});
+
+describe('ProductReviewsSection', () => {
+  it('takes no space and makes no loader when no reviews source is configured', async () => {
+    const sources = fakeSources(new FakeStorefrontClient(productJson()));
+    renderProduct(sources, 'gid://shopify/Product/1');
+    await screen.findByRole('heading', { name: 'Product 1' });
+    expect(screen.queryByText(/Reviews|product reviews/)).toBeNull();
+    expect(() => sources.productReviewsSource('gid://shopify/Product/1')).toThrow();
+  });
+
+  it('shows the progress indicator until a page arrives, also after a refresh', async () => {
+    const user = userEvent.setup();
+    let answer!: () => void;
+    const pages: ReviewsSource = {
+      fetchPage: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ reviews: [{ id: 'r1', author: 'Ana', text: 'Manis' }], total: 1 });
+        }),
+    };
+    const sources = fakeSources(new FakeStorefrontClient(productJson()), {
+      reviewsSources: new Map([['Test reviews', pages]]),
+    });
+    renderProduct(sources, 'gid://shopify/Product/1');
+    expect(await screen.findByLabelText('Loading reviews')).toBeInTheDocument();
+    act(() => answer());
+    expect(await screen.findByText('Reviews (1)')).toBeInTheDocument();
+    expect(screen.getByText('Manis')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Refresh reviews' }));
+    expect(screen.getByLabelText('Loading reviews')).toBeInTheDocument();
+    act(() => answer());
+    expect(await screen.findByText('Reviews (1)')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,164 @@
+import { useMemo } from 'react';
+import DOMPurify from 'dompurify';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { ErrorView } from '../app/error/ErrorView';
+import { useAsyncSource } from './asyncSource';
+import { productErrorTitle, type ProductErrorInfo } from './client';
+import type { StoreProduct } from './model';
+import type { ProductActivity } from './ProductActivity';
+import { AddToCartBar } from './AddToCartBar';
+import { ProductImageCarousel } from './ProductImageCarousel';
+import { ProductOptionsSection, ProductPriceSection, StockStatusLabel } from './ProductOptions';
+import { ProductReviewsSection } from './ProductReviews';
+import { RecommendedProductsSection } from './RecommendedProducts';
+import { useStorefront } from './sources';
+
+/** The {title, message} in a failure's JSON text; a generic title for anything else. */
+export function productErrorInfo(error: unknown): ProductErrorInfo {
+  const fallback = { title: productErrorTitle, message: null };
+  try {
+    const decoded: unknown = JSON.parse(String(error));
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return fallback;
+    const { title, message } = decoded as Record<string, unknown>;
+    if (typeof title !== 'string') return fallback;
+    return { title, message: typeof message === 'string' ? message : null };
+  } catch {
+    return fallback;
+  }
+}
+
+export default function ProductPage({
+  productId,
+  activity,
+}: {
+  productId: string;
+  activity: ProductActivity;
+}) {
+  const sources = useStorefront();
+  const state = useAsyncSource(sources.productById, productId);
+  let content;
+  if (state.status === 'loading') content = <CircularProgress thickness={4} aria-label="Loading product" />;
+  else if (state.status === 'failed') {
+    const info = productErrorInfo(state.error);
+    content = (
+      <ErrorView
+        title={info.title}
+        message={info.message ?? undefined}
+        onRetry={() => void sources.productById.refresh(productId).catch(() => undefined)}
+      />
+    );
+  } else content = <ProductBody product={state.value} activity={activity} />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          my: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: state.status === 'done' ? 'stretch' : 'center',
+        }}
+      >
+        {content}
+      </Box>
+    </Box>
+  );
+}
+
+const gap = (height: number) => <Box sx={{ flex: 'none', height }} />;
+
+function ProductBody({ product, activity }: { product: StoreProduct; activity: ProductActivity }) {
+  return (
+    <Box
+      component="article"
+      aria-label={product.title}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
+      <ProductImageCarousel product={product} />
+      {gap(24)}
+      <ProductHeader product={product} />
+      <StockStatusLabel product={product} />
+      {gap(16)}
+      <ProductOptionsSection product={product} />
+      {gap(32)}
+      <ProductPriceSection product={product} />
+      {gap(24)}
+      <AddToCartBar product={product} />
+      {gap(24)}
+      <ProductDescription html={product.descriptionHtml} />
+      {gap(24)}
+      <ProductReviewsSection productId={product.id} />
+      {gap(24)}
+      <RecommendedProductsSection product={product} activity={activity} />
+      {gap(24)}
+    </Box>
+  );
+}
+
+function ProductHeader({ product }: { product: StoreProduct }) {
+  const theme = useTheme();
+  const collection = product.collections[0]?.title;
+  return (
+    <Box sx={{ px: '32px', width: '100%' }}>
+      {collection !== undefined && (
+        <>
+          <Typography variant="subtitle2" sx={{ color: alpha(theme.palette.text.primary, 90 / 255) }}>
+            {collection}
+          </Typography>
+          {gap(16)}
+        </>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography
+          variant="h5"
+          component="h1"
+          sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        >
+          {product.title}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The shop's description is outside input: it is sanitised before it is drawn. */
+export function sanitiseDescription(html: string): string {
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+}
+
+export function ProductDescription({ html }: { html: string }) {
+  const theme = useTheme();
+  const clean = useMemo(() => sanitiseDescription(html), [html]);
+  const base = theme.palette.text.primary;
+  const heading = (colour: string) => ({ fontSize: 20, fontWeight: 'normal', color: colour });
+  return (
+    <Box
+      sx={{
+        pl: '32px',
+        pt: '16px',
+        pr: '32px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <Box
+        // links in the description lead nowhere, so the app is never left by one
+        onClickCapture={(e) => {
+          if ((e.target as Element).closest('a')) e.preventDefault();
+        }}
+        sx={{
+          contain: 'layout paint',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          '& img': { maxWidth: '100%', height: 'auto' },
+          '& h1, & h2': heading(base),
+          '& h3, & h4, & h5': heading(alpha(base, 140 / 255)),
+        }}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+    </Box>
+  );
+}

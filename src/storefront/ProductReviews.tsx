@@ -1,0 +1,58 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Refresh from '@mui/icons-material/Refresh';
+import { useTheme } from '@mui/material/styles';
+import { useHolderState } from '../app/state';
+import { StateLoadingProductsReviews, unknownReviewsSource, type ReviewsLoader } from './reviews';
+import { useStorefront } from './sources';
+
+export function ProductReviewsSection({ productId }: { productId: string }) {
+  const sources = useStorefront();
+  if (sources.reviewsSourceSetting() === unknownReviewsSource) return <Box />;
+  return <ReviewsByState loader={sources.productReviewsSource(productId)} />;
+}
+
+function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
+  const state = useHolderState(loader, (s) => s.state);
+  const centred = { display: 'flex', justifyContent: 'center', width: '100%' };
+  switch (state) {
+    case StateLoadingProductsReviews.loading:
+      return (
+        <Box sx={centred}>
+          <CircularProgress thickness={4} aria-label="Loading reviews" />
+        </Box>
+      );
+    case StateLoadingProductsReviews.none:
+      return <Box sx={centred}>No product reviews</Box>;
+    case StateLoadingProductsReviews.fail:
+      return <Box sx={centred}>There was an error while trying to load product reviews</Box>;
+    case StateLoadingProductsReviews.onGoing:
+      return <ProductReviewsList loader={loader} />;
+  }
+}
+
+export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
+  const theme = useTheme();
+  const { reviews = [], total } = useHolderState(loader);
+  const fontSize = theme.typography.h6.fontSize;
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '32px' }}>
+        <span style={{ fontSize }}>{`Reviews (${total})`}</span>
+        <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
+          <IconButton aria-label="Refresh reviews" onClick={() => void loader.refresh()}>
+            <Refresh sx={{ fontSize }} />
+          </IconButton>
+        </Box>
+      </Box>
+      {reviews.map((r) => (
+        <Box key={r.id} sx={{ px: '32px', py: '8px' }}>
+          <Typography variant="subtitle2">{r.author}</Typography>
+          <Typography variant="body2">{r.text}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
+import { useTheme } from '@mui/material/styles';
+import { useStackNavigator } from '../app/pageScope';
+import { useAsyncSource } from './asyncSource';
+import type { StoreProduct, StoreProductVariant } from './model';
+import { productPage, type ProductActivity } from './ProductActivity';
+import { PriceRow } from './ProductOptions';
+import { currencyPrefix } from './prices';
+import { useStorefront } from './sources';
+
+export function RecommendedProductsSection({
+  product,
+  activity,
+}: {
+  product: StoreProduct;
+  activity: ProductActivity;
+}) {
+  const state = useAsyncSource(useStorefront().productRecommendations, product.id);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <Typography variant="h6" component="h2" sx={{ pl: '32px', pb: '24px' }}>
+        RECOMMENDED
+      </Typography>
+      {state.status === 'loading' && (
+        <Box sx={{ alignSelf: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading recommendations" />
+        </Box>
+      )}
+      {state.status === 'failed' && <Box sx={{ px: '32px' }}>{`Error: ${String(state.error)}`}</Box>}
+      {state.status === 'done' && (
+        <Box sx={{ width: '100%', height: 300, boxShadow: '0 10px 50px 0 rgba(0,0,0,0.15)' }}>
+          <Box
+            role="list"
+            aria-label="Recommended products"
+            sx={{ display: 'flex', height: '100%', overflowX: 'auto', px: '24px', scrollbarWidth: 'none' }}
+          >
+            {state.value.map((r) => (
+              <RecommendedProductEntry key={r.id} product={r} activity={activity} />
+            ))}
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function RecommendedProductEntry({
+  product,
+  activity,
+}: {
+  product: StoreProduct;
+  activity: ProductActivity;
+}) {
+  const navigator = useStackNavigator();
+  return (
+    <Box role="listitem" sx={{ flex: 'none', width: '45vw', maxWidth: 216, pl: '4px', height: '100%' }}>
+      <RecommendedProductCard
+        product={product}
+        onTap={() => void navigator.pushPage(productPage(activity, product.id))}
+      />
+    </Box>
+  );
+}
+
+export function RecommendedProductCard({ product, onTap }: { product: StoreProduct; onTap: () => void }) {
+  const theme = useTheme();
+  const colour = theme.palette.primary.main;
+  const url = product.images[0]?.url ?? '';
+  return (
+    <Card sx={{ m: '10px', height: 'calc(100% - 20px)', overflow: 'hidden' }}>
+      <CardActionArea
+        onClick={onTap}
+        aria-label={product.title}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
+        <CardPicture url={url} />
+        <Box sx={{ height: 8 }} />
+        <Typography
+          variant="subtitle1"
+          sx={{
+            color: colour,
+            px: '16px',
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {product.title}
+        </Typography>
+        <Box sx={{ height: 8 }} />
+        {product.variants[0] && <RecommendedProductPrice variant={product.variants[0]} />}
+        <Box sx={{ height: 12 }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function CardPicture({ url }: { url: string }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
+  const centred = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {url && status !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {status === 'loading' && (
+        <Box sx={centred}>
+          <CircularProgress thickness={4} size={32} aria-label="Loading picture" />
+        </Box>
+      )}
+      {status === 'failed' && (
+        <Box sx={centred}>
+          <ImageNotSupportedOutlined sx={{ fontSize: 56 }} aria-label="Picture not available" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+export function RecommendedProductPrice({ variant }: { variant: StoreProductVariant }) {
+  const theme = useTheme();
+  const weight = Number(theme.typography.subtitle1.fontWeight ?? 400);
+  return (
+    <PriceRow
+      prefix={currencyPrefix(variant.priceV2.currencyCode, 'bare')}
+      price={variant.priceV2.amount}
+      compareAt={variant.compareAtPriceV2?.amount}
+      colour={theme.palette.primary.main}
+      fontSize={theme.typography.subtitle1.fontSize}
+      fontWeight={Math.min(900, weight + 200)}
+      sx={{ px: '16px' }}
+    />
+  );
+}
