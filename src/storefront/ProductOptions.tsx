@@ -136,7 +136,7 @@ export function ProductPriceSection({ product }: { product: StoreProduct }) {
       price={price}
       compareAt={compareAt}
       colour={theme.palette.primary.main}
-      fontSize={theme.typography.h5.fontSize}
+      fontSize={theme.typography.h5?.fontSize}
       sx={{ px: '32px' }}
     />
   );

@@ -9,7 +9,8 @@ import type { ReviewsSource } from './reviews';
 import { StorefrontException } from './client';
 import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
 import { optionsProductJson, productJson } from '../../test/storefrontProducts';
-import { renderInApp } from '../../test/appHarness';
+import { fixtureAppInfo, renderInApp } from '../../test/appHarness';
+import { ThemeProvider } from '@mui/material/styles';
 
 const optionsId = 'gid://shopify/Product/2';
 
@@ -39,11 +40,13 @@ afterAll(() => vi.unstubAllGlobals());
 function renderProduct(sources: StorefrontSources, productId: string) {
   const activity = new ProductActivity({ title: 'Kurma', productId });
   return renderInApp(
-    <StorefrontScope sources={sources}>
-      <SnackBarHost>
-        <ProductPage productId={productId} activity={activity} />
-      </SnackBarHost>
-    </StorefrontScope>,
+    <ThemeProvider theme={fixtureAppInfo().baseTheme}>
+      <StorefrontScope sources={sources}>
+        <SnackBarHost>
+          <ProductPage productId={productId} activity={activity} />
+        </SnackBarHost>
+      </StorefrontScope>
+    </ThemeProvider>,
   );
 }
 

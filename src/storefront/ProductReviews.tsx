@@ -36,7 +36,7 @@ function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
 export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
   const theme = useTheme();
   const { reviews = [], total } = useHolderState(loader);
-  const fontSize = theme.typography.h6.fontSize;
+  const fontSize = theme.typography.h6?.fontSize;
   return (
     <Box sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '32px' }}>

@@ -139,14 +139,14 @@ function CardPicture({ url }: { url: string }) {
 
 export function RecommendedProductPrice({ variant }: { variant: StoreProductVariant }) {
   const theme = useTheme();
-  const weight = Number(theme.typography.subtitle1.fontWeight ?? 400);
+  const weight = Number(theme.typography.subtitle1?.fontWeight ?? 400);
   return (
     <PriceRow
       prefix={currencyPrefix(variant.priceV2.currencyCode, 'bare')}
       price={variant.priceV2.amount}
       compareAt={variant.compareAtPriceV2?.amount}
       colour={theme.palette.primary.main}
-      fontSize={theme.typography.subtitle1.fontSize}
+      fontSize={theme.typography.subtitle1?.fontSize}
       fontWeight={Math.min(900, weight + 200)}
       sx={{ px: '16px' }}
     />
