@@ -10,6 +10,7 @@ const env = {
   VITE_CRASH_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${standinPort}/1`,
   VITE_ANALYTICS_URL: `${standins}/collect`,
   VITE_MEDIA_BASE: `${standins}/media`,
+  VITE_STOREFRONT_BASE: `${standins}/`,
 };
 const run = (cmd, args, extra = {}) => execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];

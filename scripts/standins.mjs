@@ -5,10 +5,32 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { ports } from './ports.mjs';
+import { shopImage, storefrontProducts, storefrontRecommendations, storefrontToken } from './storefrontFixture.mjs';
 
 const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
-const received = { crash: [], analytics: [] };
+const received = { crash: [], analytics: [], storefront: [] };
+const products = storefrontProducts(`http://127.0.0.1:${port}`);
+
+/** The storefront API of a shop below /<shop domain>/: the two product queries. */
+function answerStorefront(req, body) {
+  if (req.headers['x-shopify-storefront-access-token'] !== storefrontToken) return [401, { errors: [{ message: 'Unauthorized' }] }];
+  let request;
+  try {
+    request = JSON.parse(body);
+  } catch {
+    return [400, { errors: [{ message: 'Bad request' }] }];
+  }
+  const id = request.variables?.productId;
+  received.storefront.push({ operation: request.operationName, productId: id });
+  if (typeof id !== 'string' || !/^gid:\/\/shopify\/Product\/\d+$/.test(id))
+    return [200, { errors: [{ message: 'Variable $productId of type ID! was provided invalid value' }] }];
+  if (request.operationName === 'ReadProductById')
+    return [200, { data: { product: products.get(id) ?? null } }];
+  if (request.operationName === 'ReadProductRecommendations')
+    return [200, { data: { productRecommendations: (storefrontRecommendations[id] ?? []).map((r) => products.get(r)) } }];
+  return [200, { errors: [{ message: 'Unknown operation' }] }];
+}
 
 const types = { '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav', '.jpg': 'image/jpeg', '.png': 'image/png' };
 
@@ -36,7 +58,13 @@ const server = createServer(async (req, res) => {
     received.analytics.push(await readBody(req));
     return res.writeHead(204).end();
   }
-  const test = url.pathname.match(/^\/_test\/(crash|analytics)$/);
+  if (req.method === 'POST' && /^\/[^/]+\/api\/2022-01\/graphql\.json$/.test(url.pathname)) {
+    const [status, body] = answerStorefront(req, await readBody(req));
+    return json(body, status);
+  }
+  const picture = url.pathname.match(/^\/shop-images\/([\w-]+)\.svg$/);
+  if (req.method === 'GET' && picture) return res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(shopImage(picture[1]));
+  const test = url.pathname.match(/^\/_test\/(crash|analytics|storefront)$/);
   if (test) {
     if (req.method === 'DELETE') received[test[1]] = [];
     return json(received[test[1]]);
