@@ -1,5 +1,5 @@
 // A storefront client over a table of products, for the storefront's unit and view tests.
-import type { StorefrontClient } from '../src/storefront/client';
+import type { ProductReadOptions, StorefrontClient } from '../src/storefront/client';
 import { productErrorText } from '../src/storefront/client';
 import { readStoreProduct, type StoreProduct } from '../src/storefront/model';
 import { StorefrontSources, type StorefrontSourceOptions } from '../src/storefront/sources';
@@ -8,6 +8,8 @@ export class FakeStorefrontClient {
   readonly products = new Map<string, StoreProduct>();
   readonly recommendations = new Map<string, readonly StoreProduct[] | Error>();
   readonly productReads: string[] = [];
+  /** The reads that had to ask the shop rather than a cache. */
+  readonly readsFromShop: string[] = [];
   /** Product reads wait for this when set. */
   gate?: Promise<void>;
 
@@ -21,8 +23,9 @@ export class FakeStorefrontClient {
     return product;
   }
 
-  async fetchProductsById(ids: readonly string[]): Promise<StoreProduct[]> {
+  async fetchProductsById(ids: readonly string[], options: ProductReadOptions = {}): Promise<StoreProduct[]> {
     this.productReads.push(ids[0]);
+    if (options.fromShop) this.readsFromShop.push(ids[0]);
     await this.gate;
     const product = this.products.get(ids[0]);
     if (!product) throw productErrorText({ title: 'The product not found', message: 'Example: none' });

@@ -18,7 +18,7 @@ export class KeyedAsyncSource<V> {
   private readonly entries = new Map<string, Entry<V>>();
   private readonly listeners = new Map<string, Set<() => void>>();
 
-  constructor(private readonly make: (key: string) => Promise<V>) {}
+  constructor(private readonly make: (key: string, refreshed: boolean) => Promise<V>) {}
 
   state(key: string): AsyncState<V> {
     return this.entry(key).state;
@@ -31,7 +31,7 @@ export class KeyedAsyncSource<V> {
   /** Drops the value for this key and makes it again; other keys keep theirs. */
   refresh(key: string): Promise<V> {
     this.entries.delete(key);
-    const entry = this.entry(key);
+    const entry = this.entry(key, true);
     this.notify(key);
     return entry.promise;
   }
@@ -43,10 +43,10 @@ export class KeyedAsyncSource<V> {
     return () => set.delete(listener);
   }
 
-  private entry(key: string): Entry<V> {
+  private entry(key: string, refreshed = false): Entry<V> {
     const known = this.entries.get(key);
     if (known) return known;
-    const promise = Promise.resolve().then(() => this.make(key));
+    const promise = Promise.resolve().then(() => this.make(key, refreshed));
     const entry: Entry<V> = { state: { status: 'loading' }, promise };
     this.entries.set(key, entry);
     promise.then(

@@ -41,7 +41,7 @@ describe('CartStore.addToCart', () => {
     expect(e).toBeInstanceOf(CartAddError);
     expect(e.message).toBe('The desired quantity 3 is not available. Max is 2');
     expect(store.state.lines[0].quantity).toBe(2);
-    expect(client.productReads).toHaveLength(3);
+    expect(client.readsFromShop).toHaveLength(3); // each add checks the stock the shop reports now
   });
 
   it('checks against the stock read now and keeps it in the line', async () => {

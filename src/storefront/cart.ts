@@ -39,7 +39,8 @@ export class CartStore extends StateHolder<CartState> {
   /** Adds one of the variant, checked against the stock the shop reports now. */
   async addToCart(productId: string, variantId: string): Promise<void> {
     try {
-      const [product] = await this.readClient().fetchProductsById([productId]);
+      // the stock is checked against the shop's answer now, never a cached one
+      const [product] = await this.readClient().fetchProductsById([productId], { fromShop: true });
       // the line is looked up after the read, so adds that overlap keep one line per variant
       let { lines, checkoutState } = this.state;
       for (const variant of product.variants) {

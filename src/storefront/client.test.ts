@@ -99,6 +99,21 @@ describe('StorefrontClient.fetchProductsById', () => {
       expect(f.sent).toHaveLength(requests);
     }
   });
+
+  it('asks the shop again when told to, even past a cached "not found"', async () => {
+    const f = fakeFetch({ data: { product: null } }, { data: { product: productJson() } });
+    const c = client(f, true);
+    expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toContain(
+      'The product not found',
+    );
+    expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toContain(
+      'The product not found',
+    );
+    expect(f.sent).toHaveLength(1);
+    const [fresh] = await c.fetchProductsById(['gid://shopify/Product/1'], { fromShop: true });
+    expect(fresh.title).toBe('Product 1');
+    expect(f.sent).toHaveLength(2);
+  });
 });
 
 describe('StorefrontClient.fetchRecommendations', () => {

@@ -57,20 +57,28 @@ function productFailure(error: unknown): ProductErrorInfo {
     : { title: productErrorTitle, message: null };
 }
 
+export interface ProductReadOptions {
+  /** Ask the shop even when the cache holds the product: a retry, or the cart's stock check. */
+  readonly fromShop?: boolean;
+}
+
 export class StorefrontClient {
   constructor(
     readonly link: HttpLink,
     readonly client: ApolloClient,
+    readonly useCache: boolean,
   ) {}
 
   /** Only the first id is read. Failures are thrown as {@link productErrorText}. */
-  async fetchProductsById(ids: readonly string[]): Promise<StoreProduct[]> {
+  async fetchProductsById(ids: readonly string[], options: ProductReadOptions = {}): Promise<StoreProduct[]> {
     if (ids.length === 0) throw new RangeError('No product id given');
     let data: { product?: unknown } | undefined;
     try {
       const result = await this.client.query<{ product?: unknown }>({
         query: readProductById,
         variables: { productId: ids[0] },
+        // the answer still goes into the cache for later reads
+        ...(options.fromShop && this.useCache ? { fetchPolicy: 'network-only' as const } : {}),
       });
       data = result.data;
     } catch (e) {
@@ -119,5 +127,5 @@ export function createStorefrontClient(
       mutate: { fetchPolicy: settings.useCache ? 'network-only' : 'no-cache' },
     },
   });
-  return new StorefrontClient(link, client);
+  return new StorefrontClient(link, client, settings.useCache);
 }

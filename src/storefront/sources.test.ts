@@ -21,6 +21,7 @@ describe('storefront sources', () => {
     expect((await again).title).toBe('Product 1');
     expect(sources.productById.state(id)).toMatchObject({ status: 'done' });
     expect(client.productReads).toEqual([id, id]);
+    expect(client.readsFromShop).toEqual([id]); // the first read may come from a cache, the refresh not
   });
 
   it('refreshes one key and leaves the others', async () => {

@@ -23,8 +23,9 @@ export class StorefrontSources {
   private readonly reviewLoaders = new Map<string, ReviewsLoader>();
   private readonly chosen = new Map<string, ChosenOptionsHolder>();
 
-  readonly productById = new KeyedAsyncSource<StoreProduct>(async (id) => {
-    const [product] = await this.storefrontClientSource().fetchProductsById([id]);
+  // a refresh asks the shop again, or "Try again" would be answered by the client's cache
+  readonly productById = new KeyedAsyncSource<StoreProduct>(async (id, refreshed) => {
+    const [product] = await this.storefrontClientSource().fetchProductsById([id], { fromShop: refreshed });
     return product;
   });
 
