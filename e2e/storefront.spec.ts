@@ -75,8 +75,10 @@ test('a product the shop refuses shows its error, and "Try again" asks again', a
   await openFromSearch(page, 'hilang', 'Produk Hilang');
   const alert = page.getByRole('alert');
   await expect(alert).toContainText('There was an error while trying to load product');
-  await expect(alert).toContainText('Shopify product ID wrong format.');
-  await expect(alert).toContainText('Example: gid://shopify/Product/7480237326580');
+  await expect(alert.getByText('Shopify product ID wrong format.')).toHaveJSProperty(
+    'innerText',
+    'Shopify product ID wrong format.\nExample: gid://shopify/Product/7480237326580',
+  );
   const before = (await storefrontRequests()).filter((r) => r.productId === products.failing).length;
   await alert.getByRole('button', { name: 'Try again' }).click();
   await expect(alert).toContainText('Shopify product ID wrong format.');

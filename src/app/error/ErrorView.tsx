@@ -26,7 +26,17 @@ export function ErrorView({
         {title}
       </Typography>
       {message && (
-        <Typography sx={{ pl: 3, pr: 3, pt: 2.5, pb: 3, fontSize: 16, color: 'rgba(0,0,0,0.6)' }}>
+        <Typography
+          sx={{
+            pl: 3,
+            pr: 3,
+            pt: 2.5,
+            pb: 3,
+            fontSize: 16,
+            color: 'rgba(0,0,0,0.6)',
+            whiteSpace: 'pre-line',
+          }}
+        >
           {message}
         </Typography>
       )}
