@@ -90,6 +90,8 @@ export class AudioPlaybackHandler {
   readonly errors = new ReplaySubject<PlayerErrorInfo>(1);
   latestError: PlayerErrorInfo | undefined;
   reportNextTrackError = true;
+  /** Each source's item as last published, with the artwork given to it since. */
+  private readonly published = new Map<MediaItem, MediaItem>();
 
   readonly playbackState = new BehaviorSubject<PlaybackState>(defaultPlaybackState);
   readonly queue = new BehaviorSubject<readonly MediaItem[]>([]);
@@ -167,7 +169,7 @@ export class AudioPlaybackHandler {
 
   private refreshQueue(state: SequenceState<MediaItem> | undefined): void {
     if (!state || state.effectiveSequence.length === 0) return;
-    this.queue.next(state.effectiveSequence.map((s) => s.tag));
+    this.queue.next(state.effectiveSequence.map((s) => this.published.get(s.tag) ?? s.tag));
   }
 
   /** The queue position of a player index: the queue is in playback order. */
@@ -301,6 +303,8 @@ export class AudioPlaybackHandler {
     const item = queue[position];
     if (!item) return;
     const copy = item.copyWith({ artUri: new URL(path) });
+    const tag = this.playlistSource.children[index]?.tag;
+    if (tag) this.published.set(tag, copy);
     this.queue.next(queue.map((q, i) => (i === position ? copy : q)));
     this.mediaItem.next(copy);
   }

@@ -1,4 +1,5 @@
-import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, type Observable } from 'rxjs';
+import { assetBundle, assetUrl } from './assets';
 import { facility } from './facility';
 
 /** Times are whole milliseconds throughout. */
@@ -153,7 +154,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
   private disposed = false;
   private readonly unlisten: () => void;
 
-  private readonly events = new Subject<PlaybackEvent>();
+  // a new listener hears the latest event at once
+  private readonly events = new ReplaySubject<PlaybackEvent>(1);
   private readonly errors = new Subject<PlayerException>();
   private readonly indexSubject = new BehaviorSubject<number | undefined>(undefined);
   private readonly sequenceSubject = new BehaviorSubject<SequenceState<T> | undefined>(undefined);
@@ -172,6 +174,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
   constructor(
     private readonly media: MediaBackend,
     private readonly random: () => number = Math.random,
+    /** The address the element plays for a source's URI. */
+    private readonly address: (uri: URL) => string = (uri) => uri.href,
   ) {
     this.unlisten = media.listen((e) => this.onMediaEvent(e));
   }
@@ -372,7 +376,7 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
     this.durationSubject.next(undefined);
     this.setState('loading');
     try {
-      const duration = await this.media.load(child.uri.href);
+      const duration = await this.media.load(this.address(child.uri));
       if (token !== this.loadToken || this.disposed) return;
       this.dur = duration === undefined ? undefined : Math.round(duration);
       this.durationSubject.next(this.dur);
@@ -664,7 +668,13 @@ export class FakeMediaBackend implements MediaBackend {
   }
 }
 
+/** Tracks shipped with the app ("asset:///" URIs) play from the asset root; others as they are. */
+export function playableAddress(uri: URL): string {
+  if (uri.protocol !== 'asset:') return uri.href;
+  return assetUrl(assetBundle.get().rootUrl, decodeURIComponent(uri.pathname.replace(/^\/+/, '')));
+}
+
 /** Makes the player of each new audio handler. */
 export const audioPlayerFactory = facility<() => AudioPlayer>(
-  () => () => new PlaylistAudioPlayer(new AudioElementBackend()),
+  () => () => new PlaylistAudioPlayer(new AudioElementBackend(), Math.random, playableAddress),
 );
