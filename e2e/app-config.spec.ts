@@ -3,15 +3,23 @@ import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { expectRoute, topPage, watchErrors } from './helpers';
 
-const table = activityTable().map(({ definition: d }) => ({ route: d.route, title: d.title, kind: d.kind, showTitle: d.showTitle }));
-const routeOf = (title: string, kind: string) => table.find((a) => a.title === title && a.kind === kind)!.route;
+const table = activityTable().map(({ definition: d }) => ({
+  route: d.route,
+  title: d.title,
+  kind: d.kind,
+  showTitle: d.showTitle,
+}));
+const routeOf = (title: string, kind: string) =>
+  table.find((a) => a.title === title && a.kind === kind)!.route;
 
 async function back(page: Page, to: string) {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expectRoute(page, to);
 }
 
-test('walks from the start dashboard through "Kitab Maulid" to a section of "Maulid Ad Diba\'i" and back', async ({ page }) => {
+test('walks from the start dashboard through "Kitab Maulid" to a section of "Maulid Ad Diba\'i" and back', async ({
+  page,
+}) => {
   const errors = watchErrors(page);
   const kitab = routeOf('Kitab Maulid', 'dashboard');
   const diba = routeOf("Maulid Ad Diba'i", 'dashboard');
@@ -36,7 +44,9 @@ test('walks from the start dashboard through "Kitab Maulid" to a section of "Mau
   await topPage(page).getByRole('button', { name: '1 Ya Robbi Sholli' }).click();
   await expectRoute(page, section);
   await expect(topPage(page).getByRole('heading', { name: '1 Ya Robbi Sholli' })).toBeVisible();
-  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: '1 Ya Robbi Sholli' })).toBeVisible();
+  await expect(
+    topPage(page).frameLocator('iframe').getByRole('heading', { name: '1 Ya Robbi Sholli' }),
+  ).toBeVisible();
 
   await back(page, diba);
   await back(page, kitab);
@@ -49,7 +59,9 @@ const opened = table.filter((a) => ['dashboard', 'htmlarchive', 'audioplayeronli
 const parts = 4;
 for (let part = 0; part < parts; part++) {
   const share = opened.filter((_, i) => i % parts === part);
-  test(`opens every dashboard, page and player without an error, part ${part + 1} of ${parts}`, async ({ page }) => {
+  test(`opens every dashboard, page and player without an error, part ${part + 1} of ${parts}`, async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     const errors = watchErrors(page);
     for (const activity of share) {
@@ -61,7 +73,10 @@ for (let part = 0; part < parts; part++) {
       else await expect(heading, activity.route).toHaveCount(0);
       if (activity.kind === 'dashboard') await expect(top.getByRole('button').first()).toBeVisible();
       if (activity.kind === 'htmlarchive')
-        await expect(top.frameLocator('iframe').getByRole('heading', { name: activity.title, exact: true }), activity.route).toBeVisible();
+        await expect(
+          top.frameLocator('iframe').getByRole('heading', { name: activity.title, exact: true }),
+          activity.route,
+        ).toBeVisible();
       expect(errors, activity.route).toEqual([]);
     }
   });

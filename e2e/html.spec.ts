@@ -23,7 +23,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('an HTML page from a dashboard: inner pages, deep links, outside links, a missing page and Back', async ({ page }) => {
+test('an HTML page from a dashboard: inner pages, deep links, outside links, a missing page and Back', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Halaman Pertama' }).first().click();
   await expect(page).toHaveURL(pageA);

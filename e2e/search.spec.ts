@@ -66,7 +66,9 @@ test('searches from a dashboard, opens a result, comes back and Back closes the 
   expect(errors).toEqual([]);
 });
 
-test('the search bar on a page frame finds nothing for an unknown word and closes with its button', async ({ page }) => {
+test('the search bar on a page frame finds nothing for an unknown word and closes with its button', async ({
+  page,
+}) => {
   await page.goto(routes.pageA);
   await expectRoute(page, routes.pageA);
   const frame = topPage(page);

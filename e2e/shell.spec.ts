@@ -13,9 +13,16 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   // scroll the dashboard, then open a button further down
   const scroller = start.locator('main').locator('..');
   await scroller.evaluate((el) => el.scrollTo(0, 250));
-  await start.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Halaman Kedua' }) }).last().getByRole('button').click();
+  await start
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name: 'Halaman Kedua' }) })
+    .last()
+    .getByRole('button')
+    .click();
   await expectRoute(page, routes.pageB);
-  await expect.poll(async () => (await received('analytics')).some((e) => e.includes(routes.pageB))).toBe(true);
+  await expect
+    .poll(async () => (await received('analytics')).some((e) => e.includes(routes.pageB)))
+    .toBe(true);
 
   await page.goBack();
   await expectRoute(page, routes.start);
@@ -85,7 +92,9 @@ test('an uncaught error reaches the crash ingest once, and the app keeps running
       throw new Error(m);
     });
   }, marker);
-  await expect.poll(async () => (await received('crash')).filter((e) => e.includes(marker)).length, { timeout: 8000 }).toBe(1);
+  await expect
+    .poll(async () => (await received('crash')).filter((e) => e.includes(marker)).length, { timeout: 8000 })
+    .toBe(1);
   await page.waitForTimeout(500);
   const sent = (await received('crash')).filter((e) => e.includes(marker));
   expect(sent).toHaveLength(1);

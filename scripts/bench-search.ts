@@ -28,19 +28,29 @@ const words = (
 ).split(' ');
 
 let lcg = 7;
-const random = () => ((lcg = (lcg * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+const random = () => (lcg = (lcg * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
 const pick = () => words[Math.floor(random() * words.length)];
 const title = (n: number) => Array.from({ length: n }, pick).join(' ');
 
 function entry(i: number, keywords: string[]): Entry {
-  return new Entry(new Activity({ route: `/bench_${i}`, title: `Activity ${i}`, icon: fontAwesomeSolid(1), keywords }));
+  return new Entry(
+    new Activity({ route: `/bench_${i}`, title: `Activity ${i}`, icon: fontAwesomeSolid(1), keywords }),
+  );
 }
 
 // 167 activities, every one with 3 or 4 keywords: about 600 keywords in all.
-const spread = Array.from({ length: 167 }, (_, i) => entry(i, Array.from({ length: 3 + (i % 5 < 3 ? 1 : 0) }, () => title(1 + (i % 2)))));
+const spread = Array.from({ length: 167 }, (_, i) =>
+  entry(
+    i,
+    Array.from({ length: 3 + (i % 5 < 3 ? 1 : 0) }, () => title(1 + (i % 2))),
+  ),
+);
 // This app's shape: 16 audio activities holding 282 track titles beside "audio player online", 151 without keywords.
 const shaped = Array.from({ length: 167 }, (_, i) =>
-  entry(i, i < 16 ? ['audio', 'player', 'online', ...Array.from({ length: i < 10 ? 18 : 17 }, () => title(3))] : []),
+  entry(
+    i,
+    i < 16 ? ['audio', 'player', 'online', ...Array.from({ length: i < 10 ? 18 : 17 }, () => title(3))] : [],
+  ),
 );
 
 const queries = ['sholawat nabi', 'murotal', 'ayat kursi', 'doa pagi', 'yasin tahlil', 'audio', 'zzzz'];
@@ -77,7 +87,9 @@ async function bench(name: string, table: Entry[]) {
       whole.push(performance.now() - t);
     }
 
-  console.log(`${name}: ${table.length} activities, ${keywords} keywords, ${keystrokes.length} keystrokes x 20`);
+  console.log(
+    `${name}: ${table.length} activities, ${keywords} keywords, ${keystrokes.length} keystrokes x 20`,
+  );
   console.log(`  first search (builds the index): ${coldMs.toFixed(3)} ms`);
   console.log(`  engine per keystroke (ms):`, stats(direct));
   console.log(`  controller per keystroke (ms):`, stats(whole));

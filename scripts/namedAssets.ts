@@ -26,7 +26,12 @@ export function namedAssets(appInfo: AppInfo): NamedAsset[] {
     definition(entry.definition);
     for (const tile of entry.tileMap.values()) {
       // buttons and link cards show their label, a picture card its dashboard, a native card an ad
-      const label = tile.kind === 'nativead' ? 'Iklan' : 'label' in tile && tile.kind !== 'card' ? tile.label : entry.definition.title;
+      const label =
+        tile.kind === 'nativead'
+          ? 'Iklan'
+          : 'label' in tile && tile.kind !== 'card'
+            ? tile.label
+            : entry.definition.title;
       if ('image' in tile) image(tile.image, label, 'picture');
     }
   }

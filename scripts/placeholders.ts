@@ -43,32 +43,32 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 
 // A 5x7 bitmap font of our own for the placeholder pictures: seven rows of five bits per glyph.
 const glyphs: Record<string, string> = {
-  'A': '0e11111f111111',
-  'B': '1e11111e11111e',
-  'C': '0e11101010110e',
-  'D': '1c12111111121c',
-  'E': '1f10101e10101f',
-  'F': '1f10101e101010',
-  'G': '0e11101711110f',
-  'H': '1111111f111111',
-  'I': '0e04040404040e',
-  'J': '0702020202120c',
-  'K': '11121418141211',
-  'L': '1010101010101f',
-  'M': '111b1515111111',
-  'N': '11111915131111',
-  'O': '0e11111111110e',
-  'P': '1e11111e101010',
-  'Q': '0e11111115120d',
-  'R': '1e11111e141211',
-  'S': '0f10100e01011e',
-  'T': '1f040404040404',
-  'U': '1111111111110e',
-  'V': '11111111110a04',
-  'W': '1111111515150a',
-  'X': '11110a040a1111',
-  'Y': '11110a04040404',
-  'Z': '1f01020408101f',
+  A: '0e11111f111111',
+  B: '1e11111e11111e',
+  C: '0e11101010110e',
+  D: '1c12111111121c',
+  E: '1f10101e10101f',
+  F: '1f10101e101010',
+  G: '0e11101711110f',
+  H: '1111111f111111',
+  I: '0e04040404040e',
+  J: '0702020202120c',
+  K: '11121418141211',
+  L: '1010101010101f',
+  M: '111b1515111111',
+  N: '11111915131111',
+  O: '0e11111111110e',
+  P: '1e11111e101010',
+  Q: '0e11111115120d',
+  R: '1e11111e141211',
+  S: '0f10100e01011e',
+  T: '1f040404040404',
+  U: '1111111111110e',
+  V: '11111111110a04',
+  W: '1111111515150a',
+  X: '11110a040a1111',
+  Y: '11110a04040404',
+  Z: '1f01020408101f',
   '0': '0e11131519110e',
   '1': '040c040404040e',
   '2': '0e11010204081f',
@@ -79,7 +79,7 @@ const glyphs: Record<string, string> = {
   '7': '1f010204080808',
   '8': '0e11110e11110e',
   '9': '0e11110f01020c',
-  '\'': '04040800000000',
+  "'": '04040800000000',
   '-': '0000001f000000',
   '.': '00000000000c0c',
   ',': '000000000c0408',
@@ -96,7 +96,9 @@ const glyphs: Record<string, string> = {
 
 function glyphRows(ch: string): number[] | undefined {
   const g = glyphs[ch.toUpperCase()] ?? (ch === '\u2019' || ch === '`' ? glyphs["'"] : undefined);
-  return g === undefined ? undefined : Array.from({ length: 7 }, (_, i) => parseInt(g.slice(i * 2, i * 2 + 2), 16));
+  return g === undefined
+    ? undefined
+    : Array.from({ length: 7 }, (_, i) => parseInt(g.slice(i * 2, i * 2 + 2), 16));
 }
 
 type Rgb = readonly [number, number, number];
@@ -142,7 +144,7 @@ export function wrapText(text: string, max: number): string[] {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {
-    for (let w = word; w.length > 0; ) {
+    for (let w = word; w.length > 0;) {
       const room = line ? max - line.length - 1 : max;
       if (w.length <= room) {
         line = line ? `${line} ${w}` : w;
@@ -161,7 +163,13 @@ export function wrapText(text: string, max: number): string[] {
 }
 
 /** Draws a text centred in a box, in the largest font scale that fits. */
-function drawText(c: Canvas, text: string, box: { x: number; y: number; w: number; h: number }, colour: Rgb, shadow: Rgb) {
+function drawText(
+  c: Canvas,
+  text: string,
+  box: { x: number; y: number; w: number; h: number },
+  colour: Rgb,
+  shadow: Rgb,
+) {
   for (let scale = 5; scale >= 1; scale--) {
     const perLine = Math.floor((box.w + scale) / (6 * scale));
     const lines = wrapText(text, Math.max(1, perLine));
@@ -177,7 +185,14 @@ function drawText(c: Canvas, text: string, box: { x: number; y: number; w: numbe
           rows.forEach((bits, ry) => {
             for (let rx = 0; rx < 5; rx++)
               if (bits & (0x10 >> rx)) {
-                c.rect(Math.round(x + rx * scale + 1), Math.round(y + ry * scale + 1), scale, scale, shadow, 0.6);
+                c.rect(
+                  Math.round(x + rx * scale + 1),
+                  Math.round(y + ry * scale + 1),
+                  scale,
+                  scale,
+                  shadow,
+                  0.6,
+                );
                 c.rect(Math.round(x + rx * scale), Math.round(y + ry * scale), scale, scale, colour);
               }
           });
@@ -218,7 +233,11 @@ export function placeholderPng(label: string, width = 320, height = 320): Buffer
   const c = new Canvas(width, height);
   for (let y = 0; y < height; y++) {
     const t = y / height;
-    const row: Rgb = [base[0] * (1 - t) + dark[0] * t, base[1] * (1 - t) + dark[1] * t, base[2] * (1 - t) + dark[2] * t];
+    const row: Rgb = [
+      base[0] * (1 - t) + dark[0] * t,
+      base[1] * (1 - t) + dark[1] * t,
+      base[2] * (1 - t) + dark[2] * t,
+    ];
     c.rect(0, y, width, 1, row);
   }
   const frame = Math.round(Math.min(width, height) * 0.04);
@@ -241,7 +260,11 @@ export function placeholderBackground(name: string, width = 270, height = 555): 
   const c = new Canvas(width, height);
   for (let y = 0; y < height; y++) {
     const t = y / height;
-    c.rect(0, y, width, 1, [top[0] * (1 - t) + bottom[0] * t, top[1] * (1 - t) + bottom[1] * t, top[2] * (1 - t) + bottom[2] * t]);
+    c.rect(0, y, width, 1, [
+      top[0] * (1 - t) + bottom[0] * t,
+      top[1] * (1 - t) + bottom[1] * t,
+      top[2] * (1 - t) + bottom[2] * t,
+    ]);
   }
   const line = hsl(150, 0.4, 0.3);
   for (let y = 0; y < height + 60; y += 60)
@@ -259,7 +282,8 @@ export function placeholderCoverArt(size = 256): Buffer {
     for (let x = 0; x < size; x++) {
       const head = ((x - 100 * s) / (30 * s)) ** 2 + ((y - 180 * s) / (22 * s)) ** 2 <= 1;
       const stem = x >= 122 * s && x <= 132 * s && y >= 60 * s && y <= 178 * s;
-      const flag = y >= 60 * s && y <= 60 * s + (x - 122 * s) * 0.9 && x >= 122 * s && x <= 180 * s && y <= 115 * s;
+      const flag =
+        y >= 60 * s && y <= 60 * s + (x - 122 * s) * 0.9 && x >= 122 * s && x <= 180 * s && y <= 115 * s;
       if (head || stem || flag) c.set(x, y, ink);
     }
   return c.png();
@@ -354,7 +378,8 @@ ${links([
   ['tel:+620000000000', 'Telepon'],
 ])}`,
   );
-  const inner = (a: LinkDemoArchive) => page(`${a.title}: Bagian 2`, `${note}\n${links([['index.html', 'Kembali']])}`);
+  const inner = (a: LinkDemoArchive) =>
+    page(`${a.title}: Bagian 2`, `${note}\n${links([['index.html', 'Kembali']])}`);
   return [
     { path: `${first.folder}/index.html`, html: index },
     { path: `${first.folder}/bagian-2.html`, html: inner(first) },

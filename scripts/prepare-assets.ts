@@ -8,7 +8,13 @@ import type { AppConfiguration } from '../src/app/startup/appConfiguration';
 import { buildAppInfo } from '../src/app/startup/main';
 import { namedAssets } from './namedAssets';
 import { HtmlArchiveDefinition } from '../src/app/model/activity';
-import { linkDemoPages, placeholderBackground, placeholderCoverArt, placeholderHtml, placeholderPng } from './placeholders';
+import {
+  linkDemoPages,
+  placeholderBackground,
+  placeholderCoverArt,
+  placeholderHtml,
+  placeholderPng,
+} from './placeholders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -20,7 +26,10 @@ function listFiles(dir: string): string[] {
   });
 }
 
-export async function prepareAssets(mode: 'app' | 'fixture', out = join(root, 'build', `public-${mode}`)): Promise<string> {
+export async function prepareAssets(
+  mode: 'app' | 'fixture',
+  out = join(root, 'build', `public-${mode}`),
+): Promise<string> {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   cpSync(join(root, 'assets'), out, { recursive: true });

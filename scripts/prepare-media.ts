@@ -23,7 +23,8 @@ export interface MediaFile {
 /** The stand-in's file for an address on one of the default media hosts. */
 export function localMediaPath(url: string): string {
   for (const host of Object.values(mediaHosts)) {
-    if (url.startsWith(`${host.address}/`)) return `${host.localFolder}/${decodeURIComponent(url.slice(host.address.length + 1))}`;
+    if (url.startsWith(`${host.address}/`))
+      return `${host.localFolder}/${decodeURIComponent(url.slice(host.address.length + 1))}`;
   }
   throw new Error(`${url} is on no known media host`);
 }

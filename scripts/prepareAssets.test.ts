@@ -29,7 +29,9 @@ afterAll(() => rmSync(out, { recursive: true, force: true }));
 describe('the shipped assets', () => {
   it('hold every file the configuration names: pages with their titles, pictures that show something', async () => {
     await prepareAssets('app', out);
-    const manifest = new Set<string>(JSON.parse(readFileSync(join(out, 'asset-manifest.json'), 'utf8')).files);
+    const manifest = new Set<string>(
+      JSON.parse(readFileSync(join(out, 'asset-manifest.json'), 'utf8')).files,
+    );
     const named = namedAssets(buildAppInfo(configuration));
     expect(named.filter((a) => a.kind === 'page')).toHaveLength(131);
     expect(named.filter((a) => a.kind === 'background')).toHaveLength(17);

@@ -18,7 +18,9 @@ import { startAds } from './ads/startAds';
 import { buildSettings } from './buildSettings';
 
 const appInfo = buildAppInfo(configuration);
-analyticsService.override(new WebAnalytics(buildSettings.analyticsUrl, [appInfo.analyticsKey1, appInfo.analyticsKey2]));
+analyticsService.override(
+  new WebAnalytics(buildSettings.analyticsUrl, [appInfo.analyticsKey1, appInfo.analyticsKey2]),
+);
 
 void runGuardedApp(appInfo, {
   startAds,

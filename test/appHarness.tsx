@@ -16,7 +16,11 @@ export const fixtureAppInfo = (): AppInfo => (cached ??= buildAppInfo(fixture));
 /** Renders a view inside the app's providers, with a navigator over an in-memory history. */
 export function renderInApp(ui: ReactNode, appInfo = fixtureAppInfo()) {
   const history = new MemoryHistory('/');
-  const navigator = new StackNavigator(history, () => () => null, () => null);
+  const navigator = new StackNavigator(
+    history,
+    () => () => null,
+    () => null,
+  );
   navigator.start(appInfo.startRoute);
   const playerStatus = new PlayerStatusController();
   const utils = render(ui, {

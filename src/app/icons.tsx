@@ -29,7 +29,8 @@ export function MaterialIcon({ codePoint, ...props }: { codePoint: number } & Sv
 
 /** A glyph of an icon font. FontAwesome 5 solid glyphs come from its web font by code point. */
 export function FontIcon({ icon, size = 24, color }: { icon: IconRef; size?: number; color?: string }) {
-  if (icon.fontFamily === 'MaterialIcons') return <MaterialIcon codePoint={icon.codePoint} sx={{ fontSize: size, color }} />;
+  if (icon.fontFamily === 'MaterialIcons')
+    return <MaterialIcon codePoint={icon.codePoint} sx={{ fontSize: size, color }} />;
   return (
     <span
       aria-hidden="true"

@@ -31,7 +31,8 @@ export function AppScope(props: {
 }
 
 export const useAppInfo = (): AppInfo => required(useContext(AppInfoContext), 'AppInfo');
-export const useStackNavigator = (): StackNavigator => required(useContext(NavigatorContext), 'The navigator');
+export const useStackNavigator = (): StackNavigator =>
+  required(useContext(NavigatorContext), 'The navigator');
 export const useRouteNavigator = (): RouteNavigator => useStackNavigator();
 export const usePlayerStatus = (): PlayerStatusController =>
   required(useContext(PlayerStatusContext), 'The player status');

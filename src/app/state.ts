@@ -38,6 +38,9 @@ export class StateHolder<S> {
 
 /** Reads a holder's state, or a slice of it, and re-renders only when that slice changes. */
 export function useHolderState<S, T = S>(holder: StateHolder<S>, select?: (s: S) => T): T {
-  const get = useCallback(() => (select ? select(holder.state) : (holder.state as unknown as T)), [holder, select]);
+  const get = useCallback(
+    () => (select ? select(holder.state) : (holder.state as unknown as T)),
+    [holder, select],
+  );
   return useSyncExternalStore(holder.subscribe, get, get);
 }

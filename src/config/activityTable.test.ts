@@ -1,13 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardDefinition, resolvePlacements, type ActivityEntry } from '../app/model/activity';
-import { CarouselGroupTile, DashboardButtonTile, NativeAdCardTile, type TilePlacement } from '../app/model/tiles';
+import {
+  CarouselGroupTile,
+  DashboardButtonTile,
+  NativeAdCardTile,
+  type TilePlacement,
+} from '../app/model/tiles';
 import { activityTable } from './activityTable';
 import { activity, allActivities } from './activities';
 import { appValues } from './appValues';
 
 const table = activityTable();
 const byRoute = new Map(table.map((e) => [e.definition.route, e]));
-const dashboards = table.filter((e) => e.definition instanceof DashboardDefinition) as ActivityEntry<DashboardDefinition>[];
+const dashboards = table.filter(
+  (e) => e.definition instanceof DashboardDefinition,
+) as ActivityEntry<DashboardDefinition>[];
 const titleOf = (route: string) => byRoute.get(route)!.definition.title;
 
 /** The carousel groups of a dashboard, by item id. */
@@ -28,7 +35,8 @@ function childrenInPlacementOrder(d: ActivityEntry<DashboardDefinition>): string
   const groups = carouselsOf(d);
   return d.definition.placements.flatMap((p) => {
     const group = p.entryRoute === d.definition.route ? groups.get(p.tileKey) : undefined;
-    if (group) return group.placements.filter((q) => q.tileKey.startsWith('/carouselgroup_')).map((q) => q.entryRoute);
+    if (group)
+      return group.placements.filter((q) => q.tileKey.startsWith('/carouselgroup_')).map((q) => q.entryRoute);
     return p.tileKey === d.definition.route ? [p.entryRoute] : [];
   });
 }
@@ -38,11 +46,20 @@ describe('the activity table', () => {
     const kinds: Record<string, number> = {};
     for (const e of table) kinds[e.definition.kind] = (kinds[e.definition.kind] ?? 0) + 1;
     expect(table).toHaveLength(167);
-    expect(kinds).toEqual({ htmlarchive: 131, dashboard: 17, audioplayeronline: 16, qibla: 1, qrcodereader: 1, about: 1 });
+    expect(kinds).toEqual({
+      htmlarchive: 131,
+      dashboard: 17,
+      audioplayeronline: 16,
+      qibla: 1,
+      qrcodereader: 1,
+      about: 1,
+    });
     expect(table.slice(149, 166).every((e) => e.definition instanceof DashboardDefinition)).toBe(true);
     expect(table[149].definition.route).toBe(appValues.startRoute);
     expect(table[166].definition.route).toBe('/about');
-    expect(table.slice(0, 149).map((e) => e.definition.route)).toEqual(dashboards.flatMap(childrenInPlacementOrder));
+    expect(table.slice(0, 149).map((e) => e.definition.route)).toEqual(
+      dashboards.flatMap(childrenInPlacementOrder),
+    );
   });
 
   it.each([
@@ -78,7 +95,9 @@ describe('the activity table', () => {
     const itemIds = dashboards.flatMap((d) => [...d.tileMap.keys()]);
     expect(new Set(itemIds).size).toBe(itemIds.length);
     for (const id of itemIds) {
-      expect(id).toMatch(/^(dashboardbutton|dashboardcard|nativeadcard|titlelistgroup|titlecarouselgroup|carouselgroup|spacer|linkcard)_\d{10}_[0-9a-f]{10}$/);
+      expect(id).toMatch(
+        /^(dashboardbutton|dashboardcard|nativeadcard|titlelistgroup|titlecarouselgroup|carouselgroup|spacer|linkcard)_\d{10}_[0-9a-f]{10}$/,
+      );
     }
   });
 
@@ -98,12 +117,23 @@ describe('the activity table', () => {
 
   it('keeps the template values of every generated definition', () => {
     for (const { definition: d } of table.slice(0, 166)) {
-      expect([d.searchType, d.appBarLeading, d.extraText, d.description, d.subtitle]).toEqual(['none', 'backButton', 'null', '', '']);
+      expect([d.searchType, d.appBarLeading, d.extraText, d.description, d.subtitle]).toEqual([
+        'none',
+        'backButton',
+        'null',
+        '',
+        '',
+      ]);
       expect([d.flagA, d.flagB, d.flagC, d.requiredPermissions]).toEqual([false, true, false, []]);
       expect(d.interstitialAdKinds).toEqual(['adMobInterstitial']);
       if (d.kind !== 'audioplayeronline') expect(d.keywords).toEqual([]);
     }
-    expect(table[166].definition).toMatchObject({ title: 'About', appBarLeading: 'null', interstitialAdKinds: [], bannerAdKinds: [] });
+    expect(table[166].definition).toMatchObject({
+      title: 'About',
+      appBarLeading: 'null',
+      interstitialAdKinds: [],
+      bannerAdKinds: [],
+    });
   });
 });
 
@@ -117,9 +147,15 @@ describe('tiles and placements', () => {
   it('gives every child activity one button, keyed and placed by its parent, that opens its definition', () => {
     const placedBy = new Map<string, string[]>();
     for (const { owner, placements } of placementLists)
-      for (const p of placements) placedBy.set(`${p.entryRoute} ${p.tileKey}`, [...(placedBy.get(`${p.entryRoute} ${p.tileKey}`) ?? []), owner]);
+      for (const p of placements)
+        placedBy.set(`${p.entryRoute} ${p.tileKey}`, [
+          ...(placedBy.get(`${p.entryRoute} ${p.tileKey}`) ?? []),
+          owner,
+        ]);
 
-    for (const entry of table.filter((e) => !(e.definition instanceof DashboardDefinition) && e.definition.route !== '/about')) {
+    for (const entry of table.filter(
+      (e) => !(e.definition instanceof DashboardDefinition) && e.definition.route !== '/about',
+    )) {
       const [[key, button], ...others] = [...entry.tileMap];
       expect(others).toEqual([]);
       expect(button).toBeInstanceOf(DashboardButtonTile);
@@ -143,9 +179,13 @@ describe('tiles and placements', () => {
       expect(own).toHaveLength(1);
       expect((button as DashboardButtonTile).target).toBe(d.definition);
       expect((button as DashboardButtonTile).label).toBe(d.definition.title);
-      const owners = placementLists.filter((l) => l.placements.some((p) => p.entryRoute === d.definition.route && p.tileKey === key));
+      const owners = placementLists.filter((l) =>
+        l.placements.some((p) => p.entryRoute === d.definition.route && p.tileKey === key),
+      );
       expect(owners).toHaveLength(1);
-      const parent = dashboards.find((p) => p.definition.route === owners[0].owner || p.tileMap.has(owners[0].owner.slice(1)))!;
+      const parent = dashboards.find(
+        (p) => p.definition.route === owners[0].owner || p.tileMap.has(owners[0].owner.slice(1)),
+      )!;
       parentOf.set(d.definition.title, parent.definition.title);
     }
     expect(Object.fromEntries(parentOf)).toEqual({
@@ -172,7 +212,10 @@ describe('tiles and placements', () => {
     for (const d of dashboards) {
       const cards = [...d.tileMap.values()].filter((t) => t instanceof NativeAdCardTile);
       expect(cards).toHaveLength(1);
-      expect(cards[0]).toMatchObject({ dashboard: d.definition, span: { columns: d.definition.gridColumns, extent: d.definition.gridColumns } });
+      expect(cards[0]).toMatchObject({
+        dashboard: d.definition,
+        span: { columns: d.definition.gridColumns, extent: d.definition.gridColumns },
+      });
     }
   });
 
@@ -205,7 +248,10 @@ describe('tiles and placements', () => {
       const folder = `downloaded_assets/htmlarchive_${e.definition.route.slice('/htmlarchive_'.length)}`;
       expect((e.definition as unknown as { pagePath: string }).pagePath).toBe(`${folder}/index.html`);
       const picture = ([...e.tileMap.values()][0] as DashboardButtonTile).image;
-      expect(picture).toMatchObject({ kind: 'asset', path: expect.stringMatching(new RegExp(`^${folder}/file_\\d{13}\\.png$`)) });
+      expect(picture).toMatchObject({
+        kind: 'asset',
+        path: expect.stringMatching(new RegExp(`^${folder}/file_\\d{13}\\.png$`)),
+      });
     }
     expect(titleOf('/htmlarchive_1661923035_c5a96e9d2b')).toBe("Juz 'Amma");
   });

@@ -13,9 +13,14 @@ describe('the ad settings', () => {
     expect(interstitial).toBeInstanceOf(AdMobInterstitialAdUnit);
     const account = appValues.publisher.adAccountId.slice('pub-'.length);
     expect(appValues.publisher.adAccountId).toMatch(/^pub-\d{16}$/);
-    for (const unit of [native as AdMobNativeAdUnit, interstitial]) expect(unit.unitId).toMatch(new RegExp(`^ca-app-pub-${account}/\\d{10}$`));
+    for (const unit of [native as AdMobNativeAdUnit, interstitial])
+      expect(unit.unitId).toMatch(new RegExp(`^ca-app-pub-${account}/\\d{10}$`));
     expect(interstitial.unitId).not.toBe((native as AdMobNativeAdUnit).unitId);
-    expect([interstitial.loaded, interstitial.loading, interstitial.loadedAd]).toEqual([false, false, undefined]);
+    expect([interstitial.loaded, interstitial.loading, interstitial.loadedAd]).toEqual([
+      false,
+      false,
+      undefined,
+    ]);
     expect(() => interstitial.manager).toThrow();
     expect(nativeAdUnits()).toBe(nativeAdUnits());
   });
@@ -41,9 +46,17 @@ describe('the app values', () => {
 
   it('hold identifiers and texts of their forms', () => {
     expect(appValues.applicationId).toMatch(/^[a-z][a-z0-9]*(\.[a-z][a-z0-9]*)+$/);
-    expect(appValues.crashReport).toMatchObject({ builderAppNumber: '7719', dsn: expect.stringMatching(/^https?:\/\/[0-9a-f]{32}@[^/]+\/\d+$/) });
+    expect(appValues.crashReport).toMatchObject({
+      builderAppNumber: '7719',
+      dsn: expect.stringMatching(/^https?:\/\/[0-9a-f]{32}@[^/]+\/\d+$/),
+    });
     expect(appValues.ratePromptText.split('\n')).toHaveLength(3);
     expect(appValues.ratePromptText.split('\n')[1]).toBe('✪✪✪✪✪');
-    expect([appValues.version, appValues.buildNumber, appValues.builderVersion, appValues.interstitialDelay]).toEqual(['1.0.1', 1002, '2.34.7', 120000]);
+    expect([
+      appValues.version,
+      appValues.buildNumber,
+      appValues.builderVersion,
+      appValues.interstitialDelay,
+    ]).toEqual(['1.0.1', 1002, '2.34.7', 120000]);
   });
 });

@@ -17,19 +17,23 @@ describe('the drawer', () => {
     expect(dividers).toHaveLength(17);
     expect(dividers.every((d) => d.height === 10 && d.thickness === 1 && d.indent === 15)).toBe(true);
     expect(items.every((i) => i.flag1 && !i.flag2)).toBe(true);
-    expect(new Set(items.map((i) => i.definition))).toEqual(new Set(table.slice(0, 166).map((e) => e.definition)));
+    expect(new Set(items.map((i) => i.definition))).toEqual(
+      new Set(table.slice(0, 166).map((e) => e.definition)),
+    );
     expect([drawer.headerTitle, drawer.headerSubtitle]).toEqual(['Header Title', '']);
     expect(appDrawer()).toBe(drawer);
   });
 
   it('lists each dashboard, a divider, then the activities it shows, in the table’s order', () => {
-    const parentKeyOf = (route: string) => [...table.find((e) => e.definition.route === route)!.tileMap.keys()][0];
+    const parentKeyOf = (route: string) =>
+      [...table.find((e) => e.definition.route === route)!.tileMap.keys()][0];
     const expected: (string | null)[] = [];
     for (const d of table.filter((e) => e.definition instanceof DashboardDefinition)) {
       const groups = [...d.tileMap].filter(([, t]) => t instanceof CarouselGroupTile).map(([id]) => `/${id}`);
       const keys = new Set([d.definition.route, ...groups]);
       expected.push(d.definition.route, null);
-      for (const e of table.slice(0, 149)) if (keys.has(parentKeyOf(e.definition.route))) expected.push(e.definition.route);
+      for (const e of table.slice(0, 149))
+        if (keys.has(parentKeyOf(e.definition.route))) expected.push(e.definition.route);
     }
     const actual = drawer.entries.map((e) => (e instanceof DrawerActivityItem ? e.definition.route : null));
     expect(actual).toEqual(expected);

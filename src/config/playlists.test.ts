@@ -12,7 +12,9 @@ describe('the audio players', () => {
   it('hold 282 network tracks in 16 playlists', () => {
     expect(players).toHaveLength(16);
     expect(players.flatMap((p) => p.playlist.tracks)).toHaveLength(282);
-    expect(players.every((p) => p.playlist.tracks.every((t) => t.sourceType === AudioSourceType.network))).toBe(true);
+    expect(
+      players.every((p) => p.playlist.tracks.every((t) => t.sourceType === AudioSourceType.network)),
+    ).toBe(true);
   });
 
   it.each([
@@ -36,7 +38,12 @@ describe('the audio players', () => {
     const p = player(title);
     expect(p.playlist.tracks).toHaveLength(tracks);
     expect(p.keywords).toHaveLength(keywords);
-    expect(p.keywords).toEqual(['audio', 'player', 'online', ...p.playlist.tracks.flatMap((t) => [t.info.title, t.info.subtitle])]);
+    expect(p.keywords).toEqual([
+      'audio',
+      'player',
+      'online',
+      ...p.playlist.tracks.flatMap((t) => [t.info.title, t.info.subtitle]),
+    ]);
   });
 
   it('carry the tracks as listed, curly apostrophes and duplicates included', () => {
@@ -44,9 +51,14 @@ describe('the audio players', () => {
     expect(titles(player("Murottal Al Qur'an")).slice(0, 1)).toEqual(['001 - Surah Al-Fatihah']);
     expect(titles(player("Murottal Al Qur'an"))[113]).toBe('114 - Surah An-Nas');
     expect(titles(player("Murottal Al Qur'an"))[6]).toBe('007 - Surah Al-A’raf');
-    expect(player('Murottal Yasin').playlist.tracks[0].info).toMatchObject({ title: 'Surat Yasin', subtitle: 'Murottal' });
+    expect(player('Murottal Yasin').playlist.tracks[0].info).toMatchObject({
+      title: 'Surat Yasin',
+      subtitle: 'Murottal',
+    });
     // one recitation of chapter 36 under two titles
-    const yaSin = player('Murottal Surat Pilihan').playlist.tracks.find((t) => t.info.title === '036 - Surah Ya Sin')!;
+    const yaSin = player('Murottal Surat Pilihan').playlist.tracks.find(
+      (t) => t.info.title === '036 - Surah Ya Sin',
+    )!;
     expect(yaSin.source).toBe(player('Murottal Yasin').playlist.tracks[0].source);
     expect(player("MP3 Diba'").playlist.tracks.map((t) => t.info.subtitle)[2]).toBe("Maulid DIba'");
     const adzan = player('Adzan').playlist.tracks;
@@ -65,8 +77,12 @@ describe('the audio players', () => {
         // the file is named after the chapter that the title begins with
         if (/^\d{3} /.test(t.info.title!)) expect(t.source.slice(-7, -4)).toBe(t.info.title!.slice(0, 3));
       }
-    for (const n of [1, 2, 3, 4, 5, 6]) expect(sources(`Playlist ${n}`).every((s) => /^https:\/\/.* .*_64kbps(~[^/]+)?\.mp3$/.test(s))).toBe(true);
-    for (const title of ['MP3 Burdah', 'Adzan']) expect(sources(title).every((s) => /^https:\/\/.* .*\.mp3$/.test(s))).toBe(true);
+    for (const n of [1, 2, 3, 4, 5, 6])
+      expect(sources(`Playlist ${n}`).every((s) => /^https:\/\/.* .*_64kbps(~[^/]+)?\.mp3$/.test(s))).toBe(
+        true,
+      );
+    for (const title of ['MP3 Burdah', 'Adzan'])
+      expect(sources(title).every((s) => /^https:\/\/.* .*\.mp3$/.test(s))).toBe(true);
     for (const title of ['MP3 Simtud Duror', 'MP3 Barzanji', "MP3 Diba'"])
       expect(sources(title).every((s) => /^https:\/\/[^ ]*%20[^ ]*\.mp3$/.test(s))).toBe(true);
     expect(sources('MP3 Qirvana').every((s) => /^https:\/\/[^ ]*_[^ ]*\.mp3$/.test(s))).toBe(true);
@@ -75,16 +91,20 @@ describe('the audio players', () => {
   it('show each player kind’s background picture, one record per player', () => {
     const urls = players.map((p) => p.backgroundImage);
     expect(new Set(urls).size).toBe(16);
-    expect(urls.every((u) => u?.kind === 'network' && u.scale === 1 && /^https:\/\/[^ ]+%20[^ ]+\.png$/.test(u.url))).toBe(true);
+    expect(
+      urls.every(
+        (u) => u?.kind === 'network' && u.scale === 1 && /^https:\/\/[^ ]+%20[^ ]+\.png$/.test(u.url),
+      ),
+    ).toBe(true);
     expect(new Set(urls.map((u) => (u?.kind === 'network' ? u.url : ''))).size).toBe(9);
   });
 
   it('offer every set-as sound and keep the reserved options at their defaults', () => {
     for (const p of players) {
       expect([p.offerSetAsNotification, p.offerSetAsAlarm]).toEqual([true, true]);
-      expect([1, 2, 3, 4, 5, 6, 7, 8].map((n) => p[`reservedOption${n}` as keyof AudioActivityConfig])).toEqual([
-        false, true, false, false, false, false, true, false,
-      ]);
+      expect(
+        [1, 2, 3, 4, 5, 6, 7, 8].map((n) => p[`reservedOption${n}` as keyof AudioActivityConfig]),
+      ).toEqual([false, true, false, false, false, false, true, false]);
       expect([p.icon.codePoint, p.bannerAdKinds, p.showTitle]).toEqual([61441, ['applovinBanner'], true]);
     }
   });
@@ -94,7 +114,11 @@ describe('the audio players', () => {
       .filter((e) => ([...e.tileMap.values()][0] as DashboardButtonTile).backgroundColour === 0x00ffffff)
       .map((e) => e.definition.title);
     expect(white.sort()).toEqual(["Juz 'Amma", "Murottal Al Qur'an", 'Murottal Surat Pilihan']);
-    const others = entries.map((e) => [...e.tileMap.values()][0] as DashboardButtonTile).filter((b) => b.backgroundColour !== 0x00ffffff);
-    expect(others.every((b) => b.backgroundColour === 0x00b5daea && b.labelBackground === 0x00f1f7f5)).toBe(true);
+    const others = entries
+      .map((e) => [...e.tileMap.values()][0] as DashboardButtonTile)
+      .filter((b) => b.backgroundColour !== 0x00ffffff);
+    expect(others.every((b) => b.backgroundColour === 0x00b5daea && b.labelBackground === 0x00f1f7f5)).toBe(
+      true,
+    );
   });
 });

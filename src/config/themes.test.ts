@@ -14,22 +14,38 @@ describe('the themes', () => {
     expect(theme.palette.secondary.main).toBe('rgba(194, 24, 91, 1)');
     expect(theme.palette.background.default).toBe('rgba(255, 255, 255, 0.851)');
     expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.12)');
-    expect(theme.app.component).toEqual({ backgroundColour: 0xffb5daea, radius: 5, outlineColour: 0xff15473a, outlineWidth: 1 });
+    expect(theme.app.component).toEqual({
+      backgroundColour: 0xffb5daea,
+      radius: 5,
+      outlineColour: 0xff15473a,
+      outlineWidth: 1,
+    });
     // each text theme recoloured as a whole
     const colours = (t: object) => new Set(Object.values(t).map((s: { color?: number }) => s.color));
     expect(colours(theme.app.textTheme)).toEqual(new Set([0xff000000]));
     expect(colours(theme.app.primaryTextTheme)).toEqual(new Set([0xffffffff]));
     expect(colours(theme.app.accentTextTheme)).toEqual(new Set([0xff000000]));
     expect(Object.keys(theme.app.textTheme)).toHaveLength(13);
-    expect(theme.app.textTheme.displayLarge).toMatchObject({ fontFamily: 'Roboto', fontSize: 96, fontWeight: 300 });
+    expect(theme.app.textTheme.displayLarge).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 96,
+      fontWeight: 300,
+    });
   });
 
   it('give an app bar only to the start dashboard and "Kitab Maulid", with their icon sizes', () => {
     const withAppBar = table.filter((e) => e.definition.theme?.app.appBar).map((e) => e.definition.title);
     expect(withAppBar.sort()).toEqual(['Kitab Maulid', 'QIRVANA']);
-    expect(themeOf('QIRVANA').app.appBar).toMatchObject({ backgroundColour: 0xff15473a, iconTheme: { colour: 0xffffffff, size: 22 } });
+    expect(themeOf('QIRVANA').app.appBar).toMatchObject({
+      backgroundColour: 0xff15473a,
+      iconTheme: { colour: 0xffffffff, size: 22 },
+    });
     expect(themeOf('Kitab Maulid').app.appBar?.iconTheme?.size).toBe(24);
-    expect(themeOf('QIRVANA').app.appBar?.titleTextStyle).toMatchObject({ fontFamily: 'Lato', fontSize: 22, fontWeight: 700 });
+    expect(themeOf('QIRVANA').app.appBar?.titleTextStyle).toMatchObject({
+      fontFamily: 'Lato',
+      fontSize: 22,
+      fontWeight: 700,
+    });
   });
 
   it('keep the scheme’s colours in every activity theme, the about page falling back to the base theme', () => {

@@ -8,7 +8,8 @@ import { useAppInfo } from '../pageScope';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { launchExternalUrl } from '../launchExternalUrl';
 
-export const versionLine = (builderVersion: string, version: string): string => `VERSION ${builderVersion} / ${version}`;
+export const versionLine = (builderVersion: string, version: string): string =>
+  `VERSION ${builderVersion} / ${version}`;
 
 function AboutBody({ definition }: { definition: AboutDefinition }) {
   const appInfo = useAppInfo();
@@ -25,7 +26,15 @@ function AboutBody({ definition }: { definition: AboutDefinition }) {
       }}
     >
       <Box sx={{ flex: 1, overflowY: 'scroll' }}>
-        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            minHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Box sx={{ height: 32, flex: 'none' }} />
           <Typography variant="overline" sx={{ fontSize: 12, letterSpacing: 1.5 }}>
             {versionLine(appInfo.builderVersion, appInfo.version)}

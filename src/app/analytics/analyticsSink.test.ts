@@ -4,7 +4,12 @@ import { RecordingAnalytics } from '../../platform/analytics';
 import { MapPreferences, preferences } from '../../platform/preferences';
 import { HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
 
-const page = new HtmlArchiveDefinition({ route: '/htmlarchive_1_a', title: 'Yasin', icon: fontAwesomeSolid(1), pagePath: 'p' });
+const page = new HtmlArchiveDefinition({
+  route: '/htmlarchive_1_a',
+  title: 'Yasin',
+  icon: fontAwesomeSolid(1),
+  pagePath: 'p',
+});
 
 describe('AnalyticsSink', () => {
   afterEach(() => preferences.reset());
@@ -23,7 +28,11 @@ describe('AnalyticsSink', () => {
     await sink.ready;
     sink.notify(page);
     expect(analytics.events).toHaveLength(count);
-    if (count) expect(analytics.events[0]).toEqual({ name: 'screen_view', params: { screen_name: 'Yasin', screen_class: 'htmlarchive', route: '/htmlarchive_1_a' } });
+    if (count)
+      expect(analytics.events[0]).toEqual({
+        name: 'screen_view',
+        params: { screen_name: 'Yasin', screen_class: 'htmlarchive', route: '/htmlarchive_1_a' },
+      });
     expect(sink.takeOver()).toBe(false);
   });
 });

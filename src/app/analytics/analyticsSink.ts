@@ -51,6 +51,10 @@ export class AnalyticsSink implements BeforeNavigationHook {
   }
 
   private record(definition: ActivityDefinition): void {
-    this.analytics.logEvent('screen_view', { screen_name: definition.title, screen_class: definition.kind, route: definition.route });
+    this.analytics.logEvent('screen_view', {
+      screen_name: definition.title,
+      screen_class: definition.kind,
+      route: definition.route,
+    });
   }
 }

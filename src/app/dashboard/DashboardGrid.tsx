@@ -43,7 +43,12 @@ function useMeasuredHeights(): [Map<string, number>, (key: string) => React.RefC
   return [heights, measure];
 }
 
-function tileHeight(tile: GridTile, span: number, cell: number, measured: number | undefined): number | undefined {
+function tileHeight(
+  tile: GridTile,
+  span: number,
+  cell: number,
+  measured: number | undefined,
+): number | undefined {
   if (tile.kind === 'carousel') return (tile as CarouselGroupTile).heightFor(span * cell);
   if (tile.span.extent !== undefined) return tile.span.extent * cell;
   return measured;
@@ -56,7 +61,10 @@ export function DashboardGrid({ columns, tiles }: { columns: number; tiles: read
   const [measured, measure] = useMeasuredHeights();
   const cell = width / Math.max(1, columns);
 
-  const onCardFailed = useCallback((card: NativeAdCardTile) => setShown((list) => list.filter((t) => t !== card)), []);
+  const onCardFailed = useCallback(
+    (card: NativeAdCardTile) => setShown((list) => list.filter((t) => t !== card)),
+    [],
+  );
 
   const { places, extent } = useMemo(
     () =>
@@ -114,7 +122,10 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
     () =>
       layoutStaggered(
         rows,
-        resolved.map((t) => ({ columns: Math.min(t.span.columns, rows), height: (t.span.extent ?? 1) * rowHeight })),
+        resolved.map((t) => ({
+          columns: Math.min(t.span.columns, rows),
+          height: (t.span.extent ?? 1) * rowHeight,
+        })),
       ),
     [resolved, rows, rowHeight],
   );
@@ -122,7 +133,14 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
     <Box
       role="group"
       aria-label="Carousel"
-      sx={{ width: '100%', height, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+      sx={{
+        width: '100%',
+        height,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
       data-carousel={tile.key}
     >
       <div role="list" style={{ position: 'relative', height, width: extent }}>
@@ -133,7 +151,13 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
             <div
               key={t.key}
               role="listitem"
-              style={{ position: 'absolute', top: p.column * rowHeight, left: p.top, height: p.columns * rowHeight, width: p.height }}
+              style={{
+                position: 'absolute',
+                top: p.column * rowHeight,
+                left: p.top,
+                height: p.columns * rowHeight,
+                width: p.height,
+              }}
             >
               <TileView tile={t} />
             </div>

@@ -78,7 +78,11 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
         />
         <Box
           component="main"
-          sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)`, height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
+          sx={{
+            position: 'relative',
+            minHeight: `calc(100% - ${toolbarHeight}px)`,
+            height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto',
+          }}
         >
           <Box
             aria-hidden={searching}

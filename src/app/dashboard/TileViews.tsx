@@ -30,7 +30,10 @@ function cardStyle(background: number, margin: EdgeInsets, shape: BorderShape): 
     borderRadius: shape.radius,
     overflow: 'hidden',
     // the border is drawn over the content
-    boxShadow: shape.borderColour !== undefined ? `inset 0 0 0 ${shape.borderWidth ?? 1}px ${cssColour(shape.borderColour)}` : undefined,
+    boxShadow:
+      shape.borderColour !== undefined
+        ? `inset 0 0 0 ${shape.borderWidth ?? 1}px ${cssColour(shape.borderColour)}`
+        : undefined,
   };
 }
 
@@ -72,7 +75,13 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
       </Box>
     </>
   );
-  const inner: CSSProperties = { ...pictureStyle(tile.image), width: '100%', height: '100%', display: 'flex', flexDirection: 'column' };
+  const inner: CSSProperties = {
+    ...pictureStyle(tile.image),
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+  };
   return (
     <div style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
       {onTap ? (
@@ -80,7 +89,11 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
           onClick={onTap}
           aria-label={tile.label}
           focusRipple
-          sx={{ ...inner, alignItems: 'stretch', '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 } }}
+          sx={{
+            ...inner,
+            alignItems: 'stretch',
+            '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
+          }}
         >
           {content}
         </ButtonBase>
@@ -108,7 +121,14 @@ export function TitleGroupView({ tile }: { tile: TitleGroupTile }) {
   const theme = useTheme();
   const [caption, second] = captionStyles(theme);
   return (
-    <div style={{ padding: edgeInsetsCss(tile.padding), display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div
+      style={{
+        padding: edgeInsetsCss(tile.padding),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
       <h2 style={{ margin: 0, ...textStyleCss(tile.titleStyle ?? caption) }}>{tile.title}</h2>
       {tile.subtitle ? (
         <>

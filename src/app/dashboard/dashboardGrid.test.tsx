@@ -15,7 +15,10 @@ function FailingAd({ onFailed }: { onFailed: () => void }) {
 
 describe('DashboardGrid', () => {
   beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 360, height: 40 } as DOMRect);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 360,
+      height: 40,
+    } as DOMRect);
     ActivityNavigator.resetForTests();
   });
   afterEach(() => {
@@ -23,7 +26,9 @@ describe('DashboardGrid', () => {
     registerNativeAdSlotPicker(() => null);
   });
 
-  const start = () => fixtureAppInfo().activityTable.find((e) => e.definition.route === routes.start)!.definition as DashboardDefinition;
+  const start = () =>
+    fixtureAppInfo().activityTable.find((e) => e.definition.route === routes.start)!
+      .definition as DashboardDefinition;
 
   it('lays the resolved tiles out in placement order, each in its cell', () => {
     const def = start();
@@ -41,7 +46,9 @@ describe('DashboardGrid', () => {
     const def = start();
     renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
     await act(() => settle());
-    const cells = screen.getAllByRole('listitem').filter((c) => c.parentElement?.getAttribute('role') === 'list' && !c.closest('[data-carousel]'));
+    const cells = screen
+      .getAllByRole('listitem')
+      .filter((c) => c.parentElement?.getAttribute('role') === 'list' && !c.closest('[data-carousel]'));
     expect(cells).toHaveLength(7);
     expect(cells[2].style.top).toBe('180px'); // the title group took the card's place
   });
@@ -50,7 +57,9 @@ describe('DashboardGrid', () => {
     const notified: string[] = [];
     ActivityNavigator.instance.addHook({ notify: (d) => void notified.push(d.route), takeOver: () => false });
     const def = start();
-    const { history } = renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
+    const { history } = renderInApp(
+      <DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />,
+    );
     fireEvent.click(screen.getAllByRole('button', { name: 'Halaman Pertama' })[0]);
     await act(() => settle());
     expect(notified).toEqual([routes.pageA]);

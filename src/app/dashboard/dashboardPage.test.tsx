@@ -20,7 +20,9 @@ describe('DashboardPage', () => {
     renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
     const bar = screen.getByRole('banner');
     // the closed search bar is hidden, so only the toolbar's own buttons count
-    const labels = within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const labels = within(bar)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
     expect(labels).toEqual(names);
     expect(screen.getByRole('heading', { level: 1, name: 'Fixture Start' })).toBeTruthy();
   });

@@ -35,7 +35,12 @@ function DividerView({ divider, colour }: { divider: DrawerDivider; colour: stri
     <Divider
       component="li"
       role="separator"
-      sx={{ my: `${margin}px`, ml: `${divider.indent}px`, borderBottomWidth: divider.thickness * 0.75, borderColor: colour }}
+      sx={{
+        my: `${margin}px`,
+        ml: `${divider.indent}px`,
+        borderBottomWidth: divider.thickness * 0.75,
+        borderColor: colour,
+      }}
     />
   );
 }
@@ -73,7 +78,9 @@ export function AppDrawerView({
       container={frame}
       sx={{ position: 'absolute' }}
       slotProps={{
-        paper: { sx: { position: 'absolute', width: 304, maxWidth: '85%', display: 'flex', flexDirection: 'column' } },
+        paper: {
+          sx: { position: 'absolute', width: 304, maxWidth: '85%', display: 'flex', flexDirection: 'column' },
+        },
         backdrop: { sx: { position: 'absolute' } },
         // the edge that opens the drawer by a drag starts below the app bar, clear of its buttons
         swipeArea: { sx: { top: 56, position: 'absolute' } },

@@ -37,7 +37,10 @@ export async function openInnerHtmlPage(
 
 /** An HTML archive's page in the app's web view. */
 export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinition }) {
-  const page = useMemo(() => definition.copyWith({ appBarActions: [...definition.appBarActions] }), [definition]);
+  const page = useMemo(
+    () => definition.copyWith({ appBarActions: [...definition.appBarActions] }),
+    [definition],
+  );
   const ctx = usePageContext();
   const navigator = useStackNavigator();
   const [controller] = useState(() => new HtmlPageController(navigator));
@@ -46,9 +49,15 @@ export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinit
   const WebView = webView.get();
 
   const body = (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} aria-busy={loading}>
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      aria-busy={loading}
+    >
       {loading && (
-        <LinearProgress aria-label="Loading page" sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }} />
+        <LinearProgress
+          aria-label="Loading page"
+          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+        />
       )}
       <WebView
         title={page.title}

@@ -99,10 +99,11 @@ describe('HtmlArchivePage', () => {
     await act(() => session().request(url, 'link'));
     await act(() => settle());
   };
-  const back = (history: { go(d: number): void }) => act(async () => {
-    history.go(-1);
-    await settle();
-  });
+  const back = (history: { go(d: number): void }) =>
+    act(async () => {
+      history.go(-1);
+      await settle();
+    });
 
   it('walks the page history with Back, skips the error page with the failed page, then leaves', async () => {
     const { history } = renderRootApp(routes.pageA);

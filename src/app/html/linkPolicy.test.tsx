@@ -29,7 +29,9 @@ function setup() {
     pushNamed: async (name) => void effects.push(`push ${name}`),
     pushPage: async (page: UnnamedPage) => {
       const view = page.build();
-      const definition = isValidElement(view) ? (view.props as { definition: HtmlArchiveDefinition }).definition : undefined;
+      const definition = isValidElement(view)
+        ? (view.props as { definition: HtmlArchiveDefinition }).definition
+        : undefined;
       effects.push(`page ${definition?.route} ${definition?.pagePath}`);
     },
     pop: () => undefined,
@@ -66,19 +68,47 @@ describe('decideHtmlNavigation', () => {
     [`quorvelv3://${dashboard}/anything.html`, 'cancel', [`push /${dashboard}`]],
     [`quorvelV3://${archiveB}`, 'cancel', [`push /${archiveB}`]],
     [`quorvelv3://${archiveB}/`, 'cancel', [`push /${archiveB}`]],
-    [`quorvelv3://${archiveB}/doa-pagi.html`, 'cancel', [`page /${archiveB} downloaded_assets/${archiveB}/doa-pagi.html`]],
-    [`quorvelV3://${archiveB}/./doa-pagi.html?ref=1#top`, 'cancel', [`page /${archiveB} downloaded_assets/${archiveB}/doa-pagi.html`]],
+    [
+      `quorvelv3://${archiveB}/doa-pagi.html`,
+      'cancel',
+      [`page /${archiveB} downloaded_assets/${archiveB}/doa-pagi.html`],
+    ],
+    [
+      `quorvelV3://${archiveB}/./doa-pagi.html?ref=1#top`,
+      'cancel',
+      [`page /${archiveB} downloaded_assets/${archiveB}/doa-pagi.html`],
+    ],
     [`quorvelv3://${archiveB}/doa-malam.html`, 'cancel', [`page /${archiveB} ${htmlErrorPagePath}`]],
     // a page path may not leave its archive's folder
-    [`quorvelv3://${archiveB}/../${archiveA}/index.html`, 'cancel', [`page /${archiveB} ${htmlErrorPagePath}`]],
-    [`quorvelv3://${archiveB}/%2e%2e/${archiveA}/index.html`, 'cancel', [`page /${archiveB} ${htmlErrorPagePath}`]],
-    [`quorvelv3://${archiveB}/..%2F${archiveA}%2Findex.html`, 'cancel', [`page /${archiveB} ${htmlErrorPagePath}`]],
+    [
+      `quorvelv3://${archiveB}/../${archiveA}/index.html`,
+      'cancel',
+      [`page /${archiveB} ${htmlErrorPagePath}`],
+    ],
+    [
+      `quorvelv3://${archiveB}/%2e%2e/${archiveA}/index.html`,
+      'cancel',
+      [`page /${archiveB} ${htmlErrorPagePath}`],
+    ],
+    [
+      `quorvelv3://${archiveB}/..%2F${archiveA}%2Findex.html`,
+      'cancel',
+      [`page /${archiveB} ${htmlErrorPagePath}`],
+    ],
     ['quorvelv3://htmlarchive_1_unknown', 'cancel', []],
     // outside the app
     ['https://example.com/doa', 'cancel', ['launch https://example.com/doa']],
     ['http://example.org/', 'cancel', ['launch http://example.org/']],
-    [`https://other.test/downloaded_assets/${archiveA}/index.html`, 'cancel', [`launch https://other.test/downloaded_assets/${archiveA}/index.html`]],
-    [`https://example.com/?u=quorvelv3://${dashboard}`, 'cancel', [`launch https://example.com/?u=quorvelv3://${dashboard}`]],
+    [
+      `https://other.test/downloaded_assets/${archiveA}/index.html`,
+      'cancel',
+      [`launch https://other.test/downloaded_assets/${archiveA}/index.html`],
+    ],
+    [
+      `https://example.com/?u=quorvelv3://${dashboard}`,
+      'cancel',
+      [`launch https://example.com/?u=quorvelv3://${dashboard}`],
+    ],
     ['mailto:info@example.com', 'cancel', ['launch mailto:info@example.com']],
     ['sms:+620000000000', 'cancel', ['launch sms:+620000000000']],
     ['tel:+620000000000', 'cancel', ['launch tel:+620000000000']],
@@ -100,7 +130,10 @@ describe('decideHtmlNavigation', () => {
   it('opens a deep-linked activity through the before-navigation hooks', async () => {
     const { effects, ctx } = setup();
     const offered: string[] = [];
-    const hook: BeforeNavigationHook = { notify: (d) => void offered.push(`notify ${d.route}`), takeOver: () => false };
+    const hook: BeforeNavigationHook = {
+      notify: (d) => void offered.push(`notify ${d.route}`),
+      takeOver: () => false,
+    };
     ActivityNavigator.instance.addHook(hook);
     await decideHtmlNavigation({ url: `quorvelv3://${dashboard}`, source: 'link' }, ctx);
     await settle();
@@ -111,7 +144,9 @@ describe('decideHtmlNavigation', () => {
   it('cancels a deep link that fails and logs why', async () => {
     const { ctx, log } = setup();
     const broken = { ...ctx, appInfo: { ...ctx.appInfo, activityTable: undefined as never } };
-    expect(await decideHtmlNavigation({ url: `quorvelv3://${dashboard}`, source: 'link' }, broken)).toBe('cancel');
+    expect(await decideHtmlNavigation({ url: `quorvelv3://${dashboard}`, source: 'link' }, broken)).toBe(
+      'cancel',
+    );
     expect(log.lines).toHaveLength(1);
   });
 });

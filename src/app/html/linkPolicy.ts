@@ -60,7 +60,10 @@ async function followDeepLink(url: string, ctx: PageContext): Promise<void> {
 }
 
 /** Answers the web view of an HTML page for every navigation the page starts. */
-export async function decideHtmlNavigation(request: NavigationRequest, ctx: PageContext): Promise<NavigationAction> {
+export async function decideHtmlNavigation(
+  request: NavigationRequest,
+  ctx: PageContext,
+): Promise<NavigationAction> {
   const url = request.url;
   if (url === '') return 'allow';
   // relative links of a page resolve to web addresses of our own origin: they stay in the page

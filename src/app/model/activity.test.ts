@@ -11,9 +11,21 @@ import { CarouselGroupTile, SpacerTile, placement } from './tiles';
 import type { PageContext } from './pageContext';
 
 const html = (pagePath: string) =>
-  new HtmlArchiveDefinition({ route: '/htmlarchive_1_a', title: 'T', icon: fontAwesomeSolid(61894), pagePath });
+  new HtmlArchiveDefinition({
+    route: '/htmlarchive_1_a',
+    title: 'T',
+    icon: fontAwesomeSolid(61894),
+    pagePath,
+  });
 const about = (builderHubUrl: string) =>
-  new AboutDefinition({ route: '/about', title: 'About', icon: fontAwesomeSolid(1), developerLabel: 'D', builderHubUrl, appDescription: 'x' });
+  new AboutDefinition({
+    route: '/about',
+    title: 'About',
+    icon: fontAwesomeSolid(1),
+    developerLabel: 'D',
+    builderHubUrl,
+    appDescription: 'x',
+  });
 
 class TestEntry extends ActivityEntry {
   constructor(
@@ -29,8 +41,25 @@ class TestEntry extends ActivityEntry {
 
 describe('activity definitions', () => {
   it('fills the dashboard defaults', () => {
-    const d = buildDashboardDefinition(undefined, [], 2, [], [], undefined, '/dashboard_1_a', [], undefined, 'D');
-    expect([d.toolbarHeight, d.appBarLeading, d.icon.codePoint, d.showTitle, d.extraText]).toEqual([56, 'backButton', 61450, true, 'null']);
+    const d = buildDashboardDefinition(
+      undefined,
+      [],
+      2,
+      [],
+      [],
+      undefined,
+      '/dashboard_1_a',
+      [],
+      undefined,
+      'D',
+    );
+    expect([d.toolbarHeight, d.appBarLeading, d.icon.codePoint, d.showTitle, d.extraText]).toEqual([
+      56,
+      'backButton',
+      61450,
+      true,
+      'null',
+    ]);
   });
 
   it('compares by kind and fields, leaving the hub address out for about pages', () => {
@@ -51,7 +80,12 @@ describe('activity definitions', () => {
     const spacer = new SpacerTile();
     const entry = new TestEntry(html('p'), new Map([['k', spacer]]));
     const tiles = resolvePlacements(
-      [placement('/htmlarchive_1_a', 'k'), placement('/nowhere', 'k'), placement('/htmlarchive_1_a', 'missing'), placement('/htmlarchive_1_a', 'k')],
+      [
+        placement('/htmlarchive_1_a', 'k'),
+        placement('/nowhere', 'k'),
+        placement('/htmlarchive_1_a', 'missing'),
+        placement('/htmlarchive_1_a', 'k'),
+      ],
       [entry],
     );
     expect(tiles).toEqual([spacer, spacer]);

@@ -143,14 +143,48 @@ export abstract class ActivityDefinition implements ActivityFields {
   /** The base fields, as a plain record (for copies of another kind). */
   baseFields(): ActivityFields {
     const {
-      route, icon, title, searchType, description, subtitle, keywords, appBarLeading, showTitle,
-      appBarActions, theme, backgroundImage, flagA, flagB, bannerAdKinds, interstitialAdKinds,
-      requiredPermissions, nativeAdKinds, flagC, extraText,
+      route,
+      icon,
+      title,
+      searchType,
+      description,
+      subtitle,
+      keywords,
+      appBarLeading,
+      showTitle,
+      appBarActions,
+      theme,
+      backgroundImage,
+      flagA,
+      flagB,
+      bannerAdKinds,
+      interstitialAdKinds,
+      requiredPermissions,
+      nativeAdKinds,
+      flagC,
+      extraText,
     } = this;
     return {
-      route, icon, title, searchType, description, subtitle, keywords, appBarLeading, showTitle,
-      appBarActions, theme, backgroundImage, flagA, flagB, bannerAdKinds, interstitialAdKinds,
-      requiredPermissions, nativeAdKinds, flagC, extraText,
+      route,
+      icon,
+      title,
+      searchType,
+      description,
+      subtitle,
+      keywords,
+      appBarLeading,
+      showTitle,
+      appBarActions,
+      theme,
+      backgroundImage,
+      flagA,
+      flagB,
+      bannerAdKinds,
+      interstitialAdKinds,
+      requiredPermissions,
+      nativeAdKinds,
+      flagC,
+      extraText,
     };
   }
 
@@ -166,7 +200,10 @@ export abstract class ActivityDefinition implements ActivityFields {
     const skip = new Set(['_resolvedTiles', ...this.equalityExcludes()]);
     const keys = Object.keys(this).filter((k) => !skip.has(k));
     return keys.every((k) =>
-      deepEqual((this as unknown as Record<string, unknown>)[k], (other as unknown as Record<string, unknown>)[k]),
+      deepEqual(
+        (this as unknown as Record<string, unknown>)[k],
+        (other as unknown as Record<string, unknown>)[k],
+      ),
     );
   }
 }
@@ -248,7 +285,9 @@ export class HtmlArchiveDefinition extends ActivityDefinition {
   }
 
   /** A copy with other actions or another page; the unread flags and lists are fresh. */
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; pagePath?: string } = {}): HtmlArchiveDefinition {
+  copyWith(
+    changes: { appBarActions?: readonly AppBarAction[]; pagePath?: string } = {},
+  ): HtmlArchiveDefinition {
     return new HtmlArchiveDefinition({
       ...this.baseFields(),
       flagA: activityDefaults.flagA,
@@ -310,7 +349,10 @@ export function findEntryByRoute(table: readonly ActivityEntry[], route: string)
 }
 
 /** Placements in list order; one whose route or key resolves to nothing is skipped. */
-export function resolvePlacements(placements: readonly TilePlacement[], table: readonly ActivityEntry[]): GridTile[] {
+export function resolvePlacements(
+  placements: readonly TilePlacement[],
+  table: readonly ActivityEntry[],
+): GridTile[] {
   const out: GridTile[] = [];
   for (const p of placements) {
     const tile = findEntryByRoute(table, p.entryRoute)?.tileMap.get(p.tileKey);

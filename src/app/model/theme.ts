@@ -23,9 +23,21 @@ export interface ColorScheme {
 }
 
 export type TextRole =
-  | 'displayLarge' | 'displayMedium' | 'displaySmall' | 'headlineLarge' | 'headlineMedium' | 'headlineSmall'
-  | 'titleLarge' | 'titleMedium' | 'titleSmall' | 'bodyLarge' | 'bodyMedium' | 'bodySmall'
-  | 'labelLarge' | 'labelMedium' | 'labelSmall';
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
 
 export type TextTheme = Readonly<Partial<Record<TextRole, TextStyle>>>;
 
@@ -74,14 +86,16 @@ declare module '@mui/material/styles' {
 /** The primary-surface colour: the surface when dark, else the primary colour. */
 export const primarySurface = (s: ColorScheme): Colour => (s.brightness === 'dark' ? s.surface : s.primary);
 /** The colour drawn on the primary surface. */
-export const onPrimarySurface = (s: ColorScheme): Colour => (s.brightness === 'dark' ? s.onSurface : s.onPrimary);
+export const onPrimarySurface = (s: ColorScheme): Colour =>
+  s.brightness === 'dark' ? s.onSurface : s.onPrimary;
 /** The divider colour: on-surface at opacity 0.12. */
 export const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
 
 /** Recolours every style of a text theme with one colour. */
 export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
   const out: Partial<Record<TextRole, TextStyle>> = {};
-  for (const [role, style] of Object.entries(theme) as [TextRole, TextStyle][]) out[role] = { ...style, color: colour };
+  for (const [role, style] of Object.entries(theme) as [TextRole, TextStyle][])
+    out[role] = { ...style, color: colour };
   return out;
 }
 

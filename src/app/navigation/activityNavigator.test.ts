@@ -4,7 +4,12 @@ import { HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
 import type { BeforeNavigationHook, RouteNavigator } from '../model/navigation';
 import type { PageContext } from '../model/pageContext';
 
-const target = new HtmlArchiveDefinition({ route: '/htmlarchive_1_a', title: 'T', icon: fontAwesomeSolid(1), pagePath: 'p' });
+const target = new HtmlArchiveDefinition({
+  route: '/htmlarchive_1_a',
+  title: 'T',
+  icon: fontAwesomeSolid(1),
+  pagePath: 'p',
+});
 const ctx = {} as PageContext;
 
 function setup() {

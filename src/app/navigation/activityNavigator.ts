@@ -26,12 +26,20 @@ export class ActivityNavigator {
     this.hookList.push(hook);
   }
 
-  async openActivity(_ctx: PageContext, definition: ActivityDefinition, navigator: RouteNavigator): Promise<void> {
+  async openActivity(
+    _ctx: PageContext,
+    definition: ActivityDefinition,
+    navigator: RouteNavigator,
+  ): Promise<void> {
     await this.navigate(definition, navigator);
   }
 
   /** Closes what the top route holds (an open drawer) and opens the activity. */
-  async replaceWithActivity(_ctx: PageContext, definition: ActivityDefinition, navigator: RouteNavigator): Promise<void> {
+  async replaceWithActivity(
+    _ctx: PageContext,
+    definition: ActivityDefinition,
+    navigator: RouteNavigator,
+  ): Promise<void> {
     navigator.pop();
     await this.navigate(definition, navigator);
   }

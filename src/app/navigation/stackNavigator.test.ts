@@ -60,7 +60,11 @@ describe('StackNavigator', () => {
     void nav.pushNamed('/known-a');
     await settle();
     nav.stop();
-    const again = new StackNavigator(history, () => () => null, () => null);
+    const again = new StackNavigator(
+      history,
+      () => () => null,
+      () => null,
+    );
     again.start('/start');
     expect(again.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
   });

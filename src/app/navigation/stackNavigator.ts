@@ -236,7 +236,9 @@ export class StackNavigator implements RouteNavigator {
   private stateFor(index: number): HistoryState {
     return {
       qv: index,
-      names: this.entries.slice(0, index + 1).map((e) => (e.kind === 'route' ? (e.route.name ?? null) : null)),
+      names: this.entries
+        .slice(0, index + 1)
+        .map((e) => (e.kind === 'route' ? (e.route.name ?? null) : null)),
     };
   }
 

@@ -3,7 +3,12 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { RatePromptService } from './ratePromptService';
 import { MapPreferences, preferences } from '../../platform/preferences';
-import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RatePrompter } from './ratePrompter';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+  RatePrompter,
+} from './ratePrompter';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 import { RootApp, resetRootForTests } from '../root/RootApp';
 import { MemoryHistory } from '../../platform/history';
@@ -17,7 +22,13 @@ describe('RatePrompter conditions', () => {
     const prefs = new MapPreferences();
     let now = 1_000 * day;
     const make = () =>
-      new RatePrompter(prefs, 'rateApp_', 'id', [new MinimumDaysCondition(2, 1), new MinimumLaunchesCondition(0, 0), new DoNotOpenAgainCondition()], () => now);
+      new RatePrompter(
+        prefs,
+        'rateApp_',
+        'id',
+        [new MinimumDaysCondition(2, 1), new MinimumLaunchesCondition(0, 0), new DoNotOpenAgainCondition()],
+        () => now,
+      );
     let p = make();
     await p.init();
     expect(p.shouldOpen).toBe(false);

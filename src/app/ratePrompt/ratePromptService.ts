@@ -2,7 +2,12 @@ import type { AppInfo, RatePromptConfig } from '../model/appInfo';
 import type { PageContext } from '../model/pageContext';
 import { preferences } from '../../platform/preferences';
 import { StateHolder } from '../state';
-import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition, RatePrompter } from './ratePrompter';
+import {
+  DoNotOpenAgainCondition,
+  MinimumDaysCondition,
+  MinimumLaunchesCondition,
+  RatePrompter,
+} from './ratePrompter';
 
 export interface RatePromptRequest {
   readonly text: string;

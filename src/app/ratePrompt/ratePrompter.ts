@@ -55,7 +55,9 @@ export class MinimumLaunchesCondition implements PromptCondition {
   async load(prefs: Preferences, prefix: string) {
     this.launches = ((await prefs.getInt(`${prefix}minimumLaunches_launches`)) ?? 0) + 1;
     await prefs.setInt(`${prefix}minimumLaunches_launches`, this.launches);
-    this.needed = (await prefs.getBool(`${prefix}minimumLaunches_reminded`)) ? this.remindLaunches : this.minLaunches;
+    this.needed = (await prefs.getBool(`${prefix}minimumLaunches_reminded`))
+      ? this.remindLaunches
+      : this.minLaunches;
   }
   async onLater(prefs: Preferences, prefix: string) {
     this.launches = 0;

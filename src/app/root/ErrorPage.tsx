@@ -10,8 +10,19 @@ export function ErrorPage({ title, message }: { title: string; message?: string 
   const navigator = useStackNavigator();
   const appInfo = useAppInfo();
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
-      <Toolbar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', minHeight: '56px !important' }} disableGutters>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Toolbar
+        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', minHeight: '56px !important' }}
+        disableGutters
+      >
         {navigator.canPop() && (
           <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ ml: 0.5 }}>
             <ArrowBack />

@@ -13,7 +13,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     void reportError(error);
   }
   render() {
-    return this.state.failed ? <ErrorPage title="Something went wrong" message="This page could not be shown." /> : this.props.children;
+    return this.state.failed ? (
+      <ErrorPage title="Something went wrong" message="This page could not be shown." />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -44,7 +48,10 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               inset: 0,
               visibility: top ? 'visible' : 'hidden',
               animation: top ? 'qv-page-in 160ms ease-out' : undefined,
-              '@keyframes qv-page-in': { from: { opacity: 0.6, transform: 'translateY(12px)' }, to: { opacity: 1, transform: 'none' } },
+              '@keyframes qv-page-in': {
+                from: { opacity: 0.6, transform: 'translateY(12px)' },
+                to: { opacity: 1, transform: 'none' },
+              },
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >

@@ -15,7 +15,10 @@ import { ErrorPage } from './ErrorPage';
 import { AppFrame } from './AppFrame';
 
 /** The route table: each entry's route to its page builder; a later entry with the same route wins. */
-export function buildRouteTable(appInfo: AppInfo, navigator: () => StackNavigator): Map<string, () => React.ReactNode> {
+export function buildRouteTable(
+  appInfo: AppInfo,
+  navigator: () => StackNavigator,
+): Map<string, () => React.ReactNode> {
   const table = new Map<string, () => React.ReactNode>();
   for (const entry of appInfo.activityTable) {
     table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
@@ -66,7 +69,8 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
     const update = () => {
       const top = scope.navigator.routes[scope.navigator.routes.length - 1];
       const title = top?.name ? titles.get(top.name) : undefined;
-      document.title = title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+      document.title =
+        title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
     };
     update();
     return scope.navigator.subscribe(update);

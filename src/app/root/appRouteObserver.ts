@@ -2,7 +2,12 @@ import { orientation, type DeviceOrientation } from '../../platform/orientation'
 import type { NavigatorObserver, PageRoute } from '../navigation/stackNavigator';
 import type { PlayerStatusController } from '../playerStatus';
 
-const allOrientations: DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const allOrientations: DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const portraitOnly: DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 /** Sets the orientations a route allows and clears a "stopped" audio status on every move. */

@@ -12,7 +12,14 @@ import { searchActivities } from '../search/searchActivities';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
-import { AboutAction, AppBarContent, SearchAction, appBarElevation, appBarTitleStyle, type LeadingControl } from './appBar';
+import {
+  AboutAction,
+  AppBarContent,
+  SearchAction,
+  appBarElevation,
+  appBarTitleStyle,
+  type LeadingControl,
+} from './appBar';
 import { SnackBarHost } from './snackBar';
 
 export function pageTheme(definition: ActivityDefinition, baseTheme: Theme): Theme {
@@ -44,7 +51,13 @@ export function useRatePromptAfterBuild(): void {
 }
 
 /** The page background: the theme's background colour with the activity's picture over it. */
-export function PageBackground({ definition, children }: { definition: ActivityDefinition; children: ReactNode }) {
+export function PageBackground({
+  definition,
+  children,
+}: {
+  definition: ActivityDefinition;
+  children: ReactNode;
+}) {
   const theme = useTheme();
   const bg = definition.backgroundImage;
   return (
@@ -78,7 +91,12 @@ export function usePageDrawer(definition: ActivityDefinition): { open: () => voi
   return {
     open: () => setOpen(true),
     view: hasDrawer ? (
-      <AppDrawerView drawer={appInfo.drawer} open={open} onOpen={() => setOpen(true)} onClose={() => setOpen(false)} />
+      <AppDrawerView
+        drawer={appInfo.drawer}
+        open={open}
+        onOpen={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+      />
     ) : null,
   };
 }

@@ -30,7 +30,9 @@ export function splitActions(actions: readonly AppBarAction[]): {
   inline: readonly AppBarAction[];
   overflow: readonly AppBarAction[];
 } {
-  return actions.length <= 3 ? { inline: actions, overflow: [] } : { inline: actions.slice(0, 2), overflow: actions.slice(2) };
+  return actions.length <= 3
+    ? { inline: actions, overflow: [] }
+    : { inline: actions.slice(0, 2), overflow: actions.slice(2) };
 }
 
 /** A translucent app-bar colour draws a flat bar; an opaque one keeps the default shadow. */
@@ -56,7 +58,12 @@ function AboutButton() {
   const ctx = usePageContext();
   return (
     <Tooltip title="About">
-      <IconButton color="inherit" aria-label="About" sx={{ p: 1 }} onClick={() => void ctx.navigator.pushNamed('/about')}>
+      <IconButton
+        color="inherit"
+        aria-label="About"
+        sx={{ p: 1 }}
+        onClick={() => void ctx.navigator.pushNamed('/about')}
+      >
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
     </Tooltip>
@@ -106,7 +113,13 @@ function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   );
 }
 
-function ActionsRow({ actions, pageContext }: { actions: readonly AppBarAction[]; pageContext: PageContext }) {
+function ActionsRow({
+  actions,
+  pageContext,
+}: {
+  actions: readonly AppBarAction[];
+  pageContext: PageContext;
+}) {
   const { inline, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -118,7 +131,13 @@ function ActionsRow({ actions, pageContext }: { actions: readonly AppBarAction[]
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton color="inherit" aria-label="More" aria-haspopup="menu" sx={{ p: 1 }} onClick={(e) => setAnchor(e.currentTarget)}>
+          <IconButton
+            color="inherit"
+            aria-label="More"
+            aria-haspopup="menu"
+            sx={{ p: 1 }}
+            onClick={(e) => setAnchor(e.currentTarget)}
+          >
             <MoreVert />
           </IconButton>
           <Menu
@@ -192,7 +211,17 @@ export function AppBarContent(props: AppBarProps) {
   const title: ReactNode = props.title ? (
     <Box
       component="h1"
-      sx={{ m: 0, ml: 1.5, flex: 1, minWidth: 0, fontSize: 20, fontWeight: 500, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      sx={{
+        m: 0,
+        ml: 1.5,
+        flex: 1,
+        minWidth: 0,
+        fontSize: 20,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
       style={textStyleCss(props.titleStyle)}
     >
       {props.title}
@@ -203,7 +232,16 @@ export function AppBarContent(props: AppBarProps) {
   return (
     <Box
       component="header"
-      sx={{ position: 'relative', overflow: 'hidden', height: toolbarHeight, color: foreground, zIndex: 2, background, boxShadow: shadow, flex: 'none' }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: toolbarHeight,
+        color: foreground,
+        zIndex: 2,
+        background,
+        boxShadow: shadow,
+        flex: 'none',
+      }}
       style={props.style}
     >
       <Toolbar

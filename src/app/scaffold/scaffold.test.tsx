@@ -16,8 +16,18 @@ const action = (id: string, onSelected = vi.fn()): AppBarAction => ({
   menuEntry: { label: `menu ${id}`, onSelected },
 });
 
-const page = (appBarLeading: string, extra: Partial<ConstructorParameters<typeof HtmlArchiveDefinition>[0]> = {}) =>
-  new HtmlArchiveDefinition({ route: '/htmlarchive_1_a', title: 'Halaman', icon: fontAwesomeSolid(1), pagePath: 'p', appBarLeading, ...extra });
+const page = (
+  appBarLeading: string,
+  extra: Partial<ConstructorParameters<typeof HtmlArchiveDefinition>[0]> = {},
+) =>
+  new HtmlArchiveDefinition({
+    route: '/htmlarchive_1_a',
+    title: 'Halaman',
+    icon: fontAwesomeSolid(1),
+    pagePath: 'p',
+    appBarLeading,
+    ...extra,
+  });
 
 describe('app bar', () => {
   it('shows up to three actions inline and moves the rest of four or more to a menu', () => {
@@ -40,7 +50,8 @@ describe('app bar', () => {
 
   it('draws a flat bar over a translucent colour and keeps the shadow over an opaque one', () => {
     const data = fixtureAppInfo().baseTheme.app;
-    const bar = (c: number) => createAppTheme({ ...data, appBar: { brightness: 'light', backgroundColour: c } });
+    const bar = (c: number) =>
+      createAppTheme({ ...data, appBar: { brightness: 'light', backgroundColour: c } });
     expect(appBarElevation(bar(0x8015473a))).toBe(0);
     expect(appBarElevation(bar(0xff15473a))).toBeUndefined();
   });
@@ -67,14 +78,23 @@ describe('ActivityScaffold', () => {
   });
 
   it('shows no About action on the about page, and no title where the page hides it', () => {
-    const about = new AboutDefinition({ route: '/about', title: 'About', icon: fontAwesomeSolid(1), developerLabel: '', builderHubUrl: '', appDescription: '' });
+    const about = new AboutDefinition({
+      route: '/about',
+      title: 'About',
+      icon: fontAwesomeSolid(1),
+      developerLabel: '',
+      builderHubUrl: '',
+      appDescription: '',
+    });
     renderInApp(<ActivityScaffold definition={about} body={null} />);
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
   });
 
   it('opens the drawer with its header, as a history entry that Back removes', async () => {
-    const { history } = renderInApp(<ActivityScaffold definition={page('drawer', { showTitle: false })} body={null} />);
+    const { history } = renderInApp(
+      <ActivityScaffold definition={page('drawer', { showTitle: false })} body={null} />,
+    );
     expect(screen.queryByRole('heading')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     const nav = await screen.findByRole('navigation', { name: 'Activities' });

@@ -8,7 +8,10 @@ const SnackBarContext = createContext<Show>(() => undefined);
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<{ text: string; duration: number; key: number } | null>(null);
   const seq = useRef(0);
-  const show = useCallback<Show>((text, duration = 4000) => setMessage({ text, duration, key: ++seq.current }), []);
+  const show = useCallback<Show>(
+    (text, duration = 4000) => setMessage({ text, duration, key: ++seq.current }),
+    [],
+  );
   const touchStart = useRef<number | null>(null);
   return (
     <SnackBarContext.Provider value={show}>

@@ -82,7 +82,10 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
             processor.close();
           }}
         >
-          <MaterialIcon codePoint={0xe093} sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined} />
+          <MaterialIcon
+            codePoint={0xe093}
+            sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
+          />
         </IconButton>
       }
       endAdornment={

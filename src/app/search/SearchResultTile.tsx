@@ -27,7 +27,9 @@ export interface DirectlyOpenedResult {
   pageForSearchResult(result: SearchResult): UnnamedPage;
 }
 
-export function opensDirectly(definition: ActivityDefinition): definition is ActivityDefinition & DirectlyOpenedResult {
+export function opensDirectly(
+  definition: ActivityDefinition,
+): definition is ActivityDefinition & DirectlyOpenedResult {
   return typeof (definition as Partial<DirectlyOpenedResult>).pageForSearchResult === 'function';
 }
 
@@ -51,9 +53,21 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
 
 function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return <MaterialIcon codePoint={0xe237} aria-label="Picture not available" sx={{ fontSize: 50, mr: 2 }} />;
+  if (status === 'failed')
+    return (
+      <MaterialIcon codePoint={0xe237} aria-label="Picture not available" sx={{ fontSize: 50, mr: 2 }} />
+    );
   return (
-    <Box sx={{ mr: 2, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', width: status === 'loaded' ? 48 : 50 }}>
+    <Box
+      sx={{
+        mr: 2,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: status === 'loaded' ? 48 : 50,
+      }}
+    >
       {status === 'loading' && <CircularProgress thickness={4} size={24} aria-label="Loading picture" />}
       <img
         src={url}

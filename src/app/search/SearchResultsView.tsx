@@ -25,7 +25,15 @@ export function SearchResultsView({ form }: { form: SearchResultsForm }) {
       aria-busy={state.loading}
       // a tap anywhere on the results puts the on-screen keyboard away
       onClick={() => processor.state.focus.blur()}
-      sx={{ position: 'relative', flex: 1, width: '100%', height: '100%', minHeight: 0, overflow: 'hidden', bgcolor: 'transparent' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        minHeight: 0,
+        overflow: 'hidden',
+        bgcolor: 'transparent',
+      }}
     >
       <ResultsContent state={state} form={form} />
     </Box>
@@ -49,7 +57,17 @@ function ResultsContent({ state, form }: { state: SearchState; form: SearchResul
 
 function Message({ role, children }: { role: 'alert' | 'status'; children: ReactNode }) {
   return (
-    <Box role={role} sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+    <Box
+      role={role}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
+    >
       <Typography variant="body1" color="text.primary" align="center">
         {children}
       </Typography>
@@ -60,7 +78,19 @@ function Message({ role, children }: { role: 'alert' | 'status'; children: React
 function Spinner({ centred }: { centred?: boolean }) {
   const indicator = <CircularProgress thickness={4} aria-label="Searching" />;
   if (centred)
-    return <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{indicator}</Box>;
+    return (
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {indicator}
+      </Box>
+    );
   return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{indicator}</Box>;
 }
 

@@ -17,7 +17,8 @@ class Entry extends ActivityEntry<Activity> {
   }
 }
 
-const activity = (route: string, keywords: string[]) => new Activity({ route, title: route, icon: fontAwesomeSolid(1), keywords });
+const activity = (route: string, keywords: string[]) =>
+  new Activity({ route, title: route, icon: fontAwesomeSolid(1), keywords });
 
 const murottal = activity('murottal', ['murottal', 'audio']);
 const player = activity('player', ['audio', 'player', 'online']);

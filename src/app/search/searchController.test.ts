@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityDefinition, fontAwesomeSolid } from '../model/activity';
 import type { PageContext } from '../model/pageContext';
-import { SearchController, SearchQueryProcessor, type SearchResult, type SearchState } from './searchController';
+import {
+  SearchController,
+  SearchQueryProcessor,
+  type SearchResult,
+  type SearchState,
+} from './searchController';
 
 class Activity extends ActivityDefinition {
   readonly kind = 'test';
 }
-const result = (route: string): SearchResult => ({ definition: new Activity({ route, title: route, icon: fontAwesomeSolid(1) }) });
+const result = (route: string): SearchResult => ({
+  definition: new Activity({ route, title: route, icon: fontAwesomeSolid(1) }),
+});
 const ctx = {} as PageContext;
 
 function deferred<T>() {
@@ -24,7 +31,10 @@ function recording(engine = vi.fn(async (q: string) => [result(q)])) {
   const controller = new SearchController(engine);
   const states: SearchState[] = [];
   controller.subscribe(() => states.push(controller.state));
-  const shown = () => states.map((s) => `${s.kind}${s.loading ? '…' : ''}[${s.results.map((r) => r.definition.route).join(',')}]`);
+  const shown = () =>
+    states.map(
+      (s) => `${s.kind}${s.loading ? '…' : ''}[${s.results.map((r) => r.definition.route).join(',')}]`,
+    );
   return { controller, engine, shown };
 }
 
@@ -58,7 +68,14 @@ describe('SearchController', () => {
     await controller.search('ok', ctx);
     await controller.search('boom', ctx);
     await controller.search('next', ctx);
-    expect(shown()).toEqual(['results…[]', 'results[ok]', 'results…[ok]', 'failed[]', 'results…[ok]', 'results[next]']);
+    expect(shown()).toEqual([
+      'results…[]',
+      'results[ok]',
+      'results…[ok]',
+      'failed[]',
+      'results…[ok]',
+      'results[next]',
+    ]);
   });
 
   it('drops the answer of a search overtaken by a newer query or by clearing', async () => {
@@ -93,7 +110,9 @@ describe('SearchQueryProcessor', () => {
     const input = document.body.appendChild(document.createElement('input'));
     processor.focus.attach(input);
     const seen: string[] = [];
-    processor.subscribe(() => seen.push(`${processor.state.open ? 'open' : 'closed'} focused=${document.activeElement === input}`));
+    processor.subscribe(() =>
+      seen.push(`${processor.state.open ? 'open' : 'closed'} focused=${document.activeElement === input}`),
+    );
 
     expect(processor.state.open).toBe(false);
     processor.open();

@@ -15,7 +15,12 @@ import { NavigatorView } from '../root/NavigatorView';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { buildAppInfo } from '../startup/main';
 import fixture from '../../../test/fixture/config';
-import { SearchController, SearchQueryProcessor, type SearchEngine, type SearchResult } from './searchController';
+import {
+  SearchController,
+  SearchQueryProcessor,
+  type SearchEngine,
+  type SearchResult,
+} from './searchController';
 import { SearchResultsLead, SearchResultsView } from './SearchResultsView';
 import { SearchResultTile, resultTitle } from './SearchResultTile';
 import { SearchField } from './SearchField';
@@ -37,7 +42,12 @@ const activity = (init: Partial<ActivityInit> & { route: string }) =>
 
 const home = activity({ route: '/home', title: 'Home' });
 const murottal = activity({ route: '/murottal', title: 'Murottal Audio', keywords: ['murottal', 'audio'] });
-const player = activity({ route: '/player', title: 'Audio Player', keywords: ['audio', 'player'], subtitle: 'Siaran langsung' });
+const player = activity({
+  route: '/player',
+  title: 'Audio Player',
+  keywords: ['audio', 'player'],
+  subtitle: 'Siaran langsung',
+});
 
 function app(table = [home, murottal, player]) {
   const appInfo: AppInfo = {
@@ -46,8 +56,14 @@ function app(table = [home, murottal, player]) {
     startRoute: '/home',
   };
   const history = new MemoryHistory('/');
-  const routes = new Map(appInfo.activityTable.map((e) => [e.definition.route, () => e.buildEntryPage({ appInfo, navigator })]));
-  const navigator: StackNavigator = new StackNavigator(history, (name) => routes.get(name), () => null);
+  const routes = new Map(
+    appInfo.activityTable.map((e) => [e.definition.route, () => e.buildEntryPage({ appInfo, navigator })]),
+  );
+  const navigator: StackNavigator = new StackNavigator(
+    history,
+    (name) => routes.get(name),
+    () => null,
+  );
   navigator.start('/home');
   return { appInfo, history, navigator };
 }
@@ -107,10 +123,11 @@ describe('search on a page', () => {
 
     await user.type(field, 'aud');
     const list = page().getByRole('region', { name: 'Search results' });
-    expect(within(list).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Audio PlayerSiaran langsung',
-      'Murottal Audio',
-    ]);
+    expect(
+      within(list)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Audio PlayerSiaran langsung', 'Murottal Audio']);
     expect(body()).toHaveAttribute('aria-hidden', 'true');
 
     await user.click(within(list).getByText('Murottal Audio'));
@@ -133,7 +150,11 @@ describe('search on a page', () => {
   });
 
   it('opens the bar from the overflow menu when the actions do not fit the toolbar', async () => {
-    const extra = (id: string) => ({ id, inlineView: () => <button>{id}</button>, menuEntry: { label: id, onSelected: () => undefined } });
+    const extra = (id: string) => ({
+      id,
+      inlineView: () => <button>{id}</button>,
+      menuEntry: { label: id, onSelected: () => undefined },
+    });
     const crowded = activity({ route: '/crowded', appBarActions: [extra('one'), extra('two')] });
     render(
       <AppFrame env={app([crowded])}>
@@ -149,42 +170,49 @@ describe('search on a page', () => {
 });
 
 describe('SearchResultsView', () => {
-  it.each(['list', 'scroll'] as const)('%s form: spinner alone, old results under a spinner, then the new ones', async (form) => {
-    const { engine, answer } = deferredEngine();
-    const { controller, env } = renderSearch(
-      <SearchResultsLead.Provider value={<div data-testid="lead" />}>
-        <SearchResultsView form={form} />
-      </SearchResultsLead.Provider>,
-      engine,
-    );
-    const ctx = { appInfo: env.appInfo, navigator: env.navigator };
-    const region = () => screen.getByRole('region', { name: 'Search results' });
+  it.each(['list', 'scroll'] as const)(
+    '%s form: spinner alone, old results under a spinner, then the new ones',
+    async (form) => {
+      const { engine, answer } = deferredEngine();
+      const { controller, env } = renderSearch(
+        <SearchResultsLead.Provider value={<div data-testid="lead" />}>
+          <SearchResultsView form={form} />
+        </SearchResultsLead.Provider>,
+        engine,
+      );
+      const ctx = { appInfo: env.appInfo, navigator: env.navigator };
+      const region = () => screen.getByRole('region', { name: 'Search results' });
 
-    act(() => void controller.search('a', ctx));
-    expect(within(region()).getByRole('progressbar')).toBeInTheDocument();
-    expect(within(region()).queryAllByRole('listitem')).toHaveLength(0);
+      act(() => void controller.search('a', ctx));
+      expect(within(region()).getByRole('progressbar')).toBeInTheDocument();
+      expect(within(region()).queryAllByRole('listitem')).toHaveLength(0);
 
-    await answer(results(murottal));
-    expect(within(region()).getAllByRole('listitem')).toHaveLength(1);
-    expect(within(region()).queryByRole('progressbar')).toBeNull();
+      await answer(results(murottal));
+      expect(within(region()).getAllByRole('listitem')).toHaveLength(1);
+      expect(within(region()).queryByRole('progressbar')).toBeNull();
 
-    act(() => void controller.search('au', ctx));
-    expect(within(region()).getByText('Murottal Audio')).toBeInTheDocument();
-    const bar = within(region()).getByRole('progressbar');
-    expect(bar.className).toMatch(form === 'list' ? /MuiCircularProgress/ : /MuiLinearProgress/);
-    // the scroll form starts with what the page puts first, and the progress line stands above the tiles
-    if (form === 'scroll') {
-      const lead = screen.getByTestId('lead');
-      expect(lead.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    }
-    expect(bar.compareDocumentPosition(within(region()).getByText('Murottal Audio')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      act(() => void controller.search('au', ctx));
+      expect(within(region()).getByText('Murottal Audio')).toBeInTheDocument();
+      const bar = within(region()).getByRole('progressbar');
+      expect(bar.className).toMatch(form === 'list' ? /MuiCircularProgress/ : /MuiLinearProgress/);
+      // the scroll form starts with what the page puts first, and the progress line stands above the tiles
+      if (form === 'scroll') {
+        const lead = screen.getByTestId('lead');
+        expect(lead.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
+      expect(
+        bar.compareDocumentPosition(within(region()).getByText('Murottal Audio')) &
+          Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
 
-    await answer(results(player, murottal));
-    expect(within(region()).getAllByRole('listitem').map((li) => li.textContent)).toEqual([
-      'Audio PlayerSiaran langsung',
-      'Murottal Audio',
-    ]);
-  });
+      await answer(results(player, murottal));
+      expect(
+        within(region())
+          .getAllByRole('listitem')
+          .map((li) => li.textContent),
+      ).toEqual(['Audio PlayerSiaran langsung', 'Murottal Audio']);
+    },
+  );
 
   it('says when nothing matched and when the search failed', async () => {
     const engine = vi.fn<SearchEngine>(async (q) => {

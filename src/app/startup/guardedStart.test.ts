@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { configureCrashReporting, releaseId, runGuardedApp, setCrashReportScope, tagEventWithActivity } from './guardedStart';
+import {
+  configureCrashReporting,
+  releaseId,
+  runGuardedApp,
+  setCrashReportScope,
+  tagEventWithActivity,
+} from './guardedStart';
 import { crashReporter, RecordingCrashReporter } from '../../platform/crashReporter';
 import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
 import { debugLog, MemoryLog } from '../../platform/log';
@@ -17,7 +23,12 @@ describe('crash-report set-up', () => {
   });
 
   it.each([
-    ['a text hint on an event with tags', { tags: { a: '1', activity: 'old' } }, 'Dzikir', { a: '1', activity: 'Dzikir' }],
+    [
+      'a text hint on an event with tags',
+      { tags: { a: '1', activity: 'old' } },
+      'Dzikir',
+      { a: '1', activity: 'Dzikir' },
+    ],
     ['a text hint on an event without tags', {}, 'Dzikir', { activity: 'Dzikir' }],
     ['no hint', { tags: { a: '1' } }, undefined, { a: '1' }],
     ['a hint that is not text', {}, { activity: 'x' }, undefined],
@@ -29,7 +40,12 @@ describe('crash-report set-up', () => {
     const r = new RecordingCrashReporter();
     r.configureScope((s) => setCrashReportScope(s, fixtureAppInfo()));
     expect(r.user.id).toBe('7719');
-    expect(r.tags).toEqual({ builderVersion: '2.34.7', appId: 'com.example.fixture', appVersion: '1.0.1', versionCode: '1002' });
+    expect(r.tags).toEqual({
+      builderVersion: '2.34.7',
+      appId: 'com.example.fixture',
+      appVersion: '1.0.1',
+      versionCode: '1002',
+    });
   });
 });
 
@@ -56,7 +72,11 @@ describe('runGuardedApp', () => {
   });
 
   const start = (startAds: () => Promise<void>, ran: string[]) =>
-    runGuardedApp(fixtureAppInfo(), { startAds, runApp: () => ran.push('app'), errorSource: source as Window });
+    runGuardedApp(fixtureAppInfo(), {
+      startAds,
+      runApp: () => ran.push('app'),
+      errorSource: source as Window,
+    });
 
   it('runs the app after the ads start-up and adds the analytics sink once analytics is up', async () => {
     analyticsService.override(new RecordingAnalytics());

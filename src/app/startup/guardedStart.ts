@@ -1,5 +1,10 @@
 import type { AppInfo } from '../model/appInfo';
-import { crashReporter, type CrashEvent, type CrashOptions, type CrashScope } from '../../platform/crashReporter';
+import {
+  crashReporter,
+  type CrashEvent,
+  type CrashOptions,
+  type CrashScope,
+} from '../../platform/crashReporter';
 import { analyticsService } from '../../platform/analytics';
 import { debugLog } from '../../platform/log';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -21,7 +26,12 @@ export function tagEventWithActivity(event: CrashEvent, hint: unknown): CrashEve
 }
 
 export function configureCrashReporting(appInfo: AppInfo, sampleRate = crashSampleRate): CrashOptions {
-  return { dsn: appInfo.crashReport.dsn, release: releaseId(appInfo), sampleRate, beforeSend: tagEventWithActivity };
+  return {
+    dsn: appInfo.crashReport.dsn,
+    release: releaseId(appInfo),
+    sampleRate,
+    beforeSend: tagEventWithActivity,
+  };
 }
 
 export function setCrashReportScope(scope: CrashScope, appInfo: AppInfo): void {
@@ -97,6 +107,7 @@ function startAnalytics(): void {
   }
   service.init().then(
     () => ActivityNavigator.instance.addHook(AnalyticsSink.instance),
-    (e: unknown) => debugLog.get().debug('Firebase init(analytics) failed', e instanceof Error ? e.message : String(e)),
+    (e: unknown) =>
+      debugLog.get().debug('Firebase init(analytics) failed', e instanceof Error ? e.message : String(e)),
   );
 }
