@@ -10,13 +10,7 @@ const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
 const received = { crash: [], analytics: [] };
 
-const types = {
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-};
+const types = { '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav', '.jpg': 'image/jpeg', '.png': 'image/png' };
 
 function readBody(req) {
   return new Promise((done) => {
@@ -32,8 +26,7 @@ const server = createServer(async (req, res) => {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   if (req.method === 'OPTIONS') return res.writeHead(204).end();
   const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
-  const json = (value, status = 200) =>
-    res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
+  const json = (value, status = 200) => res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
 
   if (req.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
     received.crash.push(await readBody(req));
@@ -50,8 +43,7 @@ const server = createServer(async (req, res) => {
   }
   if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
     const file = normalize(join(mediaRoot, decodeURIComponent(url.pathname.slice('/media/'.length))));
-    if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile())
-      return json({ error: 'not found' }, 404);
+    if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile()) return json({ error: 'not found' }, 404);
     const type = types[extname(file)] ?? 'application/octet-stream';
     const size = statSync(file).size;
     // byte ranges, as media hosts answer them: without them a browser cannot seek in the audio
@@ -59,8 +51,7 @@ const server = createServer(async (req, res) => {
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
       const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size)
-        return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+      if (start > end || start >= size) return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
       res.writeHead(206, {
         'content-type': type,
         'accept-ranges': 'bytes',
