@@ -71,6 +71,7 @@ test('plays the MP3 Qirvana player: play, next and previous, seek, speed and the
   await expect(top.getByTestId('track-title')).toHaveText(tracks[1]!.title);
   await expect.poll(async () => (await audio(page))?.src).toMatch(new RegExp(`${tracks[1]!.path}$`));
   await expect.poll(async () => (await sessionTitle(page)).title).toBe(tracks[1]!.title);
+  expect((await sessionTitle(page)).artwork[0]).toContain('music-icon.png');
   await top.getByRole('button', { name: 'Previous track' }).click();
   await expect(top.getByTestId('track-title')).toHaveText(tracks[0]!.title);
   await expect(top.getByRole('button', { name: 'Previous track' })).toBeDisabled();

@@ -49,14 +49,17 @@ class WebAudioService {
     this.subscription?.unsubscribe();
     const handler = builder();
     const session = mediaSession.get();
+    // an item without a picture of its own keeps the one shown before (the default picture)
+    let artwork: string | undefined;
     const sub = combineLatest([handler.mediaItem, handler.playbackState]).subscribe(([item, state]) => {
+      if (item?.artUri) artwork = item.artUri.href;
       session.setMetadata(
         item
           ? {
               title: item.title,
               artist: item.artist ?? '',
               album: item.album,
-              artwork: item.artUri ? [{ src: item.artUri.href }] : [],
+              artwork: artwork ? [{ src: artwork }] : [],
             }
           : null,
       );

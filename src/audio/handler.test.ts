@@ -179,6 +179,12 @@ describe('the media service and the handler holder', () => {
     expect(media.position).toBe(1500);
     await handler.customAction('loadBackgroundImage', { path: 'blob:http://app.test/art' });
     expect(session.metadata?.artwork).toEqual([{ src: 'blob:http://app.test/art' }]);
+    session.press('nexttrack');
+    await tick();
+    expect(session.metadata).toMatchObject({
+      title: 'Track 2',
+      artwork: [{ src: 'blob:http://app.test/art' }],
+    });
   });
 
   it('stops the registered handler when another registers, and none on the first', async () => {
