@@ -2,22 +2,31 @@ import { expect, test, type Locator } from '@playwright/test';
 import { routes } from '../test/fixture/config';
 import { expectRoute, topPage, watchErrors } from './helpers';
 
-/** The opacities a layer passes through over the next few hundred milliseconds. */
-function sampleOpacity(layer: Locator, ms = 350): Promise<number[]> {
-  return layer.evaluate(
-    (el, duration) =>
-      new Promise<number[]>((done) => {
-        const seen: number[] = [];
-        const start = performance.now();
-        const step = () => {
-          seen.push(Number(getComputedStyle(el).opacity));
-          if (performance.now() - start < duration) requestAnimationFrame(step);
-          else done(seen);
-        };
-        step();
+type FadeRecord = { seen: number[]; transitioned: boolean; done?: boolean };
+
+/** Starts recording the opacities a layer passes through, and whether an opacity transition runs
+ * on it (a busy machine may draw too few frames to see one); `stop` returns the record. */
+async function recordFade(layer: Locator): Promise<{ stop: () => Promise<FadeRecord> }> {
+  await layer.evaluate((el) => {
+    const record: FadeRecord = { seen: [], transitioned: false };
+    (window as unknown as { fade: FadeRecord }).fade = record;
+    el.addEventListener('transitionrun', (e) => {
+      if ((e as TransitionEvent).propertyName === 'opacity') record.transitioned = true;
+    });
+    const tick = () => {
+      record.seen.push(Number(getComputedStyle(el).opacity));
+      if (!record.done) requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  return {
+    stop: () =>
+      layer.page().evaluate(() => {
+        const record = (window as unknown as { fade: FadeRecord }).fade;
+        record.done = true;
+        return record;
       }),
-    ms,
-  );
+  };
 }
 
 test('searches from a dashboard, opens a result, comes back and Back closes the bar', async ({ page }) => {
@@ -35,14 +44,16 @@ test('searches from a dashboard, opens a result, comes back and Back closes the 
   await expect(field).toBeVisible();
   await expect(field).toBeFocused();
 
-  await page.keyboard.type('d');
   const results = start.getByRole('region', { name: 'Search results' });
-  const fade = sampleOpacity(results.locator('..'));
-  await page.keyboard.type('oa');
-  const opacities = await fade;
+  const resultsLayer = start.locator('main > div').nth(1);
+  const fade = await recordFade(resultsLayer);
+  await page.keyboard.type('doa');
+  await expect(resultsLayer).toHaveCSS('opacity', '1');
+  const { seen, transitioned } = await fade.stop();
   // the results fade in over the grid rather than replacing it at once
-  expect(opacities.some((o) => o > 0 && o < 1)).toBe(true);
-  expect(opacities.at(-1)).toBe(1);
+  expect(seen[0]).toBe(0);
+  expect(transitioned || seen.some((o) => o > 0 && o < 1)).toBe(true);
+  await expect(resultsLayer).toContainText('Halaman Pertama');
   await expect(results.getByRole('button')).toHaveText(['Halaman Pertama', 'Karusel Satu']);
   await expect(body).toHaveCSS('opacity', '0');
   await expect(body).toHaveAttribute('aria-hidden', 'true');
