@@ -36,7 +36,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   // an inner link stays in the web view and adds one entry, the page's own, to the history
   await frame.getByRole('link', { name: 'Bab 2' }).click();
   await expect(frame.getByRole('heading', { name: 'Bab 2' })).toBeVisible();
-  expect(await historyLength(page)).toBe(start + 1);
+  await expect.poll(() => historyLength(page)).toBe(start + 1);
   await expect(page).toHaveURL(pageA);
   await page.goBack();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
@@ -73,7 +73,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
     ]);
   await expect(page).toHaveURL(pageA);
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
-  expect(await historyLength(page)).toBe(before);
+  await expect.poll(() => historyLength(page)).toBe(before);
 
   // a missing inner page shows the error page; Back skips it and the failed page together
   await webView(page).getByRole('link', { name: 'Bab 9' }).click();
@@ -124,7 +124,7 @@ test("a page's own script is held to the same rules as its links", async ({ page
   await expect.poll(() => launched(page)).toEqual(['https://example.com/skrip']);
   await run("location.assign('bab-2.html')");
   await expect(frame.getByRole('heading', { name: 'Bab 2' })).toBeVisible();
-  expect(await historyLength(page)).toBe(start + 1);
+  await expect.poll(() => historyLength(page)).toBe(start + 1);
   await page.goBack();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
