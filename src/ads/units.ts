@@ -1,3 +1,4 @@
+import { createElement, type ReactNode } from 'react';
 import type {
   InterstitialAdUnit as InterstitialAdUnitKind,
   NativeAdUnit as NativeAdUnitKind,
@@ -8,6 +9,7 @@ import { debugLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { initializeAdMob } from './admob';
 import type { InterstitialManager } from './interstitialManager';
+import { NativeAdView } from './nativeAdSlot';
 import type { ThirdKindAdRegistry } from './registries';
 
 /** A configured ad placement with the code of its ad network. */
@@ -17,6 +19,7 @@ export abstract class AdUnit {
 
 export abstract class NativeAdUnit extends AdUnit implements NativeAdUnitKind {
   readonly adKind = 'native';
+  abstract buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode;
 }
 
 export abstract class InterstitialAdUnit extends AdUnit implements InterstitialAdUnitKind {
@@ -43,6 +46,10 @@ export class AdMobNativeAdUnit extends NativeAdUnit {
 
   initSdk(): Promise<boolean> {
     return initializeAdMob();
+  }
+
+  buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode {
+    return createElement(NativeAdView, { unitId: this.unitId, onFailed, onLoaded, unit: this });
   }
 }
 

@@ -7,6 +7,7 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import MoreVert from '@mui/icons-material/MoreVert';
+import Cancel from '@mui/icons-material/Cancel';
 import type { ComponentType } from 'react';
 import type { IconRef } from './model/activity';
 
@@ -20,6 +21,7 @@ const materialIcons: Record<number, ComponentType<SvgIconProps>> = {
   0xe4f5: QrCode2,
   0xe59c: ShoppingCart,
   0xe404: MoreVert,
+  0xe139: Cancel,
 };
 
 export function MaterialIcon({ codePoint, ...props }: { codePoint: number } & SvgIconProps) {
