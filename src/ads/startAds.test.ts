@@ -129,6 +129,17 @@ describe('startAds', () => {
     expect(proceed).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps the interval of a ping that answers while the start-up waits for consent', async () => {
+    on({ os: 'android' });
+    vi.stubGlobal('fetch', async () => new Response('{"interstitialDelay": 5000}'));
+    consentForm.override({
+      status: async () => 'required',
+      show: () => new Promise((answer) => setTimeout(() => answer(true), 20)),
+    });
+    await startAds(appWith({ interstitialAdUnits: [new AdMobInterstitialAdUnit('i')] }));
+    expect((ActivityNavigator.instance.hooks[0] as InterstitialManager).minimumInterval).toBe(5000);
+  });
+
   it('goes on when the SDK does not answer within 3 seconds', async () => {
     vi.useFakeTimers();
     on({ os: 'other' });

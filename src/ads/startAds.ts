@@ -13,6 +13,8 @@ import { AdUnit, InterstitialAdUnit, NativeAdUnit, ThirdKindAdUnit } from './uni
 /** Prepares advertising once, before the app is shown. */
 export async function startAds(appInfo: AppInfo): Promise<void> {
   const manager = new InterstitialManager();
+  // Set before the first ping can answer, so that a remote interval is never overwritten by ours.
+  manager.setInterstitialInterval(appInfo.interstitialDelay);
   new AdSettingsService(appInfo.adServiceConfig, manager);
   registerNativeAdSlotPicker((dashboard, onFailed) =>
     pickNativeAdSlot(NativeAdRegistry.instance, dashboard, onFailed),
@@ -36,7 +38,6 @@ export async function startAds(appInfo: AppInfo): Promise<void> {
   if (interstitialAdUnits.length > 0) {
     manager.units.push(...interstitialAdUnits.map((u) => as(InterstitialAdUnit, u)));
     ActivityNavigator.instance.addHook(manager);
-    manager.setInterstitialInterval(appInfo.interstitialDelay);
     for (const unit of manager.units) unit.bindManager(manager);
   }
   if (thirdKindAdUnits.length > 0) {
