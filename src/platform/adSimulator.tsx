@@ -161,6 +161,7 @@ function TestNativeAdCard({ options }: { options: NativeAdOptions }) {
         padding: 12,
         boxSizing: 'border-box',
         width: '100%',
+        background: 'rgba(255, 255, 255, 0.94)',
         fontFamily: 'Roboto, sans-serif',
       }}
     >
