@@ -74,11 +74,12 @@ describe('InterstitialManager', () => {
     expect([units[0].loaded, units[0].loading, units[0].loadedAd]).toEqual([false, false, ad]);
     expect(go).not.toHaveBeenCalled();
     ad.dismiss();
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(sdk.disposed).toEqual([ad]);
+    expect([units[0].loading, units[0].loadedAd]).toEqual([true, undefined]);
+    expect(sdk.loads).toHaveLength(2);
     ad.dismiss();
     expect(go).toHaveBeenCalledTimes(1);
-    expect(sdk.disposed).toEqual([ad, ad]);
-    expect([units[0].loading, units[0].loadedAd]).toEqual([true, undefined]);
-    expect(sdk.loads).toHaveLength(3);
   });
 
   it('goes on to the target and reloads when the ad fails to show', () => {
