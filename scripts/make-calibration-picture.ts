@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './placeholders';
 
 const width = 480;
 const height = 300;
@@ -102,11 +102,10 @@ const layers: [Float32Array, Rgb][] = [
   [phoneScreen, screen],
 ];
 
-// Down-sample to RGBA rows, each with its filter byte.
-const raw = Buffer.alloc(height * (1 + width * 4));
+// Down-sample to RGBA pixels.
+const rgba = new Uint8Array(height * width * 4);
 for (let y = 0; y < height; y++) {
-  const row = y * (1 + width * 4);
-  raw[row] = 0;
+  const row = y * width * 4;
   for (let x = 0; x < width; x++) {
     let r = 0;
     let g = 0;
@@ -129,44 +128,15 @@ for (let y = 0; y < height; y++) {
         b += pb * pa;
         alpha += pa;
       }
-    const o = row + 1 + x * 4;
-    raw[o] = alpha ? Math.round(r / alpha) : 0;
-    raw[o + 1] = alpha ? Math.round(g / alpha) : 0;
-    raw[o + 2] = alpha ? Math.round(b / alpha) : 0;
-    raw[o + 3] = Math.round((alpha / (ss * ss)) * 255);
+    const o = row + x * 4;
+    rgba[o] = alpha ? Math.round(r / alpha) : 0;
+    rgba[o + 1] = alpha ? Math.round(g / alpha) : 0;
+    rgba[o + 2] = alpha ? Math.round(b / alpha) : 0;
+    rgba[o + 3] = Math.round((alpha / (ss * ss)) * 255);
   }
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-const header = Buffer.alloc(13);
-header.writeUInt32BE(width, 0);
-header.writeUInt32BE(height, 4);
-header[8] = 8; // bit depth
-header[9] = 6; // RGBA
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(raw, { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
+const png = encodePng(width, height, rgba);
 
 const out = join(
   dirname(fileURLToPath(import.meta.url)),
