@@ -64,7 +64,9 @@ export class SimulatedAdSdk implements AdSdk {
     this.showing = { ad, overlay };
     this.doc.body.append(overlay);
     overlay.querySelector('button')?.focus();
-    setTimeout(() => ad.fullScreenContentCallback?.onAdImpression(ad));
+    setTimeout(() => {
+      if (!ad.disposed) ad.fullScreenContentCallback?.onAdImpression(ad);
+    });
   }
 
   disposeInterstitial(ad: InterstitialAd) {
