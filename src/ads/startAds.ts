@@ -30,25 +30,25 @@ export async function startAds(appInfo: AppInfo): Promise<void> {
 
   const units = [...nativeAdUnits, ...thirdKindAdUnits, ...interstitialAdUnits];
   if (units.length > 0) await ConsentService.instance.ensureConsent();
-  for (const unit of units) if (await as(AdUnit, unit).initSdk()) break;
+  for (const unit of units) if (await castTo(AdUnit, unit).initSdk()) break;
 
   if (nativeAdUnits.length > 0) {
-    NativeAdRegistry.instance.units.push(...nativeAdUnits.map((u) => as(NativeAdUnit, u)));
+    NativeAdRegistry.instance.units.push(...nativeAdUnits.map((u) => castTo(NativeAdUnit, u)));
   }
   if (interstitialAdUnits.length > 0) {
-    manager.units.push(...interstitialAdUnits.map((u) => as(InterstitialAdUnit, u)));
+    manager.units.push(...interstitialAdUnits.map((u) => castTo(InterstitialAdUnit, u)));
     ActivityNavigator.instance.addHook(manager);
     for (const unit of manager.units) unit.bindManager(manager);
   }
   if (thirdKindAdUnits.length > 0) {
     const registry = ThirdKindAdRegistry.instance;
-    registry.units.push(...thirdKindAdUnits.map((u) => as(ThirdKindAdUnit, u)));
+    registry.units.push(...thirdKindAdUnits.map((u) => castTo(ThirdKindAdUnit, u)));
     ActivityNavigator.instance.addHook(registry);
     for (const unit of registry.units) unit.bindRegistry(registry);
   }
 }
 
-function as<T>(kind: abstract new (...args: never[]) => T, unit: unknown): T {
+function castTo<T>(kind: abstract new (...args: never[]) => T, unit: unknown): T {
   if (!(unit instanceof kind)) throw new TypeError(`${String(unit)} is not a ${kind.name}`);
   return unit;
 }
