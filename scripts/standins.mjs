@@ -69,7 +69,23 @@ const server = createServer(async (req, res) => {
   if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
     const file = normalize(join(mediaRoot, decodeURIComponent(url.pathname.slice('/media/'.length))));
     if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile()) return json({ error: 'not found' }, 404);
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'none' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    const size = statSync(file).size;
+    // byte ranges, as media hosts answer them: without them a browser cannot seek in the audio
+    const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
+      if (start > end || start >= size) return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+      res.writeHead(206, {
+        'content-type': type,
+        'accept-ranges': 'bytes',
+        'content-length': end - start + 1,
+        'content-range': `bytes ${start}-${end}/${size}`,
+      });
+      return createReadStream(file, { start, end }).pipe(res);
+    }
+    res.writeHead(200, { 'content-type': type, 'accept-ranges': 'bytes', 'content-length': size });
     return createReadStream(file).pipe(res);
   }
   json({ error: 'not found' }, 404);

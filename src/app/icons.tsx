@@ -7,6 +7,14 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import MoreVert from '@mui/icons-material/MoreVert';
+import Repeat from '@mui/icons-material/Repeat';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import SkipNext from '@mui/icons-material/SkipNext';
+import QueueMusic from '@mui/icons-material/QueueMusic';
+import LibraryMusic from '@mui/icons-material/LibraryMusic';
+import RingVolume from '@mui/icons-material/RingVolume';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import Alarm from '@mui/icons-material/Alarm';
 import Cancel from '@mui/icons-material/Cancel';
 import type { ComponentType } from 'react';
 import type { IconRef } from './model/activity';
@@ -21,6 +29,14 @@ const materialIcons: Record<number, ComponentType<SvgIconProps>> = {
   0xe4f5: QrCode2,
   0xe59c: ShoppingCart,
   0xe404: MoreVert,
+  0xe3bb: Repeat,
+  0xe5be: SkipPrevious,
+  0xe5bd: SkipNext,
+  0xe2b8: QueueMusic,
+  0xee3b: LibraryMusic,
+  0xe4a9: RingVolume,
+  0xee78: NotificationsActive,
+  0xe072: Alarm,
   0xe139: Cancel,
 };
 

@@ -1,15 +1,28 @@
 import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 
-type Show = (message: string, durationMs?: number) => void;
+/** Colours of one message; the default style when unset. */
+export interface SnackBarStyle {
+  readonly color?: string;
+  readonly background?: string;
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+}
+
+type Show = (message: string, durationMs?: number, style?: SnackBarStyle) => void;
 const SnackBarContext = createContext<Show>(() => undefined);
 
 /** A page's snack bar: one message at a time, 4 seconds unless told otherwise. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const [message, setMessage] = useState<{ text: string; duration: number; key: number } | null>(null);
+  const [message, setMessage] = useState<{
+    text: string;
+    duration: number;
+    key: number;
+    style?: SnackBarStyle;
+  } | null>(null);
   const seq = useRef(0);
   const show = useCallback<Show>(
-    (text, duration = 4000) => setMessage({ text, duration, key: ++seq.current }),
+    (text, duration = 4000, style) => setMessage({ text, duration, key: ++seq.current, style }),
     [],
   );
   const touchStart = useRef<number | null>(null);
@@ -31,7 +44,17 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
           const end = e.changedTouches[0]?.clientY;
           if (start !== null && end !== undefined && end - start > 24) setMessage(null);
         }}
-        slotProps={{ content: { sx: { borderRadius: 0 } } }}
+        slotProps={{
+          content: {
+            sx: {
+              borderRadius: 0,
+              ...(message?.style?.background && { bgcolor: message.style.background }),
+              ...(message?.style?.color && { color: message.style.color }),
+              ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
+              ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
+            },
+          },
+        }}
       />
     </SnackBarContext.Provider>
   );

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activityTable } from '../src/config/activityTable';
+import { appValues } from '../src/config/appValues';
+import type { AudioActivityConfig } from '../src/audio/model';
+import { expectRoute, topPage, watchErrors } from './helpers';
+
+const player = activityTable()
+  .map((e) => e.definition)
+  .find((d): d is AudioActivityConfig => d.kind === 'audioplayeronline' && d.title === 'MP3 Qirvana')!;
+// the build points the media hosts at the local stand-in, so addresses are matched by their path
+const tracks = player.playlist.tracks.map((t) => ({
+  path: new URL(t.source.trim()).pathname,
+  title: t.info.title ?? '',
+}));
+
+// The player's audio element is not in the document: keep a hand on every one the page makes.
+const recordAudioElements = () => {
+  const Native = window.Audio;
+  const made: HTMLAudioElement[] = [];
+  (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements = made;
+  window.Audio = function (src?: string) {
+    const el = new Native(src);
+    made.push(el);
+    return el;
+  } as unknown as typeof Audio;
+};
+
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const el = (window as unknown as { audioElements: HTMLAudioElement[] }).audioElements.at(-1);
+    return el
+      ? { time: el.currentTime, paused: el.paused, rate: el.playbackRate, src: el.currentSrc }
+      : undefined;
+  });
+
+const sessionTitle = (page: Page) =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title,
+    artist: navigator.mediaSession.metadata?.artist,
+    artwork: navigator.mediaSession.metadata?.artwork.map((a) => a.src) ?? [],
+    state: navigator.mediaSession.playbackState,
+  }));
+
+async function openPlayer(page: Page) {
+  await page.addInitScript(recordAudioElements);
+  await page.goto('/');
+  await expectRoute(page, appValues.startRoute);
+  await topPage(page).getByRole('button', { name: 'MP3 Qirvana' }).click();
+  await expectRoute(page, player.route);
+  const top = topPage(page);
+  await expect(top.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+  return top;
+}
+
+test('plays the MP3 Qirvana player: play, next and previous, seek, speed and the media session', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const top = await openPlayer(page);
+  await expect(top.getByRole('button', { name: 'Set as...' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/audio-player-idle.png' });
+
+  await top.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(top.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await expect.poll(async () => (await audio(page))?.time ?? 0, { timeout: 5000 }).toBeGreaterThan(0.3);
+  expect((await audio(page))!.src).toMatch(new RegExp(`${tracks[0]!.path}$`));
+  await expect.poll(() => sessionTitle(page)).toMatchObject({ title: tracks[0]!.title, state: 'playing' });
+  expect((await sessionTitle(page)).artwork[0]).toContain('music-icon.png');
+
+  await top.getByRole('button', { name: 'Next track' }).click();
+  await expect(top.getByTestId('track-title')).toHaveText(tracks[1]!.title);
+  await expect.poll(async () => (await audio(page))?.src).toMatch(new RegExp(`${tracks[1]!.path}$`));
+  await expect.poll(async () => (await sessionTitle(page)).title).toBe(tracks[1]!.title);
+  expect((await sessionTitle(page)).artwork[0]).toContain('music-icon.png');
+  await top.getByRole('button', { name: 'Previous track' }).click();
+  await expect(top.getByTestId('track-title')).toHaveText(tracks[0]!.title);
+  await expect(top.getByRole('button', { name: 'Previous track' })).toBeDisabled();
+
+  await top.getByRole('button', { name: 'Pause', exact: true }).click();
+  await expect.poll(async () => (await audio(page))?.paused).toBe(true);
+  const box = (await top.locator('.MuiSlider-root').boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.66, box.y + box.height / 2);
+  await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(1.5);
+  expect((await audio(page))!.time).toBeLessThan(2.5);
+
+  await top.getByRole('button', { name: /Change playback speed/ }).click();
+  await page.getByRole('menuitem', { name: '1.5x' }).click();
+  await expect(top.getByRole('button', { name: /Change playback speed/ })).toHaveText('1.5x');
+  expect((await audio(page))!.rate).toBe(1.5);
+
+  await top.getByRole('button', { name: 'Playlist' }).click();
+  const panel = top.getByRole('region', { name: 'Playlist' });
+  await expect(panel.getByRole('button').first()).toBeVisible();
+  await expect(panel).toHaveCSS('height', /^(?!0px)/);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: 'test-results/shots/audio-player-playlist.png' });
+  await panel.getByRole('button').nth(2).click();
+  await expect(top.getByTestId('track-title')).toHaveText(tracks[2]!.title);
+  await expect(top.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await top.getByRole('button', { name: 'Playlist' }).click();
+  await expect(panel).toBeHidden();
+  await page.screenshot({ path: 'test-results/shots/audio-player-playing.png' });
+  expect(errors).toEqual([]);
+});
+
+test('a track that fails to load shows its error in a snack bar', async ({ page }) => {
+  await page.route(`**${tracks[1]!.path}`, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  const top = await openPlayer(page);
+  await top.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(top.getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+  await top.getByRole('button', { name: 'Next track' }).click();
+  await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible();
+  await expect(top.getByTestId('track-title')).toHaveText(tracks[1]!.title);
+});

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderInApp } from '../../test/appHarness';
+import { fontAwesomeSolid } from '../app/model/activity';
+import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
+import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { debugLog, MemoryLog } from '../platform/log';
+import { runtimePermissions } from '../platform/permissions';
+import { FakeRingtoneSetter, PlatformCallError, ringtoneSetter } from '../platform/ringtone';
+import AudioActivityPage from './AudioActivityPage';
+import { AudioHandlerHolder } from './audioService';
+import { AudioActivityConfig, AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './model';
+
+const url = (i: number) => `https://media.test/t${i}.mp3`;
+const tracks = [
+  new AudioTrack(AudioSourceType.network, url(0), new AudioTrackInfo('Al Fatihah', 'Juz 1')),
+  new AudioTrack(AudioSourceType.network, url(1), new AudioTrackInfo('Al Baqarah', undefined)),
+  new AudioTrack(AudioSourceType.network, url(2), new AudioTrackInfo('Ali Imran', 'Juz 3')),
+];
+const config = (init: Partial<{ tracks: AudioTrack[]; notification: boolean; alarm: boolean }> = {}) =>
+  new AudioActivityConfig({
+    route: '/audioplayeronline_1700000000_0123456789',
+    title: 'Murottal',
+    icon: fontAwesomeSolid(61441),
+    playlist: new AudioPlaylist(init.tracks ?? tracks),
+    offerSetAsNotification: init.notification ?? true,
+    offerSetAsAlarm: init.alarm ?? true,
+  });
+
+let media: FakeMediaBackend;
+let setter: FakeRingtoneSetter;
+let log: MemoryLog;
+const permissionRequests: string[][] = [];
+
+beforeEach(() => {
+  media = new FakeMediaBackend();
+  setter = new FakeRingtoneSetter();
+  log = new MemoryLog();
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  mediaSession.override(new FakeMediaSession());
+  ringtoneSetter.override(setter);
+  debugLog.override(log);
+  runtimePermissions.override({
+    status: async () => 'denied',
+    request: async (names) => {
+      permissionRequests.push([...names]);
+      setter.calls.push('request storage');
+    },
+  });
+});
+afterEach(() => {
+  audioPlayerFactory.reset();
+  mediaSession.reset();
+  ringtoneSetter.reset();
+  debugLog.reset();
+  runtimePermissions.reset();
+  AudioHandlerHolder.reset();
+  permissionRequests.length = 0;
+});
+
+const openPage = async (c = config()) => {
+  const app = renderInApp(<AudioActivityPage config={c} />);
+  await screen.findByTestId('track-title');
+  return app;
+};
+const playButton = () => screen.getByRole('button', { name: 'Play' });
+const start = async () => {
+  fireEvent.click(playButton());
+  await screen.findByRole('button', { name: 'Pause' });
+};
+
+describe('AudioActivityPage', () => {
+  it('offers the set-as menu once the tracks are loaded, or the ringtone button when both options are off', async () => {
+    const first = await openPage();
+    expect(screen.getByRole('button', { name: 'Set as...' })).toBeTruthy();
+    first.unmount();
+    await openPage(config({ notification: false, alarm: false }));
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Set as ringtone' })).toBeTruthy();
+  });
+
+  it('before playback lists all tracks, a tap only selects, and play starts at the selected track', async () => {
+    await openPage();
+    expect(screen.getByTestId('track-title').textContent).toBe('Al Fatihah');
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Repeat' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    const panel = screen.getByRole('region', { name: 'Playlist' });
+    expect(
+      within(panel)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Al Fatihah - Juz 1', 'Al Baqarah', 'Ali Imran - Juz 3']);
+    fireEvent.click(within(panel).getByText('Al Baqarah'));
+    expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
+    expect(media.loads).toEqual([]);
+
+    await start();
+    await waitFor(() => expect(media.loads).toEqual([url(1)]));
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Previous track' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    await waitFor(() => expect(screen.getByTestId('track-title').textContent).toBe('Ali Imran'));
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+  });
+
+  it('the speed menu is disabled until playback starts, then sets the speed', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
+    expect(entries.every((e) => e.getAttribute('aria-disabled') === 'true')).toBe(true);
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
+    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Change playback speed/ }).textContent).toBe('2.0x'),
+    );
+    expect(media.rate).toBe(2);
+  });
+
+  it('shows a player error in a snack bar and keeps the player', async () => {
+    media.failing.add(url(1));
+    await openPage();
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    expect(await screen.findByText('An error has occurred while trying to play audio tack')).toBeTruthy();
+    expect(screen.getByTestId('track-title')).toBeTruthy();
+  });
+
+  it('shows the error view with a retry when the playlist has no tracks', async () => {
+    renderInApp(<AudioActivityPage config={config({ tracks: [] })} />);
+    expect(await screen.findByText('No audio tracks found')).toBeTruthy();
+    expect(
+      screen.getByText('No audio tracks have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('No audio tracks found')).toBeTruthy();
+  });
+});
+
+describe('set as', () => {
+  const choose = async (entry: string) => {
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
+  };
+
+  it('lists the enabled kinds and sets a network track through the address variant', async () => {
+    const first = await openPage(config({ notification: true, alarm: false }));
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+      'Set as ringtone',
+      'Set as notification',
+    ]);
+    first.unmount();
+    await openPage(config());
+    await act(async () => choose('Set as alarm'));
+    expect(await screen.findByText('Alarm set')).toBeTruthy();
+    expect(setter.calls).toEqual(['platformVersion', `url alarm ${url(0)}`]);
+  });
+
+  it('sets an asset track through its asset path, asking for storage first up to API level 28', async () => {
+    setter.apiLevel = 28;
+    await openPage(
+      config({
+        tracks: [new AudioTrack(AudioSourceType.assets, 'audio/adzan.mp3', new AudioTrackInfo('Adzan'))],
+      }),
+    );
+    await act(async () => choose('Set as ringtone'));
+    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    expect(setter.calls).toEqual(['platformVersion', 'request storage', 'asset ringtone audio/adzan.mp3']);
+  });
+
+  it.each([
+    ['an answer of false', false, 'Ringtone not set. setRingtone() result: false'],
+    ['a platform error', new PlatformCallError('E', 'boom'), 'Ringtone set exception: boom'],
+  ])('%s shows the error snack bar and logs', async (_case, answer, line) => {
+    setter.answer = answer;
+    await openPage();
+    await act(async () => choose('Set as notification'));
+    expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
+    expect(log.lines).toEqual([line]);
+  });
+
+  it('a refused system-settings permission ends in silence', async () => {
+    setter.answer = new PlatformCallError(
+      'E',
+      'x was not granted  this permission: android.permission.WRITE_SETTINGS.',
+    );
+    await openPage();
+    await act(async () => choose('Set as ringtone'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.queryByText('Error. Something went wrong')).toBeNull();
+    expect(log.lines).toEqual([]);
+  });
+
+  it('in the browser tells the user that setting sounds is not available', async () => {
+    ringtoneSetter.reset();
+    await openPage();
+    await act(async () => choose('Set as ringtone'));
+    expect(
+      await screen.findByText('Ringtone not set. Setting sounds is not available in the browser'),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { PlayerStatusController } from '../app/playerStatus';
+import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
+import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { MemoryFileStore, fileStore } from '../platform/fileStore';
+import { debugLog, MemoryLog } from '../platform/log';
+import { AudioHandlerHolder } from './audioService';
+import { PlaylistAudioPlayerController } from './controller';
+import { CoverArtLoader, inlinePictureRunner } from './coverArt';
+import { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './model';
+import { ActivePlayerStatus, TracksStatus } from './state';
+import { id3WithPicture } from './id3Fixture';
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+const routeA = '/audioplayeronline_1700000000_aaaaaaaaaa';
+const routeB = '/audioplayeronline_1700000001_bbbbbbbbbb';
+const url = (i: number) => `https://media.test/t${i}.mp3`;
+const track = (source: string, title?: string, subtitle?: string, type = AudioSourceType.network) =>
+  new AudioTrack(type, source, new AudioTrackInfo(title, subtitle));
+const playlist = (n: number) =>
+  new AudioPlaylist(Array.from({ length: n }, (_, i) => track(url(i), `Track ${i}`)));
+
+let media: FakeMediaBackend;
+let status: PlayerStatusController;
+let files: MemoryFileStore;
+let log: MemoryLog;
+const assets = new Map<string, Uint8Array>();
+const controllers: PlaylistAudioPlayerController[] = [];
+
+beforeEach(() => {
+  media = new FakeMediaBackend();
+  status = new PlayerStatusController();
+  files = new MemoryFileStore();
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  mediaSession.override(new FakeMediaSession());
+  fileStore.override(files);
+  log = new MemoryLog();
+  debugLog.override(log);
+});
+afterEach(() => {
+  for (const c of controllers.splice(0)) c.close();
+  audioPlayerFactory.reset();
+  mediaSession.reset();
+  fileStore.reset();
+  debugLog.reset();
+  AudioHandlerHolder.reset();
+});
+
+async function loaded(list: AudioPlaylist, route = routeA) {
+  const loader = new CoverArtLoader({
+    loadAsset: async (path) => {
+      const bytes = assets.get(path);
+      if (!bytes) throw new Error(`no asset ${path}`);
+      return bytes;
+    },
+    runner: inlinePictureRunner,
+  });
+  const c = new PlaylistAudioPlayerController(route, status, { coverArtLoader: loader, coverArtDelay: 20 });
+  controllers.push(c);
+  await c.loadTracks(list);
+  return c;
+}
+
+async function started(list = playlist(3), route = routeA) {
+  const c = await loaded(list, route);
+  await c.playOrStart(route, c.state.allMediaItems);
+  await c.handler!.ready;
+  await tick();
+  return c;
+}
+
+describe('loadTracks', () => {
+  it('makes one media item per track: trimmed address, title or last segment, subtitle as artist', async () => {
+    const c = await loaded(
+      new AudioPlaylist([
+        track('  https://media.test/a/first.mp3 ', 'First', 'Album'),
+        track('https://media.test/a/no-title.mp3 ', undefined),
+        track(' music/local.mp3', 'Local', undefined, AudioSourceType.assets),
+      ]),
+    );
+    expect(c.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(c.state.allMediaItems.map((i) => [i.id, i.title, i.artist])).toEqual([
+      ['https://media.test/a/first.mp3', 'First', 'Album'],
+      ['https://media.test/a/no-title.mp3', 'no-title.mp3 ', undefined],
+      ['asset:///music/local.mp3', 'Local', undefined],
+    ]);
+    expect(c.state.selectedMediaItem).toBe(c.state.allMediaItems[0]);
+  });
+
+  it.each([
+    ['no tracks', new AudioPlaylist([]), TracksStatus.tracksEmpty, 'No audio tracks found', []],
+    [
+      'a track of an unknown kind',
+      new AudioPlaylist([track(url(0), 'x', undefined, 'radio' as AudioSourceType)]),
+      TracksStatus.tracksError,
+      'Error',
+      ['FormatError: Wrong audio type'],
+    ],
+  ])('%s: %s', async (_case, list, tracksStatus, title, logged) => {
+    const c = await loaded(list);
+    expect([c.state.tracksStatus, c.state.errorInfo.title]).toEqual([tracksStatus, title]);
+    expect(log.lines).toEqual(logged);
+  });
+});
+
+describe('PlaylistAudioPlayerController', () => {
+  it('play before any start starts the activity at the selected track with speed 1.0', async () => {
+    const c = await loaded(playlist(3));
+    c.selectTrack(1);
+    await c.setSpeed(2);
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    await c.handler!.ready;
+    await tick();
+    expect(status.state.status).toBe(routeA);
+    expect(media.loads).toEqual([url(1)]);
+    const s = c.state;
+    expect([s.isActive, s.isPlaying, s.currentIndex, s.speed, s.currentMediaItem?.title]).toEqual([
+      true,
+      true,
+      1,
+      1,
+      'Track 1',
+    ]);
+  });
+
+  it('play after the handler went idle starts again at the current track', async () => {
+    const c = await started();
+    await c.skipToIndex(2);
+    await tick();
+    expect(c.state.currentIndex).toBe(2);
+    await c.handler!.stop();
+    status.emit({ status: routeA });
+    await tick();
+    expect(c.state.processingState).toBe('idle');
+    const first = c.handler;
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    expect(c.handler).not.toBe(first);
+    await c.handler!.ready;
+    expect(media.loads.at(-1)).toBe(url(2));
+  });
+
+  it('after the last track ends with loop off, goes back to the first, paused at 0 with speed 1.0, once', async () => {
+    const c = await started(playlist(2));
+    await c.skipToIndex(1);
+    await tick();
+    media.durations.set(url(1), 3000);
+    media.advance(3000);
+    media.emit({ type: 'time' });
+    media.emit({ type: 'time' });
+    await waitFor(() => expect(c.state.currentIndex).toBe(0));
+    await tick();
+    expect([c.state.isPlaying, media.running, c.state.position, c.state.speed]).toEqual([false, false, 0, 1]);
+    expect(media.loads.filter((u) => u === url(0))).toHaveLength(2);
+  });
+
+  it('with loop one the end of the last track changes nothing', async () => {
+    const c = await started(playlist(1));
+    await c.toggleRepeat();
+    expect(c.state.loopMode).toBe('one');
+    media.advance(3000);
+    await tick();
+    expect([c.state.currentIndex, c.state.isPlaying]).toEqual([0, true]);
+    await c.toggleRepeat();
+    expect(c.state.loopMode).toBe('off');
+  });
+
+  it('a page opened again for a running activity reattaches without a restart', async () => {
+    const first = await started();
+    await first.skipToIndex(1);
+    await tick();
+    first.close();
+    const again = await loaded(playlist(3));
+    await tick();
+    expect(media.loads).toHaveLength(2);
+    expect([again.state.isActive, again.state.currentIndex, again.state.queue.length]).toEqual([true, 1, 3]);
+  });
+
+  it('starting another activity stops the first one, whose page turns inactive', async () => {
+    const a = await started(playlist(2), routeA);
+    const b = await started(playlist(2), routeB);
+    expect([a.state.isActive, b.state.isActive, status.state.status]).toEqual([false, true, routeB]);
+  });
+
+  it('turns handler errors into an error state', async () => {
+    media.failing.add(url(1));
+    const c = await started();
+    await c.skipToIndex(1);
+    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.error));
+    expect(c.state.errorInfo.title).toBe('Track Error');
+  });
+});
+
+describe('cover art', () => {
+  it('a network track ends in imageError and keeps the default picture for the session', async () => {
+    const c = await started();
+    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError));
+    expect(c.handler!.mediaItem.value?.artUri?.pathname).toBe(
+      '/packages/audio_utilities/assets/music-icon.png',
+    );
+  });
+
+  it('an asset track with an embedded picture shows it and gives it to the session', async () => {
+    const picture = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    assets.set('music/with-art.mp3', id3WithPicture(picture, 3));
+    const c = await started(
+      new AudioPlaylist([track('music/with-art.mp3', 'Burdah', undefined, AudioSourceType.assets)]),
+    );
+    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+    expect(c.state.coverArtBytes).toEqual(picture);
+    await waitFor(() => expect(c.handler!.mediaItem.value?.artUri?.href).toBe('memory:///imageBurdah.jpg'));
+    expect(files.files.get('/imageBurdah.jpg')).toEqual(picture);
+    // applying the picture publishes the item anew; the same track is not read again
+    await new Promise((r) => setTimeout(r, 60));
+    expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageChanged);
+  });
+
+  it('an asset track without a picture ends in imageError', async () => {
+    assets.set('music/plain.mp3', Uint8Array.from([1, 2, 3, 4]));
+    const c = await started(
+      new AudioPlaylist([track('music/plain.mp3', 'Plain', undefined, AudioSourceType.assets)]),
+    );
+    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError));
+    expect(c.state.coverArtBytes).toBeUndefined();
+  });
+});

@@ -1,0 +1,13 @@
+import { readId3Picture } from './id3Picture';
+
+// Reads the embedded picture of one audio file off the main thread.
+self.onmessage = (e: MessageEvent<{ id: number; bytes: ArrayBuffer }>) => {
+  let picture: Uint8Array | undefined;
+  try {
+    picture = readId3Picture(new Uint8Array(e.data.bytes));
+  } catch {
+    picture = undefined;
+  }
+  const reply = { id: e.data.id, picture: picture?.buffer };
+  (self as unknown as Worker).postMessage(reply, picture ? [picture.buffer as ArrayBuffer] : []);
+};

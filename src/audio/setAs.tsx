@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme, type Theme } from '@mui/material/styles';
+import type { AppBarAction } from '../app/model/appBarAction';
+import { MaterialIcon } from '../app/icons';
+import { useSnackBar, type SnackBarStyle } from '../app/scaffold/snackBar';
+import { debugLog } from '../platform/log';
+import { runtimePermissions } from '../platform/permissions';
+import { PlatformCallError, ringtoneSetter, SoundSetterUnavailable } from '../platform/ringtone';
+import type { AudioPlayerState } from './state';
+import { useAudioController } from './controllerScope';
+
+export enum AudioType {
+  network = 'network',
+  asset = 'asset',
+}
+
+export enum RingtoneKind {
+  ringtone = 'ringtone',
+  notification = 'notification',
+  alarm = 'alarm',
+}
+
+const labels: Record<RingtoneKind, string> = {
+  [RingtoneKind.ringtone]: 'Ringtone',
+  [RingtoneKind.notification]: 'Notification',
+  [RingtoneKind.alarm]: 'Alarm',
+};
+
+const menuTexts: Record<RingtoneKind, string> = {
+  [RingtoneKind.ringtone]: 'Set as ringtone',
+  [RingtoneKind.notification]: 'Set as notification',
+  [RingtoneKind.alarm]: 'Set as alarm',
+};
+
+const icons: Record<RingtoneKind, number> = {
+  [RingtoneKind.ringtone]: 0xe4a9,
+  [RingtoneKind.notification]: 0xee78,
+  [RingtoneKind.alarm]: 0xe072,
+};
+
+/** What `setTrackAsSound` needs of the page it runs on. */
+export interface SetAsContext {
+  readonly theme: Theme;
+  readonly state: () => AudioPlayerState;
+  readonly showSnackBar: (text: string, durationMs?: number, style?: SnackBarStyle) => void;
+}
+
+function useSetAsContext(): SetAsContext {
+  const theme = useTheme();
+  const controller = useAudioController();
+  const showSnackBar = useSnackBar();
+  return { theme, state: () => controller.state, showSnackBar };
+}
+
+const permissionRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+
+/** Makes the current track the phone's ringtone, notification or alarm sound. */
+export async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Promise<void> {
+  const theme = ctx.theme;
+  const showError = () =>
+    ctx.showSnackBar('Error. Something went wrong', 4000, {
+      background: theme.palette.error.main,
+      color: theme.palette.error.contrastText,
+      fontFamily:
+        typeof theme.typography.body2.fontFamily === 'string' ? theme.typography.body2.fontFamily : undefined,
+    });
+  try {
+    const state = ctx.state();
+    const item = state.allMediaItems[state.currentIndex];
+    if (!item) throw new RangeError(`No track at index ${state.currentIndex}`);
+    const address = item.id;
+    const type =
+      address.startsWith('http://') || address.startsWith('https://') ? AudioType.network : AudioType.asset;
+    const setter = ringtoneSetter.get();
+    const apiLevel = await setter.platformVersion();
+    if (apiLevel !== undefined && apiLevel <= 28) await runtimePermissions.get().request(['storage']);
+    const done =
+      type === AudioType.asset
+        ? await setter.setFromAsset(kind, address.substring(9))
+        : await setter.setFromUrl(kind, address);
+    if (done) ctx.showSnackBar(`${labels[kind]} set`, 4000);
+    else {
+      showError();
+      debugLog.get().debug(`Ringtone not set. setRingtone() result: ${done}`);
+    }
+  } catch (e) {
+    if (e instanceof SoundSetterUnavailable) {
+      ctx.showSnackBar(`${labels[kind]} not set. Setting sounds is not available in the browser`, 4000);
+    } else if (e instanceof PlatformCallError) {
+      if (e.message.includes(permissionRefusal)) return;
+      showError();
+      debugLog.get().debug(`Ringtone set exception: ${e.message}`);
+    } else {
+      showError();
+      debugLog.get().debug(`Ringtone set exception: ${String(e)}`);
+    }
+  }
+}
+
+export const onSetAsSelected = (ctx: SetAsContext, kind: RingtoneKind): Promise<void> =>
+  setTrackAsSound(ctx, kind);
+
+export function SetAsRingtoneButton() {
+  const ctx = useSetAsContext();
+  return (
+    <Tooltip title="Set as ringtone">
+      <IconButton
+        color="inherit"
+        aria-label="Set as ringtone"
+        sx={{ p: 1 }}
+        onClick={() => void onSetAsSelected(ctx, RingtoneKind.ringtone)}
+      >
+        <MaterialIcon codePoint={icons[RingtoneKind.ringtone]} />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function enabledKinds(notification: boolean, alarm: boolean): RingtoneKind[] {
+  return [
+    RingtoneKind.ringtone,
+    ...(notification ? [RingtoneKind.notification] : []),
+    ...(alarm ? [RingtoneKind.alarm] : []),
+  ];
+}
+
+/** The set-as popup, with the set-as icon or the "Set as..." row as its face. */
+export function SetAsMenuButton(props: {
+  ringtone: boolean;
+  notification: boolean;
+  alarm: boolean;
+  face?: 'icon' | 'entry';
+}) {
+  const ctx = useSetAsContext();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const kinds = enabledKinds(props.notification, props.alarm).filter(
+    (k) => k !== RingtoneKind.ringtone || props.ringtone,
+  );
+  const open = (e: { currentTarget: HTMLElement }) => setAnchor(e.currentTarget);
+  return (
+    <>
+      {props.face === 'entry' ? (
+        <ListItemText onClick={open} aria-haspopup="menu">
+          Set as...
+        </ListItemText>
+      ) : (
+        <Tooltip title="Set as...">
+          <IconButton
+            color="inherit"
+            aria-label="Set as..."
+            aria-haspopup="menu"
+            sx={{ p: 1 }}
+            onClick={open}
+          >
+            <MaterialIcon codePoint={0xee3b} />
+          </IconButton>
+        </Tooltip>
+      )}
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {kinds.map((kind) => (
+          <MenuItem
+            key={kind}
+            sx={{ minHeight: 48, px: 1 }}
+            onClick={() => {
+              setAnchor(null);
+              void onSetAsSelected(ctx, kind);
+            }}
+          >
+            <ListItemIcon>
+              <MaterialIcon codePoint={icons[kind]} />
+            </ListItemIcon>
+            <ListItemText>{menuTexts[kind]}</ListItemText>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+export function SetAsMenuEntry(props: { ringtone: boolean; notification: boolean; alarm: boolean }) {
+  return <SetAsMenuButton {...props} face="entry" />;
+}
+
+export function SetAsRingtoneAction(): AppBarAction {
+  return {
+    id: 'setAsRingtone',
+    inlineView: () => <SetAsRingtoneButton />,
+    menuEntry: { label: 'Set as ringtone', onSelected: () => undefined },
+  };
+}
+
+export function SetAsMenuAction(ringtone: boolean, notification: boolean, alarm: boolean): AppBarAction {
+  return {
+    id: 'setAsMenu',
+    inlineView: () => <SetAsMenuButton ringtone={ringtone} notification={notification} alarm={alarm} />,
+    menuEntry: { label: 'Set as...', onSelected: () => undefined },
+  };
+}
+
+/** The page's set-as action: one popup when either option is on, else the ringtone button. */
+export function buildSetAsActions(notification: boolean, alarm: boolean): AppBarAction[] {
+  return notification || alarm ? [SetAsMenuAction(true, notification, alarm)] : [SetAsRingtoneAction()];
+}

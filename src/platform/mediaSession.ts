@@ -1,0 +1,114 @@
+import { facility } from './facility';
+
+export interface SessionArtwork {
+  readonly src: string;
+  readonly sizes?: string;
+  readonly type?: string;
+}
+
+export interface SessionMetadata {
+  readonly title: string;
+  readonly artist: string;
+  readonly album: string;
+  readonly artwork: readonly SessionArtwork[];
+}
+
+export type SessionAction =
+  'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
+
+export interface SessionActionDetails {
+  /** Seconds, as the browser gives them. */
+  readonly seekTime?: number;
+  readonly seekOffset?: number;
+}
+
+export interface SessionPositionState {
+  /** Seconds. */
+  readonly duration: number;
+  readonly position: number;
+  readonly playbackRate: number;
+}
+
+/** The system's media controls: notification, lock screen and headset keys. */
+export interface MediaSessionPort {
+  setMetadata(metadata: SessionMetadata | null): void;
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void;
+  setActionHandler(action: SessionAction, handler: ((details: SessionActionDetails) => void) | null): void;
+  setPositionState(state: SessionPositionState | null): void;
+}
+
+class WebMediaSession implements MediaSessionPort {
+  private get session(): MediaSession | undefined {
+    return typeof navigator !== 'undefined' && 'mediaSession' in navigator
+      ? navigator.mediaSession
+      : undefined;
+  }
+
+  setMetadata(metadata: SessionMetadata | null): void {
+    const session = this.session;
+    if (!session || typeof MediaMetadata === 'undefined') return;
+    session.metadata = metadata ? new MediaMetadata({ ...metadata, artwork: [...metadata.artwork] }) : null;
+  }
+
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
+    const session = this.session;
+    if (session) session.playbackState = state;
+  }
+
+  setActionHandler(action: SessionAction, handler: ((details: SessionActionDetails) => void) | null): void {
+    try {
+      this.session?.setActionHandler(
+        action,
+        handler ? (d) => handler({ seekTime: d.seekTime, seekOffset: d.seekOffset }) : null,
+      );
+    } catch {
+      // browsers throw for actions they do not know; those keys simply do nothing
+    }
+  }
+
+  setPositionState(state: SessionPositionState | null): void {
+    const session = this.session;
+    if (!session?.setPositionState) return;
+    try {
+      if (state && Number.isFinite(state.duration) && state.duration > 0)
+        session.setPositionState({
+          duration: state.duration,
+          playbackRate: state.playbackRate,
+          position: Math.min(Math.max(0, state.position), state.duration),
+        });
+      else session.setPositionState();
+    } catch {
+      // an inconsistent moment (position past a duration that is still changing) is skipped
+    }
+  }
+}
+
+/** Records what the app tells the session, and presses its keys. */
+export class FakeMediaSession implements MediaSessionPort {
+  metadata: SessionMetadata | null = null;
+  playbackState: 'none' | 'paused' | 'playing' = 'none';
+  positionState: SessionPositionState | null = null;
+  readonly handlers = new Map<SessionAction, (details: SessionActionDetails) => void>();
+
+  setMetadata(metadata: SessionMetadata | null): void {
+    this.metadata = metadata;
+  }
+  setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
+    this.playbackState = state;
+  }
+  setActionHandler(action: SessionAction, handler: ((details: SessionActionDetails) => void) | null): void {
+    if (handler) this.handlers.set(action, handler);
+    else this.handlers.delete(action);
+  }
+  setPositionState(state: SessionPositionState | null): void {
+    this.positionState = state;
+  }
+
+  press(action: SessionAction, details: SessionActionDetails = {}): void {
+    const handler = this.handlers.get(action);
+    if (!handler) throw new Error(`No handler for ${action}`);
+    handler(details);
+  }
+}
+
+export const mediaSession = facility<MediaSessionPort>(() => new WebMediaSession());

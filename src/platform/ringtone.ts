@@ -1,0 +1,69 @@
+import { facility } from './facility';
+
+export type SoundKind = 'ringtone' | 'notification' | 'alarm';
+
+/** A failure of a platform call, with its code and message. */
+export class PlatformCallError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly details?: unknown,
+  ) {
+    super(message);
+    this.name = 'PlatformCallError';
+  }
+}
+
+/** The platform has no way to set system sounds (a browser). */
+export class SoundSetterUnavailable extends Error {
+  constructor() {
+    super('Setting system sounds is not available here');
+    this.name = 'SoundSetterUnavailable';
+  }
+}
+
+/** Installs an audio file as the phone's ringtone, notification or alarm sound. */
+export interface RingtoneSetter {
+  /** The Android API level, or undefined on other platforms. */
+  platformVersion(): Promise<number | undefined>;
+  /** Answers whether the sound was set. */
+  setFromAsset(kind: SoundKind, assetPath: string): Promise<boolean>;
+  setFromUrl(kind: SoundKind, url: string): Promise<boolean>;
+}
+
+// A web page cannot change the phone's sounds.
+class WebRingtoneSetter implements RingtoneSetter {
+  async platformVersion(): Promise<number | undefined> {
+    return undefined;
+  }
+  async setFromAsset(): Promise<boolean> {
+    throw new SoundSetterUnavailable();
+  }
+  async setFromUrl(): Promise<boolean> {
+    throw new SoundSetterUnavailable();
+  }
+}
+
+export class FakeRingtoneSetter implements RingtoneSetter {
+  apiLevel: number | undefined = 30;
+  answer: boolean | Error = true;
+  readonly calls: string[] = [];
+
+  async platformVersion(): Promise<number | undefined> {
+    this.calls.push('platformVersion');
+    return this.apiLevel;
+  }
+  async setFromAsset(kind: SoundKind, assetPath: string): Promise<boolean> {
+    return this.set(`asset ${kind} ${assetPath}`);
+  }
+  async setFromUrl(kind: SoundKind, url: string): Promise<boolean> {
+    return this.set(`url ${kind} ${url}`);
+  }
+  private set(call: string): boolean {
+    this.calls.push(call);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export const ringtoneSetter = facility<RingtoneSetter>(() => new WebRingtoneSetter());
