@@ -31,7 +31,18 @@ export default defineConfig({
   },
   projects: [
     { name: 'fixture', testIgnore: /app-.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${fixture}` } },
-    { name: 'app', testMatch: /app-.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${app}` } },
+    {
+      name: 'app',
+      testMatch: /app-.*\.spec\.ts/,
+      use: {
+        baseURL: `http://127.0.0.1:${app}`,
+        // the advertising consent was given on an earlier start; the ads tests ask afresh
+        storageState: {
+          cookies: [],
+          origins: [{ origin: `http://127.0.0.1:${app}`, localStorage: [{ name: 'adConsentGiven', value: 'true' }] }],
+        },
+      },
+    },
   ],
   webServer: [
     { command: 'node scripts/standins.mjs', url: `http://127.0.0.1:${standins}/_test/crash`, reuseExistingServer: !process.env.CI },

@@ -3,10 +3,12 @@ import { expect, type Page, request } from '@playwright/test';
 export const standins = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
 
 /** What a stand-in peer has received so far. */
-export async function received(kind: 'crash' | 'analytics'): Promise<string[]> {
+export async function received(kind: 'crash' | 'analytics' | 'adPing'): Promise<string[]>;
+export async function received(kind: 'adEvent'): Promise<{ query: string; valid: boolean }[]>;
+export async function received(kind: string): Promise<unknown[]> {
   const ctx = await request.newContext();
   const res = await ctx.get(`${standins}/_test/${kind}`);
-  const body = (await res.json()) as string[];
+  const body = (await res.json()) as unknown[];
   await ctx.dispose();
   return body;
 }

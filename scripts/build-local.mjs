@@ -2,6 +2,7 @@
 // with sample media for the stand-in to serve.
 import { execFileSync } from 'node:child_process';
 import { ports } from './ports.mjs';
+import { adSigningKey } from './standinSettings.mjs';
 
 const standinPort = ports().standins;
 const standins = `http://127.0.0.1:${standinPort}`;
@@ -11,6 +12,8 @@ const env = {
   VITE_ANALYTICS_URL: `${standins}/collect`,
   VITE_MEDIA_BASE: `${standins}/media`,
   VITE_STOREFRONT_BASE: `${standins}/`,
+  VITE_AD_SERVICE_URL: standins,
+  VITE_AD_SIGNING_KEY: adSigningKey,
 };
 const run = (cmd, args, extra = {}) => execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];

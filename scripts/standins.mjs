@@ -1,15 +1,17 @@
-// Local stand-ins for the app's remote peers, on loopback only: the crash-report ingest and the
-// analytics collector record what they receive so tests can read it back.
+// Local stand-ins for the app's remote peers, on loopback only: the crash-report ingest, the
+// analytics collector and the ad service record what they receive so tests can read it back.
+import { createHmac } from 'node:crypto';
 import { createServer } from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { ports } from './ports.mjs';
+import { adSettings, adSigningKey } from './standinSettings.mjs';
 import { shopImage, storefrontProducts, storefrontRecommendations, storefrontToken } from './storefrontFixture.mjs';
 
 const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
-const received = { crash: [], analytics: [], storefront: [] };
+const received = { crash: [], analytics: [], storefront: [], adPing: [], adEvent: [] };
 const products = storefrontProducts(`http://127.0.0.1:${port}`);
 
 /** The storefront API of a shop below /<shop domain>/: the two product queries. */
@@ -33,6 +35,13 @@ function answerStorefront(req, body) {
 }
 
 const types = { '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav', '.jpg': 'image/jpeg', '.png': 'image/png' };
+
+/** Whether an event report carries the signature the app's key gives its app id, time, network and event. */
+function signed(query) {
+  const [a, n, e, t] = ['a', 'n', 'e', 't'].map((k) => query.get(k) ?? '');
+  const expected = createHmac('sha1', adSigningKey).update(`${a}:${t}:${n}:${e}`).digest('base64url').toLowerCase();
+  return query.get('_v') === '3' && n === 'admob' && e === 'i' && /^\d+$/.test(t) && query.get('_s') === expected;
+}
 
 function readBody(req) {
   return new Promise((done) => {
@@ -64,7 +73,23 @@ const server = createServer(async (req, res) => {
   }
   const picture = url.pathname.match(/^\/shop-images\/([\w-]+)\.svg$/);
   if (req.method === 'GET' && picture) return res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(shopImage(picture[1]));
-  const test = url.pathname.match(/^\/_test\/(crash|analytics|storefront)$/);
+  if (req.method === 'GET' && url.pathname === '/v3/ping/') {
+    received.adPing.push(url.search);
+    // a test may ask for other settings on its own page's requests
+    let asked;
+    try {
+      asked = JSON.parse(req.headers['x-ad-settings'] ?? '{}');
+    } catch {
+      return json({ error: 'x-ad-settings is not JSON' }, 400);
+    }
+    return json({ ...adSettings, ...asked });
+  }
+  if (req.method === 'GET' && url.pathname === '/v3/event/') {
+    const valid = signed(url.searchParams);
+    received.adEvent.push({ query: url.search, valid });
+    return res.writeHead(valid ? 204 : 403).end();
+  }
+  const test = url.pathname.match(/^\/_test\/(crash|analytics|storefront|adPing|adEvent)$/);
   if (test) {
     if (req.method === 'DELETE') received[test[1]] = [];
     return json(received[test[1]]);

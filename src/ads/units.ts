@@ -1,25 +1,124 @@
-import type { InterstitialAdUnit, NativeAdUnit } from '../app/model/appInfo';
+import { createElement, type ReactNode } from 'react';
+import type {
+  InterstitialAdUnit as InterstitialAdUnitKind,
+  NativeAdUnit as NativeAdUnitKind,
+  ThirdKindAdUnit as ThirdKindAdUnitKind,
+} from '../app/model/appInfo';
+import { adSdk, type InterstitialAd } from '../platform/adSdk';
+import { debugLog } from '../platform/log';
+import { AdSettingsService } from './adSettingsService';
+import { initializeAdMob } from './admob';
+import type { InterstitialManager } from './interstitialManager';
+import { NativeAdView } from './nativeAdSlot';
+import type { ThirdKindAdRegistry } from './registries';
+
+/** A configured ad placement with the code of its ad network. */
+export abstract class AdUnit {
+  abstract initSdk(): Promise<boolean>;
+}
+
+export abstract class NativeAdUnit extends AdUnit implements NativeAdUnitKind {
+  readonly adKind = 'native';
+  abstract buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode;
+}
+
+export abstract class InterstitialAdUnit extends AdUnit implements InterstitialAdUnitKind {
+  readonly adKind = 'interstitial';
+  abstract readonly loaded: boolean;
+  abstract readonly loading: boolean;
+  abstract bindManager(manager: InterstitialManager): void;
+  abstract load(): void;
+  abstract show(): void;
+}
+
+/** A kind of unit with no network behind it in this app; it hears of every navigation. */
+export abstract class ThirdKindAdUnit extends AdUnit implements ThirdKindAdUnitKind {
+  readonly adKind = 'thirdKind';
+  abstract bindRegistry(registry: ThirdKindAdRegistry): void;
+  abstract onBeforeNavigation(): void;
+}
 
 /** A native ad unit of the AdMob network. */
-export class AdMobNativeAdUnit implements NativeAdUnit {
-  readonly adKind = 'native';
-  constructor(readonly unitId: string) {}
+export class AdMobNativeAdUnit extends NativeAdUnit {
+  constructor(readonly unitId: string) {
+    super();
+  }
+
+  initSdk(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode {
+    return createElement(NativeAdView, { unitId: this.unitId, onFailed, onLoaded, unit: this });
+  }
 }
 
 /** An interstitial ad unit of the AdMob network with its load state. */
-export class AdMobInterstitialAdUnit<Manager extends object = object> implements InterstitialAdUnit {
-  readonly adKind = 'interstitial';
+export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
   /** Bound by the advertising start-up when it hands the unit to its interstitial manager. */
-  protected owner?: Manager;
+  protected owner?: InterstitialManager;
   loaded = false;
   loading = false;
-  loadedAd: unknown = undefined;
+  loadedAd: InterstitialAd | undefined = undefined;
 
-  constructor(readonly unitId: string) {}
+  constructor(readonly unitId: string) {
+    super();
+  }
 
   /** The interstitial manager the unit was handed to; set once, before the first load. */
-  get manager(): Manager {
+  get manager(): InterstitialManager {
     if (!this.owner) throw new Error(`Interstitial unit ${this.unitId} has no manager yet`);
     return this.owner;
+  }
+
+  initSdk(): Promise<boolean> {
+    return initializeAdMob();
+  }
+
+  bindManager(manager: InterstitialManager): void {
+    this.owner = manager;
+    this.load();
+  }
+
+  load(): void {
+    this.loading = true;
+    this.loaded = false;
+    adSdk.get().loadInterstitial(this.unitId, {
+      onAdLoaded: (ad) => {
+        this.loaded = true;
+        this.loading = false;
+        this.loadedAd = ad;
+        ad.fullScreenContentCallback = {
+          onAdDismissedFullScreenContent: (shown) => this.closed(shown),
+          onAdFailedToShowFullScreenContent: (shown) => this.closed(shown),
+          onAdImpression: (shown) => {
+            debugLog
+              .get()
+              .debug(
+                `Admob interstitial imp ${String(shown)} loaded: ${shown.responseInfo?.responseId ?? 'null'}`,
+              );
+            void AdSettingsService.instance.reportAdEvent();
+          },
+        };
+      },
+      onAdFailedToLoad: () => {
+        this.loaded = false;
+        this.loading = false;
+      },
+    });
+  }
+
+  show(): void {
+    if (!this.loaded || !this.loadedAd) return;
+    this.loaded = false;
+    adSdk.get().showInterstitial(this.loadedAd);
+  }
+
+  /** The ad went away, dismissed or never shown: the held navigation goes on, and a new ad loads. */
+  private closed(ad: InterstitialAd): void {
+    this.manager.takePendingContinuation()?.();
+    adSdk.get().disposeInterstitial(ad);
+    if (this.loadedAd === ad) this.loadedAd = undefined;
+    this.load();
   }
 }

@@ -15,6 +15,7 @@ import LibraryMusic from '@mui/icons-material/LibraryMusic';
 import RingVolume from '@mui/icons-material/RingVolume';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Alarm from '@mui/icons-material/Alarm';
+import Cancel from '@mui/icons-material/Cancel';
 import type { ComponentType } from 'react';
 import type { IconRef } from './model/activity';
 
@@ -36,6 +37,7 @@ const materialIcons: Record<number, ComponentType<SvgIconProps>> = {
   0xe4a9: RingVolume,
   0xee78: NotificationsActive,
   0xe072: Alarm,
+  0xe139: Cancel,
 };
 
 export function MaterialIcon({ codePoint, ...props }: { codePoint: number } & SvgIconProps) {

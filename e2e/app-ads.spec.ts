@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activityTable } from '../src/config/activityTable';
+import { appValues } from '../src/config/appValues';
+import { expectRoute, received, topPage, watchErrors } from './helpers';
+
+const routeOf = (title: string) =>
+  activityTable().find(({ definition: d }) => d.title === title && d.kind === 'dashboard')!.definition.route;
+const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+
+/** Opens the app once the simulated SDK has started, so its first interstitial is loading. */
+async function openApp(page: Page) {
+  const sdkReady = page.waitForEvent('console', (m) => m.text() === 'SimulatedTestAds::ready');
+  await page.goto('/');
+  await expectRoute(page, appValues.startRoute);
+  await sdkReady;
+}
+
+test.describe('on a first start', () => {
+  test.use({ storageState: { cookies: [], origins: [] } });
+
+  test('asks for advertising consent before the app shows, and not again', async ({ page }) => {
+    await page.goto('/');
+    const consent = page.getByRole('dialog', { name: 'Advertising consent' });
+    await expect(consent).toBeVisible();
+    await expect(topPage(page)).toHaveCount(0);
+    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expectRoute(page, appValues.startRoute);
+    await page.reload();
+    await expectRoute(page, appValues.startRoute);
+    await expect(consent).toHaveCount(0);
+  });
+});
+
+test('pings the ad service at start, paces interstitials before navigations and reports each impression', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  // this page's pings get interstitials on, with a short interval
+  await page.setExtraHTTPHeaders({
+    'x-ad-settings': JSON.stringify({ isEnabled: true, interstitialDelay: 3000 }),
+  });
+  const ping = page.waitForRequest((r) => r.url().includes('/v3/ping/'));
+  await openApp(page);
+  const pinged = new URL((await ping).url());
+  expect(Object.fromEntries(pinged.searchParams)).toMatchObject({ _v: '3', l: '1', f: '0' });
+  expect(await received('adPing')).toContain(pinged.search);
+  await page.waitForTimeout(1000); // the simulated SDK's first interstitial loads meanwhile
+
+  const kitab = routeOf('Kitab Maulid');
+  const report = page.waitForRequest((r) => r.url().includes('/v3/event/'));
+  await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${appValues.startRoute}$`));
+  const reported = new URL((await report).url()).search;
+  await expect
+    .poll(async () => (await received('adEvent')).find((e) => e.query === reported)?.valid)
+    .toBe(true);
+
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expectRoute(page, kitab);
+
+  // within the interval the next navigation goes straight on; once it has passed, an ad shows again
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, appValues.startRoute);
+  await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+  await expectRoute(page, kitab);
+  await expect(interstitial(page)).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await page.waitForTimeout(3000);
+  await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+  await expectRoute(page, kitab);
+  expect(errors).toEqual([]);
+});
+
+test('shows no interstitial while the ad service has them off', async ({ page }) => {
+  await openApp(page);
+  await page.waitForTimeout(1000);
+  await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+  await expectRoute(page, routeOf('Kitab Maulid'));
+  await expect(interstitial(page)).toHaveCount(0);
+});
+
+test("a dashboard's native ad card shows the test native ad", async ({ page }) => {
+  const errors = watchErrors(page);
+  const route = routeOf('Baca Qirvana');
+  await page.goto(route);
+  await expectRoute(page, route);
+  const ad = topPage(page).getByRole('region', { name: 'Test native ad' });
+  await ad.scrollIntoViewIfNeeded();
+  await expect(ad).toBeVisible();
+  await expect(ad.getByText('Install')).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/app-native-ad.png' });
+  expect(errors).toEqual([]);
+});

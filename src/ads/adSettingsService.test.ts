@@ -1,0 +1,187 @@
+import { createHmac } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdSettingsService, rePingDelayMs } from './adSettingsService';
+import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
+import { debugLog, MemoryLog } from '../platform/log';
+
+const config = {
+  baseUrl: 'https://ads.example.com',
+  appId: '00000000-0000-4000-8000-000000000000',
+  signingKey: '0a1b2c3d',
+  enabled: true,
+};
+
+let answer: () => Promise<Response>;
+const requested: URL[] = [];
+let lifecycle: ManualLifecycle;
+let log: MemoryLog;
+const manager = { interval: 120000, setInterstitialInterval: (ms: number) => void (manager.interval = ms) };
+
+const json = (value: unknown) => async () => new Response(JSON.stringify(value));
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const start = async () => {
+  const service = new AdSettingsService(config, manager);
+  await flush();
+  return service;
+};
+const flags = () => requested.map((u) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`);
+
+describe('AdSettingsService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_700_000_000_000);
+    requested.length = 0;
+    manager.interval = 120000;
+    answer = json({ isEnabled: true, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 });
+    vi.stubGlobal('fetch', (url: string) => {
+      requested.push(new URL(url));
+      return answer();
+    });
+    lifecycle = new ManualLifecycle();
+    appLifecycle.override(lifecycle);
+    log = new MemoryLog();
+    debugLog.override(log);
+  });
+  afterEach(() => {
+    AdSettingsService.resetForTests();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    appLifecycle.reset();
+    debugLog.reset();
+  });
+
+  it('pings at once with the launch flag, then every 30 minutes without it', async () => {
+    const service = await start();
+    expect(AdSettingsService.instance).toBe(service);
+    const [first] = requested;
+    expect(`${first.origin}${first.pathname}`).toBe('https://ads.example.com/v3/ping/');
+    expect([...first.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(first.searchParams.get('_v')).toBe('3');
+    expect(first.searchParams.get('a')).toBe(config.appId);
+    expect(first.searchParams.get('_cb')).toBe('1700000000000');
+    expect(log.lines[0]).toBe(`Ping url -> ${first.href}`);
+    await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
+    expect(requested).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=0']);
+  });
+
+  it('stops pinging in the background and pings on return with the flag, which the next ping clears', async () => {
+    await start();
+    lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(2 * rePingDelayMs);
+    expect(requested).toHaveLength(1);
+    lifecycle.emit('inactive');
+    lifecycle.emit('resumed');
+    await flush();
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(flags()).toEqual(['l=1 f=0', 'l=0 f=1', 'l=0 f=0']);
+  });
+
+  it('keeps one chain of pings when the app resumes without a pause', async () => {
+    await start();
+    lifecycle.emit('resumed');
+    await flush();
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(requested).toHaveLength(3);
+  });
+
+  it.each([
+    ['switches interstitials off', { isEnabled: false }, false, 120000],
+    ['takes a new interval', { interstitialDelay: 60000 }, true, 60000],
+    ['leaves null values alone', { isEnabled: null, interstitialDelay: null }, true, 120000],
+    [
+      'applies nothing after a value of the wrong type',
+      { isEnabled: 'no', interstitialDelay: 60000 },
+      true,
+      120000,
+    ],
+    [
+      'stops at the wrong type, keeping what came before',
+      { isEnabled: false, interstitialDelay: '1' },
+      false,
+      120000,
+    ],
+  ])('%s', async (_name, body, enabled, interval) => {
+    answer = json(body);
+    const service = await start();
+    expect([service.adsEnabled, manager.interval]).toEqual([enabled, interval]);
+  });
+
+  it('keeps the last remote switch until a later answer changes it', async () => {
+    answer = json({ isEnabled: false });
+    const service = await start();
+    answer = json({ splashDelayMin: 1 });
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(service.adsEnabled).toBe(false);
+    answer = json({ isEnabled: true });
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(service.adsEnabled).toBe(true);
+  });
+
+  it.each([
+    ['an unreachable service', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+    ['a body that is not JSON', async () => new Response('<html>'), 'SyntaxError'],
+    ['a body that is not a map', async () => new Response('[1]'), 'not a map'],
+  ])('prints the failure of %s and pings again later', async (_name, failing, printed) => {
+    answer = failing;
+    await start();
+    expect(log.lines.at(-1)).toContain(printed);
+    answer = json({});
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(requested).toHaveLength(2);
+  });
+
+  it('decodes the body by its declared charset', async () => {
+    answer = async () =>
+      new Response(
+        new Uint8Array(
+          [...'{"isEnabled":false,"x":"'].map((c) => c.charCodeAt(0)).concat([0xe9, 0x22, 0x7d]),
+        ),
+        {
+          headers: { 'content-type': 'application/json; charset=iso-8859-1' },
+        },
+      );
+    const service = await start();
+    expect(service.adsEnabled).toBe(false);
+    expect(log.lines).toContain('{"isEnabled":false,"x":"é"}');
+  });
+
+  it('reports an impression signed over the app id, time, network and event', async () => {
+    const service = await start();
+    vi.setSystemTime(1_700_000_123_456);
+    await service.reportAdEvent();
+    const report = requested[1];
+    expect(`${report.origin}${report.pathname}`).toBe('https://ads.example.com/v3/event/');
+    expect([...report.searchParams]).toEqual([
+      ['_v', '3'],
+      ['a', config.appId],
+      ['n', 'admob'],
+      ['e', 'i'],
+      ['t', '1700000123456'],
+      ['_s', expect.any(String)],
+    ]);
+    const expected = createHmac('sha1', config.signingKey)
+      .update(`${config.appId}:1700000123456:admob:i`)
+      .digest('base64url')
+      .toLowerCase();
+    expect(report.searchParams.get('_s')).toBe(expected);
+    expect(log.lines).toContain(`Report url -> ${report.href}`);
+    expect(log.lines.join('\n')).not.toContain(config.signingKey);
+  });
+
+  it('signs every payload with 27 characters of the lower-case URL-safe alphabet', async () => {
+    const service = await start();
+    for (const payload of ['', 'a', `${config.appId}:1:admob:i`, 'ü:€:𝄞'])
+      expect(service.signEventPayload(payload)).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+
+  it('prints a failed report and does not retry it', async () => {
+    const service = await start();
+    answer = () => Promise.reject(new TypeError('Failed to fetch'));
+    await service.reportAdEvent();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(requested.filter((u) => u.pathname === '/v3/event/')).toHaveLength(1);
+    expect(log.lines.at(-1)).toContain('Failed to fetch');
+  });
+});

@@ -1,0 +1,171 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import type { AdServiceConfig } from '../app/model/appInfo';
+import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import { debugLog } from '../platform/log';
+import { errorText } from './consentService';
+
+/** What the settings service changes on the interstitial pacer. */
+export interface IntervalTarget {
+  setInterstitialInterval(ms: number): void;
+}
+
+export const rePingDelayMs = 30 * 60 * 1000;
+
+/** The link to the maker's ad service: remote ad settings, and signed impression reports. */
+export class AdSettingsService {
+  private static current: AdSettingsService | undefined;
+  static get instance(): AdSettingsService {
+    if (!this.current) throw new Error('AdSettingsService is created by the ads start-up');
+    return this.current;
+  }
+  /** For tests: forget the instance and stop its timer and lifecycle observation. */
+  static resetForTests(): void {
+    this.current?.stop();
+    this.current = undefined;
+  }
+
+  readonly pingPath = '/v3/ping/';
+  readonly eventPath = '/v3/event/';
+  private launch = true;
+  private returnedFromBackground = false;
+  private rePingTimer: ReturnType<typeof setTimeout> | undefined;
+  adsEnabled = true;
+  private readonly stopObserving: () => void;
+
+  constructor(
+    private readonly config: AdServiceConfig,
+    private readonly manager: IntervalTarget,
+  ) {
+    AdSettingsService.current = this;
+    this.stopObserving = appLifecycle.get().observe((state) => this.onAppLifecycleChanged(state));
+    void this.pingAdSettings();
+  }
+
+  async pingAdSettings(): Promise<void> {
+    const log = debugLog.get();
+    try {
+      const url = this.address(this.pingPath, [
+        ['_v', '3'],
+        ['a', this.config.appId],
+        ['l', this.takeLaunchFlag() ? '1' : '0'],
+        ['f', this.takeReturnedFlag() ? '1' : '0'],
+        ['_cb', String(Date.now())],
+      ]);
+      log.debug(`Ping url -> ${url}`);
+      const response = await fetch(url);
+      const settings: unknown = JSON.parse(await bodyText(response));
+      log.debug(JSON.stringify(settings));
+      this.apply(settings);
+    } catch (e) {
+      log.debug(errorText(e));
+    } finally {
+      this.armRePing();
+    }
+  }
+
+  async reportAdEvent(): Promise<void> {
+    const log = debugLog.get();
+    try {
+      const t = String(Date.now());
+      const signature = this.signEventPayload(`${this.config.appId}:${t}:admob:i`);
+      const url = this.address(this.eventPath, [
+        ['_v', '3'],
+        ['a', this.config.appId],
+        ['n', 'admob'],
+        ['e', 'i'],
+        ['t', t],
+        ['_s', signature],
+      ]);
+      log.debug(`Report url -> ${url}`);
+      await fetch(url);
+    } catch (e) {
+      log.debug(errorText(e));
+    }
+  }
+
+  /** The service's form: unpadded URL-safe base64 of HMAC-SHA1, then lower-cased. */
+  signEventPayload(payload: string): string {
+    const utf8 = new TextEncoder();
+    const mac = hmac(sha1, utf8.encode(this.config.signingKey), utf8.encode(payload));
+    return encodeURIComponent(base64Url(mac).replace(/=/g, '')).toLowerCase();
+  }
+
+  onAppLifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.returnedFromBackground = true;
+      this.cancelRePing();
+    } else if (state === 'resumed') {
+      void this.pingAdSettings();
+    }
+  }
+
+  private apply(settings: unknown): void {
+    if (typeof settings !== 'object' || settings === null || Array.isArray(settings))
+      throw new TypeError(`The ad settings are not a map: ${JSON.stringify(settings)}`);
+    const { isEnabled, interstitialDelay } = settings as Record<string, unknown>;
+    if (isEnabled !== undefined && isEnabled !== null) {
+      if (typeof isEnabled !== 'boolean')
+        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+      this.adsEnabled = isEnabled;
+    }
+    if (interstitialDelay !== undefined && interstitialDelay !== null) {
+      if (!Number.isInteger(interstitialDelay))
+        throw new TypeError(`"interstitialDelay" is not an int: ${JSON.stringify(interstitialDelay)}`);
+      this.manager.setInterstitialInterval(interstitialDelay as number);
+    }
+  }
+
+  /** The configured service's origin with a path and query; local stand-ins speak plain http. */
+  private address(path: string, query: [string, string][]): string {
+    const origin = new URL(this.config.baseUrl).origin;
+    return `${origin}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  }
+
+  private takeLaunchFlag(): boolean {
+    const set = this.launch;
+    this.launch = false;
+    return set;
+  }
+
+  private takeReturnedFlag(): boolean {
+    const set = this.returnedFromBackground;
+    this.returnedFromBackground = false;
+    return set;
+  }
+
+  // One timer at a time: a resume without a pause must not start a second chain of pings.
+  private armRePing(): void {
+    this.cancelRePing();
+    this.rePingTimer = setTimeout(() => void this.pingAdSettings(), rePingDelayMs);
+  }
+
+  private cancelRePing(): void {
+    if (this.rePingTimer !== undefined) clearTimeout(this.rePingTimer);
+    this.rePingTimer = undefined;
+  }
+
+  private stop(): void {
+    this.cancelRePing();
+    this.stopObserving();
+  }
+}
+
+/** The body decoded by the charset the response declares (UTF-8 when it names none or an unknown one). */
+async function bodyText(response: Response): Promise<string> {
+  const charset = /charset=("?)([^";]+)\1/i.exec(response.headers.get('content-type') ?? '')?.[2];
+  const bytes = await response.arrayBuffer();
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function base64Url(bytes: Uint8Array): string {
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
+}

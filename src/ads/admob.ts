@@ -1,0 +1,25 @@
+import { adSdk } from '../platform/adSdk';
+import { debugLog } from '../platform/log';
+
+export const adMobInitTimeLimitMs = 3000;
+
+/** Makes the AdMob SDK ready; a failure or a late answer is printed, and the start-up goes on. */
+export async function initializeAdMob(): Promise<boolean> {
+  const log = debugLog.get();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error('timeout')), adMobInitTimeLimitMs);
+    });
+    const adapters = await Promise.race([adSdk.get().initialize(), late]);
+    for (const [name, status] of Object.entries(adapters)) {
+      log.debug(':::Admob adapters:::');
+      log.debug(`${name}::${status}`);
+    }
+  } catch {
+    log.debug(':::Admob initialize timeout:::');
+  } finally {
+    clearTimeout(timer);
+  }
+  return true;
+}

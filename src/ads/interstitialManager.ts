@@ -1,0 +1,63 @@
+import type { ActivityDefinition } from '../app/model/activity';
+import type { BeforeNavigationHook } from '../app/model/navigation';
+import { AdSettingsService } from './adSettingsService';
+import type { InterstitialAdUnit } from './units';
+
+/** Decides before each navigation whether an interstitial shows first, and holds the navigation meanwhile. */
+export class InterstitialManager implements BeforeNavigationHook {
+  readonly units: InterstitialAdUnit[] = [];
+  minimumInterval = 0;
+  private pendingContinuation: (() => void) | undefined;
+  lastShownTime = 0;
+  lastShownUnit: InterstitialAdUnit | undefined;
+
+  constructor(private readonly adsEnabled: () => boolean = () => AdSettingsService.instance.adsEnabled) {}
+
+  setInterstitialInterval(ms: number): void {
+    this.minimumInterval = ms;
+  }
+
+  /** The held navigation, given out once. */
+  takePendingContinuation(): (() => void) | undefined {
+    const pending = this.pendingContinuation;
+    this.pendingContinuation = undefined;
+    return pending;
+  }
+
+  notify(): void {}
+
+  takeOver(target: ActivityDefinition, proceed: () => void): boolean {
+    return this.beforeNavigation(target, proceed);
+  }
+
+  beforeNavigation(target: ActivityDefinition, continuation: () => void): boolean {
+    if (this.units.length === 0 || target.interstitialAdKinds.length === 0) return false;
+    const candidates = target.interstitialAdKinds.includes('adMobInterstitial') ? this.units : [];
+    if (candidates.length === 0) return false;
+    const now = Date.now();
+    this.pendingContinuation = undefined;
+    if (this.lastShownTime !== 0 && now - this.lastShownTime < this.minimumInterval) return false;
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      if (!unit.loading && !unit.loaded) unit.load();
+      if (!unit.loaded || !this.adsEnabled()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.showing(unit, now, continuation);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.showing(fallback, now, continuation);
+      return true;
+    }
+    return false;
+  }
+
+  private showing(unit: InterstitialAdUnit, now: number, continuation: () => void): void {
+    this.pendingContinuation = continuation;
+    this.lastShownTime = now;
+    this.lastShownUnit = unit;
+    unit.show();
+  }
+}

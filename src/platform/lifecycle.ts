@@ -1,0 +1,33 @@
+import { facility } from './facility';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+export type AppLifecycleObserver = (state: AppLifecycleState) => void;
+
+/** Tells when the app goes to the background and comes back. */
+export interface AppLifecycle {
+  /** Returns the call that stops observing. */
+  observe(observer: AppLifecycleObserver): () => void;
+}
+
+/** A page that is hidden counts as paused, and one that shows again as resumed. */
+export class VisibilityLifecycle implements AppLifecycle {
+  constructor(private readonly doc: Document = document) {}
+  observe(observer: AppLifecycleObserver): () => void {
+    const changed = () => observer(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    this.doc.addEventListener('visibilitychange', changed);
+    return () => this.doc.removeEventListener('visibilitychange', changed);
+  }
+}
+
+export class ManualLifecycle implements AppLifecycle {
+  private readonly observers = new Set<AppLifecycleObserver>();
+  observe(observer: AppLifecycleObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+  emit(state: AppLifecycleState): void {
+    for (const o of [...this.observers]) o(state);
+  }
+}
+
+export const appLifecycle = facility<AppLifecycle>(() => new VisibilityLifecycle());
