@@ -1,5 +1,6 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import type { PlayerStatusController } from '../app/playerStatus';
+import { appLifecycle } from '../platform/lifecycle';
 import { mediaSession, type SessionAction, type SessionActionDetails } from '../platform/mediaSession';
 import { AudioPlaybackHandler } from './handler';
 import type { MediaItem } from './mediaItem';
@@ -103,7 +104,7 @@ export async function initAudioService(
 ): Promise<AudioPlaybackHandler> {
   return service.start(
     audioServiceConfig(applicationId),
-    () => new AudioPlaybackHandler(statusController, initialIndex, initialQueue),
+    () => new AudioPlaybackHandler(statusController, initialIndex, initialQueue, appLifecycle.get()),
   );
 }
 

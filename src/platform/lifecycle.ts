@@ -9,13 +9,24 @@ export interface AppLifecycle {
   observe(observer: AppLifecycleObserver): () => void;
 }
 
-/** A page that is hidden counts as paused, and one that shows again as resumed. */
+/** A page that is hidden counts as paused, one that shows again as resumed, and one that is
+ * unloaded for good (not kept in the back-forward cache) as detached. */
 export class VisibilityLifecycle implements AppLifecycle {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly win: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  ) {}
   observe(observer: AppLifecycleObserver): () => void {
     const changed = () => observer(this.doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const hidden = (e: Event) => {
+      if (!(e as PageTransitionEvent).persisted) observer('detached');
+    };
     this.doc.addEventListener('visibilitychange', changed);
-    return () => this.doc.removeEventListener('visibilitychange', changed);
+    this.win.addEventListener('pagehide', hidden);
+    return () => {
+      this.doc.removeEventListener('visibilitychange', changed);
+      this.win.removeEventListener('pagehide', hidden);
+    };
   }
 }
 
