@@ -5,7 +5,10 @@ import { ports } from './scripts/ports.mjs';
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    return execSync('command -v chromium || command -v chromium-browser', {
+      encoding: 'utf8',
+      shell: '/bin/sh',
+    }).trim();
   } catch {
     throw new Error('Chromium was not found on PATH; set CHROMIUM_PATH');
   }
@@ -25,7 +28,14 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--autoplay-policy=no-user-gesture-required',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
     trace: 'off',
   },
@@ -39,14 +49,28 @@ export default defineConfig({
         // the advertising consent was given on an earlier start; the ads tests ask afresh
         storageState: {
           cookies: [],
-          origins: [{ origin: `http://127.0.0.1:${app}`, localStorage: [{ name: 'adConsentGiven', value: 'true' }] }],
+          origins: [
+            { origin: `http://127.0.0.1:${app}`, localStorage: [{ name: 'adConsentGiven', value: 'true' }] },
+          ],
         },
       },
     },
   ],
   webServer: [
-    { command: 'node scripts/standins.mjs', url: `http://127.0.0.1:${standins}/_test/crash`, reuseExistingServer: !process.env.CI },
-    { command: `npx vite preview --port ${app} --strictPort`, url: `http://127.0.0.1:${app}`, reuseExistingServer: !process.env.CI },
-    { command: `npx vite preview --mode fixture --port ${fixture} --strictPort`, url: `http://127.0.0.1:${fixture}`, reuseExistingServer: !process.env.CI },
+    {
+      command: 'node scripts/standins.mjs',
+      url: `http://127.0.0.1:${standins}/_test/crash`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --port ${app} --strictPort`,
+      url: `http://127.0.0.1:${app}`,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx vite preview --mode fixture --port ${fixture} --strictPort`,
+      url: `http://127.0.0.1:${fixture}`,
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });

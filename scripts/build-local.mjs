@@ -15,10 +15,15 @@ const env = {
   VITE_AD_SERVICE_URL: standins,
   VITE_AD_SIGNING_KEY: adSigningKey,
 };
-const run = (cmd, args, extra = {}) => execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
+const run = (cmd, args, extra = {}) =>
+  execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
 for (const mode of modes) {
   run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
   if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts']);
-  run('npx', ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])], mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {});
+  run(
+    'npx',
+    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])],
+    mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {},
+  );
 }

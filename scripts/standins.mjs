@@ -7,7 +7,12 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { ports } from './ports.mjs';
 import { adSettings, adSigningKey } from './standinSettings.mjs';
-import { shopImage, storefrontProducts, storefrontRecommendations, storefrontToken } from './storefrontFixture.mjs';
+import {
+  shopImage,
+  storefrontProducts,
+  storefrontRecommendations,
+  storefrontToken,
+} from './storefrontFixture.mjs';
 
 const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
@@ -16,7 +21,8 @@ const products = storefrontProducts(`http://127.0.0.1:${port}`);
 
 /** The storefront API of a shop below /<shop domain>/: the two product queries. */
 function answerStorefront(req, body) {
-  if (req.headers['x-shopify-storefront-access-token'] !== storefrontToken) return [401, { errors: [{ message: 'Unauthorized' }] }];
+  if (req.headers['x-shopify-storefront-access-token'] !== storefrontToken)
+    return [401, { errors: [{ message: 'Unauthorized' }] }];
   let request;
   try {
     request = JSON.parse(body);
@@ -30,17 +36,31 @@ function answerStorefront(req, body) {
   if (request.operationName === 'ReadProductById')
     return [200, { data: { product: products.get(id) ?? null } }];
   if (request.operationName === 'ReadProductRecommendations')
-    return [200, { data: { productRecommendations: (storefrontRecommendations[id] ?? []).map((r) => products.get(r)) } }];
+    return [
+      200,
+      { data: { productRecommendations: (storefrontRecommendations[id] ?? []).map((r) => products.get(r)) } },
+    ];
   return [200, { errors: [{ message: 'Unknown operation' }] }];
 }
 
-const types = { '.mp3': 'audio/mpeg', '.ogg': 'audio/ogg', '.wav': 'audio/wav', '.jpg': 'image/jpeg', '.png': 'image/png' };
+const types = {
+  '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wav': 'audio/wav',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+};
 
 /** Whether an event report carries the signature the app's key gives its app id, time, network and event. */
 function signed(query) {
   const [a, n, e, t] = ['a', 'n', 'e', 't'].map((k) => query.get(k) ?? '');
-  const expected = createHmac('sha1', adSigningKey).update(`${a}:${t}:${n}:${e}`).digest('base64url').toLowerCase();
-  return query.get('_v') === '3' && n === 'admob' && e === 'i' && /^\d+$/.test(t) && query.get('_s') === expected;
+  const expected = createHmac('sha1', adSigningKey)
+    .update(`${a}:${t}:${n}:${e}`)
+    .digest('base64url')
+    .toLowerCase();
+  return (
+    query.get('_v') === '3' && n === 'admob' && e === 'i' && /^\d+$/.test(t) && query.get('_s') === expected
+  );
 }
 
 function readBody(req) {
@@ -57,7 +77,8 @@ const server = createServer(async (req, res) => {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
   if (req.method === 'OPTIONS') return res.writeHead(204).end();
   const url = new URL(req.url ?? '/', `http://127.0.0.1:${port}`);
-  const json = (value, status = 200) => res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
+  const json = (value, status = 200) =>
+    res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
 
   if (req.method === 'POST' && /^\/api\/\d+\/envelope\/?$/.test(url.pathname)) {
     received.crash.push(await readBody(req));
@@ -72,7 +93,8 @@ const server = createServer(async (req, res) => {
     return json(body, status);
   }
   const picture = url.pathname.match(/^\/shop-images\/([\w-]+)\.svg$/);
-  if (req.method === 'GET' && picture) return res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(shopImage(picture[1]));
+  if (req.method === 'GET' && picture)
+    return res.writeHead(200, { 'content-type': 'image/svg+xml' }).end(shopImage(picture[1]));
   if (req.method === 'GET' && url.pathname === '/v3/ping/') {
     received.adPing.push(url.search);
     // a test may ask for other settings on its own page's requests
@@ -96,7 +118,8 @@ const server = createServer(async (req, res) => {
   }
   if (req.method === 'GET' && url.pathname.startsWith('/media/')) {
     const file = normalize(join(mediaRoot, decodeURIComponent(url.pathname.slice('/media/'.length))));
-    if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile()) return json({ error: 'not found' }, 404);
+    if (!file.startsWith(mediaRoot + '/') || !existsSync(file) || !statSync(file).isFile())
+      return json({ error: 'not found' }, 404);
     const type = types[extname(file)] ?? 'application/octet-stream';
     const size = statSync(file).size;
     // byte ranges, as media hosts answer them: without them a browser cannot seek in the audio
@@ -104,7 +127,8 @@ const server = createServer(async (req, res) => {
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
       const end = range[1] && range[2] ? Math.min(Number(range[2]), size - 1) : size - 1;
-      if (start > end || start >= size) return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
+      if (start > end || start >= size)
+        return res.writeHead(416, { 'content-range': `bytes */${size}` }).end();
       res.writeHead(206, {
         'content-type': type,
         'accept-ranges': 'bytes',

@@ -12,7 +12,9 @@ execFileSync('node', ['scripts/build-local.mjs', '--app-only'], { stdio: 'inheri
 
 const children = [
   spawn('node', ['scripts/standins.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] }),
-  spawn('npx', ['vite', 'preview', '--port', port, '--strictPort', '--logLevel', 'warn'], { stdio: 'inherit' }),
+  spawn('npx', ['vite', 'preview', '--port', port, '--strictPort', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+  }),
 ];
 console.log(`\nQirvana is served at http://127.0.0.1:${port}/  (Ctrl+C stops it)\n`);
 const stop = () => {

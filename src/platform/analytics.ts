@@ -28,9 +28,12 @@ export class WebAnalytics implements AnalyticsService {
   }
   logEvent(name: string, params: Record<string, string | number>) {
     const body = JSON.stringify({ app: this.keys[0], name, params, at: Date.now() });
-    void fetch(this.endpoint, { method: 'POST', body, keepalive: true, headers: { 'content-type': 'text/plain' } }).catch(
-      () => undefined,
-    );
+    void fetch(this.endpoint, {
+      method: 'POST',
+      body,
+      keepalive: true,
+      headers: { 'content-type': 'text/plain' },
+    }).catch(() => undefined);
   }
 }
 

@@ -26,7 +26,8 @@ export function assetPathOf(rootUrl: string, url: string): string | undefined {
   }
   const root = new URL(rootUrl);
   // protocol and host, not origin: a blob: address carries the origin of the page that made it
-  if (u.protocol !== root.protocol || u.host !== root.host || !u.pathname.startsWith(root.pathname)) return undefined;
+  if (u.protocol !== root.protocol || u.host !== root.host || !u.pathname.startsWith(root.pathname))
+    return undefined;
   try {
     return u.pathname.slice(root.pathname.length).split('/').map(decodeURIComponent).join('/');
   } catch {

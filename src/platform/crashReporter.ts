@@ -60,7 +60,11 @@ class SentryCrashReporter implements CrashReporter {
       release: options.release,
       sampleRate: options.sampleRate,
       defaultIntegrations: false,
-      integrations: [Sentry.dedupeIntegration(), Sentry.linkedErrorsIntegration(), Sentry.httpContextIntegration()],
+      integrations: [
+        Sentry.dedupeIntegration(),
+        Sentry.linkedErrorsIntegration(),
+        Sentry.httpContextIntegration(),
+      ],
       beforeSend: (event, hint) => {
         const hinted = (hint?.data as { hint?: unknown } | undefined)?.hint;
         return options.beforeSend(event as unknown as CrashEvent, hinted) as typeof event | null;

@@ -26,7 +26,9 @@ describe('launching addresses outside the app', () => {
   it('fails with "Could not launch " and the address when it cannot open it', async () => {
     const launcher = new RecordingLauncher();
     urlLauncher.override(launcher);
-    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(launchExternalUrl('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
     await launchExternalUrl('https://example.com');
     expect(launcher.launched).toEqual(['https://example.com']);
   });

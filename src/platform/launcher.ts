@@ -8,7 +8,16 @@ export interface UrlLauncher {
 
 /** Schemes that open a web page, a mail, a message, a call or a store page. Anything else,
  * such as javascript:, data:, blob: or file:, could run code or read local data. */
-const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:', 'market:', 'itms-apps:', 'itms-appss:']);
+const allowedSchemes = new Set([
+  'http:',
+  'https:',
+  'mailto:',
+  'tel:',
+  'sms:',
+  'market:',
+  'itms-apps:',
+  'itms-appss:',
+]);
 
 export function isLaunchableUrl(url: string): boolean {
   let parsed: URL;

@@ -6,7 +6,9 @@ describe('VisibilityLifecycle', () => {
     const win = new EventTarget();
     const seen: AppLifecycleState[] = [];
     let visibility: DocumentVisibilityState = 'visible';
-    const doc = Object.defineProperty(new EventTarget(), 'visibilityState', { get: () => visibility }) as unknown as Document;
+    const doc = Object.defineProperty(new EventTarget(), 'visibilityState', {
+      get: () => visibility,
+    }) as unknown as Document;
     const stop = new VisibilityLifecycle(doc, win as unknown as Window).observe((s) => seen.push(s));
     visibility = 'hidden';
     doc.dispatchEvent(new Event('visibilitychange'));

@@ -15,7 +15,9 @@ type Stored = boolean | number | string;
 
 /** Keeps values in a string map; the web form is backed by localStorage. */
 export class MapPreferences implements Preferences {
-  constructor(private readonly store: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = memoryStorage()) {}
+  constructor(
+    private readonly store: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> = memoryStorage(),
+  ) {}
 
   private read(key: string): Stored | undefined {
     let raw: string | null;

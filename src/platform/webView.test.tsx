@@ -1,11 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PullToRefreshController, WebViewSession, watchFrameDocument, type NavigationAction, type WebFrame } from './webView';
+import {
+  PullToRefreshController,
+  WebViewSession,
+  watchFrameDocument,
+  type NavigationAction,
+  type WebFrame,
+} from './webView';
 import { assetPathOf, ManifestAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
 
 const root = 'https://app.test/';
 const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;
 
-function session(answer: (url: string) => NavigationAction = () => 'allow', bundle: AssetBundle = new MemoryAssetBundle(['downloaded_assets/htmlarchive_1/index.html', 'downloaded_assets/htmlarchive_1/bab 2.html'], root)) {
+function session(
+  answer: (url: string) => NavigationAction = () => 'allow',
+  bundle: AssetBundle = new MemoryAssetBundle(
+    ['downloaded_assets/htmlarchive_1/index.html', 'downloaded_assets/htmlarchive_1/bab 2.html'],
+    root,
+  ),
+) {
   const events: string[] = [];
   const shown: string[] = [];
   const frame: WebFrame = { show: (url) => void shown.push(url), reload: () => void shown.push('reload') };
@@ -38,8 +50,15 @@ describe('WebViewSession', () => {
     await flush();
     load();
     expect(shown).toEqual([page('index.html'), page('bab%202.html')]);
-    expect(s.copyBackForwardList()).toEqual({ currentIndex: 1, urls: [page('index.html'), page('bab%202.html')] });
-    expect([s.canGoBackOrForward(-1), s.canGoBackOrForward(-2), s.canGoBackOrForward(1)]).toEqual([true, false, false]);
+    expect(s.copyBackForwardList()).toEqual({
+      currentIndex: 1,
+      urls: [page('index.html'), page('bab%202.html')],
+    });
+    expect([s.canGoBackOrForward(-1), s.canGoBackOrForward(-2), s.canGoBackOrForward(1)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     s.goBackOrForward(-1);
     await flush();
     expect(s.getUrl()).toBe(page('index.html'));

@@ -39,7 +39,10 @@ export interface WebViewCallbacks {
   readonly onLoadError?: (controller: WebViewController, url: string, message: string) => void;
   readonly onUpdateVisitedHistory?: (controller: WebViewController, list: BackForwardList) => void;
   /** Asked before every navigation the page starts; loads made through the controller are not asked. */
-  readonly shouldOverrideUrlLoading: (controller: WebViewController, request: NavigationRequest) => Promise<NavigationAction>;
+  readonly shouldOverrideUrlLoading: (
+    controller: WebViewController,
+    request: NavigationRequest,
+  ) => Promise<NavigationAction>;
 }
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -93,7 +96,8 @@ export class PullToRefreshController {
   }
 
   endRefreshing(): void {
-    if (this.snapshot.distance !== 0 || this.snapshot.refreshing) this.set({ distance: 0, refreshing: false });
+    if (this.snapshot.distance !== 0 || this.snapshot.refreshing)
+      this.set({ distance: 0, refreshing: false });
   }
 
   private set(next: { distance: number; refreshing: boolean }): void {
@@ -200,7 +204,10 @@ export class WebViewSession implements WebViewController {
   private navigate(url: string): void {
     if (this.disposed) return;
     const current = this.getUrl();
-    if (current !== undefined && (url === current || (url.includes('#') && withoutFragment(url) === withoutFragment(current)))) {
+    if (
+      current !== undefined &&
+      (url === current || (url.includes('#') && withoutFragment(url) === withoutFragment(current)))
+    ) {
       // the same page again, or a place in it: no new entry
       this.urls[this.index] = url;
     } else {
@@ -215,7 +222,11 @@ export class WebViewSession implements WebViewController {
   private async show(url: string): Promise<void> {
     const token = ++this.loadToken;
     this.phase = 'idle';
-    if (this.shown !== undefined && url.includes('#') && withoutFragment(url) === withoutFragment(this.shown)) {
+    if (
+      this.shown !== undefined &&
+      url.includes('#') &&
+      withoutFragment(url) === withoutFragment(this.shown)
+    ) {
       // a place in the document already shown: nothing loads
       this.frame.show(url);
       this.frameLoaded(url);
@@ -258,7 +269,10 @@ export class WebViewSession implements WebViewController {
 }
 
 /** Creates the session of a mounted web view and loads its first page. */
-function useWebViewSession(props: WebViewProps, makeFrame: (session: () => WebViewSession | undefined) => WebFrame & { dispose(): void }) {
+function useWebViewSession(
+  props: WebViewProps,
+  makeFrame: (session: () => WebViewSession | undefined) => WebFrame & { dispose(): void },
+) {
   const latest = useRef(props);
   latest.current = props;
   const [session, setSession] = useState<WebViewSession>();
@@ -392,7 +406,8 @@ class IframeFrame implements WebFrame {
     this.expected = url;
     // no input reaches a page before its links are watched
     const current = this.iframe.contentWindow?.location.href;
-    if (!(url.includes('#') && current !== undefined && withoutFragment(url) === withoutFragment(current))) this.iframe.inert = true;
+    if (!(url.includes('#') && current !== undefined && withoutFragment(url) === withoutFragment(current)))
+      this.iframe.inert = true;
     // replace: the page's history is the session's, not the browser's
     this.iframe.contentWindow?.location.replace(url);
   }
@@ -428,7 +443,11 @@ class IframeFrame implements WebFrame {
 }
 
 function PullIndicator({ controller }: { controller: PullToRefreshController }) {
-  const { distance, refreshing } = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { distance, refreshing } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   if (!refreshing && distance === 0) return null;
   const offset = refreshing ? 48 : Math.min(distance * 0.6, 72);
   const ready = distance >= PullToRefreshController.threshold;
@@ -475,7 +494,14 @@ export function IframeWebView(props: WebViewProps) {
         title={props.title}
         sandbox="allow-scripts allow-same-origin"
         allow="autoplay; picture-in-picture"
-        style={{ border: 0, flex: 1, width: '100%', height: '100%', display: 'block', background: 'transparent' }}
+        style={{
+          border: 0,
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: 'transparent',
+        }}
       />
     </Box>
   );
