@@ -1,45 +1,29 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityEntry,
+  TiledActivityEntry,
   type AboutDefinition,
   type DashboardDefinition,
   type HtmlArchiveDefinition,
 } from './model/activity';
-import type { GridTile } from './model/tiles';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { HtmlArchivePage } from './html/HtmlArchivePage';
 import { AboutPage } from './about/AboutPage';
 
-type TileMap = ReadonlyMap<string, GridTile>;
-
-export class DashboardEntry extends ActivityEntry<DashboardDefinition> {
-  constructor(
-    readonly definition: DashboardDefinition,
-    readonly tileMap: TileMap,
-  ) {
-    super();
-  }
+export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
   protected buildPage(definition: DashboardDefinition): ReactNode {
     return <DashboardPage definition={definition} />;
   }
 }
 
-export class HtmlArchiveEntry extends ActivityEntry<HtmlArchiveDefinition> {
-  constructor(
-    readonly definition: HtmlArchiveDefinition,
-    readonly tileMap: TileMap,
-  ) {
-    super();
-  }
+export class HtmlArchiveEntry extends TiledActivityEntry<HtmlArchiveDefinition> {
   protected buildPage(definition: HtmlArchiveDefinition): ReactNode {
     return <HtmlArchivePage definition={definition} />;
   }
 }
 
-export class AboutEntry extends ActivityEntry<AboutDefinition> {
-  readonly tileMap: TileMap = new Map();
-  constructor(readonly definition: AboutDefinition) {
-    super();
+export class AboutEntry extends TiledActivityEntry<AboutDefinition> {
+  constructor(definition: AboutDefinition) {
+    super(definition);
   }
   protected buildPage(definition: AboutDefinition): ReactNode {
     return <AboutPage definition={definition} />;

@@ -1,9 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { ActivityDefinition, ActivityEntry, type ActivityInit, type IconRef } from '../app/model/activity';
+import {
+  ActivityDefinition,
+  TiledActivityEntry,
+  type ActivityInit,
+  type IconRef,
+} from '../app/model/activity';
 import type { UnnamedPage } from '../app/model/navigation';
-import type { GridTile } from '../app/model/tiles';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { DirectlyOpenedResult } from '../app/search/SearchResultTile';
 import type { SearchResult } from '../app/search/searchController';
@@ -65,13 +69,7 @@ export function productPage(activity: ProductActivity, productId: string): Unnam
 }
 
 /** A product's row of the activity table, so that the search finds it by its keywords. */
-export class ProductEntry extends ActivityEntry<ProductActivity> {
-  constructor(
-    readonly definition: ProductActivity,
-    readonly tileMap: ReadonlyMap<string, GridTile> = new Map(),
-  ) {
-    super();
-  }
+export class ProductEntry extends TiledActivityEntry<ProductActivity> {
   protected buildPage(definition: ProductActivity): ReactNode {
     return productPage(definition, definition.productId).build();
   }

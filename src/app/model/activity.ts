@@ -344,6 +344,16 @@ export abstract class ActivityEntry<D extends ActivityDefinition = ActivityDefin
   protected abstract buildPage(definition: D, ctx: PageContext): ReactNode;
 }
 
+/** An entry as the configuration builds it: its definition and the tiles that show it. */
+export abstract class TiledActivityEntry<D extends ActivityDefinition> extends ActivityEntry<D> {
+  constructor(
+    readonly definition: D,
+    readonly tileMap: ReadonlyMap<string, GridTile> = new Map(),
+  ) {
+    super();
+  }
+}
+
 export function findEntryByRoute(table: readonly ActivityEntry[], route: string): ActivityEntry | undefined {
   return table.find((e) => e.definition.route === route);
 }

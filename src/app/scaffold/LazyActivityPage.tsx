@@ -1,0 +1,23 @@
+import { Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ActivityDefinition } from '../model/activity';
+import { ActivityScaffold } from './ActivityScaffold';
+
+/** A page whose code loads on first use: until it is there, its frame with a spinner. */
+export function LazyActivityPage({
+  definition,
+  children,
+}: {
+  definition: ActivityDefinition;
+  children: ReactNode;
+}) {
+  const loading = (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+  return (
+    <Suspense fallback={<ActivityScaffold definition={definition} body={loading} />}>{children}</Suspense>
+  );
+}
