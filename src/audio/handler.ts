@@ -58,11 +58,11 @@ export const defaultPlaybackState: PlaybackState = {
 
 const control = (action: MediaAction, label: string, icon: string): MediaControl => ({ action, label, icon });
 const controls = {
-  previous: control('skipToPrevious', 'Previous', 'drawable/audio_service_skip_previous'),
-  play: control('play', 'Play', 'drawable/audio_service_play_arrow'),
-  pause: control('pause', 'Pause', 'drawable/audio_service_pause'),
-  stop: control('stop', 'Stop', 'drawable/audio_service_stop'),
-  next: control('skipToNext', 'Next', 'drawable/audio_service_skip_next'),
+  previous: control('skipToPrevious', 'Previous', 'skip_previous'),
+  play: control('play', 'Play', 'play_arrow'),
+  pause: control('pause', 'Pause', 'pause'),
+  stop: control('stop', 'Stop', 'stop'),
+  next: control('skipToNext', 'Next', 'skip_next'),
 };
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
