@@ -69,3 +69,28 @@ describe('StackNavigator', () => {
     expect(again.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
   });
 });
+
+describe('StackNavigator after a reload', () => {
+  it('steps back over the entries of what was open on the page, so Back leaves the page', async () => {
+    const { history, nav } = make();
+    void nav.pushNamed('/known-a');
+    await settle();
+    nav.addLocalEntry(() => undefined);
+    nav.addLocalEntry(() => undefined);
+    await settle();
+    expect(history.position).toBe(3);
+    nav.stop();
+    const again = new StackNavigator(
+      history,
+      () => () => null,
+      () => null,
+    );
+    again.start('/start');
+    await settle();
+    expect(history.position).toBe(1);
+    expect(again.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
+    history.go(-1);
+    await settle();
+    expect(again.routes.map((r) => r.name)).toEqual(['/start']);
+  });
+});

@@ -84,6 +84,15 @@ export class StackNavigator implements RouteNavigator {
     if (!reloaded) {
       this.history.replace(this.stateFor(0), this.pathFor(0));
       for (let i = 1; i < this.entries.length; i++) this.history.push(this.stateFor(i), this.pathFor(i));
+    } else {
+      // what an open drawer or a page's own history stood for is gone after a reload: step back
+      // over those entries at once, so the next Back leaves the page shown
+      let inert = 0;
+      for (let i = this.entries.length - 1; i > 0 && this.entries[i].kind === 'local'; i--) inert++;
+      if (inert > 0) {
+        this.entries.length -= inert;
+        this.traverse(-inert);
+      }
     }
     this.changed();
     const top = this.topRoute();
