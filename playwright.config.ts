@@ -40,10 +40,10 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'fixture', testIgnore: /app-.*\.spec\.ts/, use: { baseURL: `http://127.0.0.1:${fixture}` } },
+    { name: 'fixture', testIgnore: '**/app-*.spec.ts', use: { baseURL: `http://127.0.0.1:${fixture}` } },
     {
       name: 'app',
-      testMatch: /app-.*\.spec\.ts/,
+      testMatch: '**/app-*.spec.ts',
       use: {
         baseURL: `http://127.0.0.1:${app}`,
         // the advertising consent was given on an earlier start; the ads tests ask afresh
