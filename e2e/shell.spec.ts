@@ -10,15 +10,26 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   await expect(start.getByRole('button', { name: 'Halaman Pertama' }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/start-phone.png' });
 
-  // scroll the dashboard, then open a button further down
+  // scroll the dashboard once its tiles have their heights, then open a button further down
   const scroller = start.locator('main').locator('..');
-  await scroller.evaluate((el) => el.scrollTo(0, 250));
-  await start
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  await expect
+    .poll(() =>
+      scroller.evaluate((el) => {
+        el.scrollTo(0, 250);
+        return el.scrollTop;
+      }),
+    )
+    .toBe(250);
+  const further = start
     .getByRole('listitem')
     .filter({ has: page.getByRole('button', { name: 'Halaman Kedua' }) })
     .last()
-    .getByRole('button')
-    .click();
+    .getByRole('button');
+  await further.scrollIntoViewIfNeeded();
+  const scrolledFirst = await scrollTop();
+  expect(scrolledFirst).toBeGreaterThan(0);
+  await further.click();
   await expectRoute(page, routes.pageB);
   await expect
     .poll(async () => (await received('analytics')).some((e) => e.includes(routes.pageB)))
@@ -26,7 +37,7 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
 
   await page.goBack();
   await expectRoute(page, routes.start);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(250);
+  expect(await scrollTop()).toBe(scrolledFirst);
 
   // the carousel scrolls sideways and its last tile opens
   const carousel = start.locator('[data-carousel]');
@@ -35,7 +46,7 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   const lastTile = carousel.getByRole('button', { name: 'Karusel Dua' });
   await lastTile.scrollIntoViewIfNeeded();
   await expect(lastTile).toBeInViewport();
-  const scrolledTo = await scroller.evaluate((el) => el.scrollTop);
+  const scrolledTo = await scrollTop();
   await lastTile.click();
   await expectRoute(page, routes.pageD);
 
@@ -48,7 +59,7 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   await expectRoute(page, routes.pageD);
   await page.goBack();
   await expectRoute(page, routes.start);
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
+  expect(await scrollTop()).toBe(scrolledTo);
   expect(await carousel.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
