@@ -14,6 +14,7 @@ const env = {
   VITE_STOREFRONT_BASE: `${standins}/`,
   VITE_AD_SERVICE_URL: standins,
   VITE_AD_SIGNING_KEY: adSigningKey,
+  VITE_DEBUG_LOG: '1',
 };
 const run = (cmd, args, extra = {}) =>
   execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });

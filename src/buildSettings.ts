@@ -6,6 +6,7 @@ const optional = (value: string | undefined) => (value ? value : undefined);
 export const buildSettings = {
   /** Where analytics events are posted; empty leaves analytics off. */
   analyticsUrl: env.VITE_ANALYTICS_URL ?? '',
+  // VITE_DEBUG_LOG=1 keeps the debug log's console output in a release build (src/platform/log.ts).
   /** Share of crash events sent; tests set 1 to see every event. */
   crashSampleRate: env.VITE_CRASH_SAMPLE_RATE ? Number(env.VITE_CRASH_SAMPLE_RATE) : undefined,
 

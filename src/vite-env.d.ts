@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY1?: string;
   readonly VITE_ANALYTICS_KEY2?: string;
   readonly VITE_STOREFRONT_BASE?: string;
+  readonly VITE_DEBUG_LOG?: string;
 }
 
 declare module '@app-config' {

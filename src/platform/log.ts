@@ -3,15 +3,37 @@ import { facility } from './facility';
 /** The debug log that background work writes its failures to. */
 export interface DebugLog {
   debug(...parts: unknown[]): void;
+  /** A failure that was handled: where it happened and what caused it. */
+  error(context: string, cause: unknown): void;
+}
+
+function describe(part: unknown): string {
+  return part instanceof Error ? part.message : String(part);
 }
 
 export class MemoryLog implements DebugLog {
   readonly lines: string[] = [];
   debug(...parts: unknown[]): void {
-    this.lines.push(parts.map((p) => (p instanceof Error ? p.message : String(p))).join(' '));
+    this.lines.push(parts.map(describe).join(' '));
+  }
+  error(context: string, cause: unknown): void {
+    this.lines.push(`${context}: ${describe(cause)}`);
   }
 }
 
-export const debugLog = facility<DebugLog>(() => ({
-  debug: (...parts: unknown[]) => console.debug(...parts),
-}));
+const silent: DebugLog = { debug: () => {}, error: () => {} };
+
+/** The console in development and tests; nothing in a release build, as the app prints no debug output there. */
+export function consoleLog(release: boolean): DebugLog {
+  if (release) return silent;
+  return {
+    debug: (...parts: unknown[]) => console.debug(...parts),
+    error: (context: string, cause: unknown) => console.debug(context, cause),
+  };
+}
+
+// A release build prints nothing unless it was built with VITE_DEBUG_LOG=1 (the local builds of the
+// browser tests and `npm start`, whose tests read the log).
+export const debugLog = facility<DebugLog>(() =>
+  consoleLog(import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== '1'),
+);
