@@ -14,7 +14,8 @@ const env = {
   VITE_STOREFRONT_BASE: `${standins}/`,
   VITE_AD_SERVICE_URL: standins,
   VITE_AD_SIGNING_KEY: adSigningKey,
-  VITE_DEBUG_LOG: '1',
+  // the browser tests read the debug log; `npm start` serves a build as quiet as a release
+  VITE_DEBUG_LOG: process.env.VITE_DEBUG_LOG ?? '1',
 };
 const run = (cmd, args, extra = {}) =>
   execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });

@@ -8,7 +8,10 @@ const port = process.env.PORT ?? '4173';
 if (!existsSync('node_modules/.package-lock.json')) {
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
 }
-execFileSync('node', ['scripts/build-local.mjs', '--app-only'], { stdio: 'inherit' });
+execFileSync('node', ['scripts/build-local.mjs', '--app-only'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_DEBUG_LOG: '0' },
+});
 
 const children = [
   spawn('node', ['scripts/standins.mjs'], { stdio: ['ignore', 'ignore', 'inherit'] }),

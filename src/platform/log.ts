@@ -32,8 +32,8 @@ export function consoleLog(release: boolean): DebugLog {
   };
 }
 
-// A release build prints nothing unless it was built with VITE_DEBUG_LOG=1 (the local builds of the
-// browser tests and `npm start`, whose tests read the log).
+// A release build prints nothing unless it was built with VITE_DEBUG_LOG=1, as the browser tests'
+// builds are: they read the log.
 export const debugLog = facility<DebugLog>(() =>
   consoleLog(import.meta.env.PROD && import.meta.env.VITE_DEBUG_LOG !== '1'),
 );
