@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { policyFile, securityPolicyPlugin } from './scripts/securityHeaders';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -9,7 +10,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture';
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicyPlugin(policyFile(here('./'), fixture ? 'fixture' : 'app'))],
     resolve: {
       alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },
     },

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decideHtmlNavigation, normaliseInnerPath } from './linkPolicy';
+import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
+import { openInnerHtmlPage } from './HtmlArchivePage';
 import { htmlErrorPagePath } from './htmlPageController';
 import type { HtmlArchiveDefinition } from '../model/activity';
 import type { RouteNavigator, UnnamedPage } from '../model/navigation';
@@ -41,7 +42,11 @@ function setup() {
   urlLauncher.override(launcher);
   const log = new MemoryLog();
   debugLog.override(log);
-  const ctx = { appInfo: fixtureAppInfo(), navigator };
+  const page = { appInfo: fixtureAppInfo(), navigator };
+  const ctx: HtmlNavigationContext = {
+    ...page,
+    openInnerPage: (route, rest, definition) => openInnerHtmlPage(page, route, rest, definition),
+  };
   return { effects, launcher, log, ctx };
 }
 
