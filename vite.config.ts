@@ -9,12 +9,13 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // `--mode fixture` builds the small test configuration; any other mode builds the app's own.
 export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture';
+  const publicDir = here(`./build/public-${fixture ? 'fixture' : 'app'}`);
   return {
-    plugins: [react(), securityPolicyPlugin(policyFile(here('./'), fixture ? 'fixture' : 'app'))],
+    plugins: [react(), securityPolicyPlugin(policyFile(publicDir))],
     resolve: {
       alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },
     },
-    publicDir: here(`./build/public-${fixture ? 'fixture' : 'app'}`),
+    publicDir,
     build: {
       target: 'es2022',
       outDir: fixture ? 'dist-fixture' : 'dist',

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
 const drawerDashboard = '/dashboard_1700000002_b2b2b2b2b2';

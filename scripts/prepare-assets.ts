@@ -114,7 +114,7 @@ export async function prepareAssets(
     writeFileSync(file, withBridge(readFileSync(file, 'utf8'), src));
   }
   const policies: BuiltPolicies = { app: appPolicy(peersOf(appInfo, buildSettings)), pages: pagePolicy };
-  writeFileSync(policyFile(root, mode), JSON.stringify(policies));
+  writeFileSync(policyFile(out), JSON.stringify(policies));
 
   const files = listFiles(out)
     .map((f) => relative(out, f).split('\\').join('/'))

@@ -1,11 +1,9 @@
 // The security headers of the served app, and the policy of its page, for Vite's build and preview.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 /** Where the asset preparation leaves the policies of a build. */
-export const policyFile = (root: string, mode: 'app' | 'fixture') =>
-  join(root, 'build', `security-policy-${mode}.json`);
+export const policyFile = (publicDir: string) => `${publicDir}.security-policy.json`;
 
 export interface BuiltPolicies {
   readonly app: string;
