@@ -207,3 +207,26 @@ for (const [what, pageName, url, act] of escapes) {
     expect(await historyLength(page)).toBe(start + 1);
   });
 }
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down from the top of a page reloads it', async ({ page }) => {
+    await page.goto(pageA);
+    await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    const inside = async () => (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    await (await inside()).evaluate(() => ((window as { before?: boolean }).before = true));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 320; y += 10) await touch('touchMove', y);
+    await expect(page.getByRole('status', { name: 'Release to refresh' })).toBeVisible();
+    await touch('touchEnd');
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    await expect
+      .poll(async () => (await inside()).evaluate(() => (window as { before?: boolean }).before))
+      .toBeUndefined();
+  });
+});
