@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { policyFile, securityPolicyPlugin } from './scripts/securityHeaders';
+import { policyFile, securityPolicyPlugin } from './scripts/securityHeaders.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -126,11 +126,10 @@ export const IframeWebView = ((props: WebViewProps) => {
   const ref = useRef<HTMLIFrameElement>(null);
   const pull = useRef(props.pullToRefresh);
   pull.current = props.pullToRefresh;
-  const isolation = useRef<Isolation>(undefined);
-  isolation.current ??= frameIsolation(webPageRoot(), window.location.origin);
+  const [isolation] = useState(() => frameIsolation(webPageRoot(), window.location.origin));
   useWebViewSession(
     props,
-    (session) => new IframeFrame(ref.current!, isolation.current!, session, () => pull.current),
+    (session) => new IframeFrame(ref.current!, isolation, session, () => pull.current),
   );
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
@@ -138,7 +137,7 @@ export const IframeWebView = ((props: WebViewProps) => {
       <iframe
         ref={ref}
         title={props.title}
-        sandbox={isolation.current.sandbox}
+        sandbox={isolation.sandbox}
         allow="autoplay; picture-in-picture"
         style={{
           border: 0,
