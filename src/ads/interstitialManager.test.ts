@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../app/model/activity';
-import { adSdk, FakeAdSdk } from '../platform/adSdk';
+import { adSdk } from '../platform/adSdk';
+import { FakeAdSdk } from '../platform/adSdk.fake';
 import { debugLog, MemoryLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { InterstitialManager } from './interstitialManager';

@@ -1,7 +1,17 @@
 import type { ActivityDefinition } from '../app/model/activity';
+import type { InterstitialAdUnit as InterstitialAdUnitKind } from '../app/model/appInfo';
 import type { BeforeNavigationHook } from '../app/model/navigation';
 import { AdSettingsService } from './adSettingsService';
-import type { InterstitialAdUnit } from './units';
+import { AdUnit } from './adUnit';
+
+export abstract class InterstitialAdUnit extends AdUnit implements InterstitialAdUnitKind {
+  readonly adKind = 'interstitial';
+  abstract readonly loaded: boolean;
+  abstract readonly loading: boolean;
+  abstract bindManager(manager: InterstitialManager): void;
+  abstract load(): void;
+  abstract show(): void;
+}
 
 /** Decides before each navigation whether an interstitial shows first, and holds the navigation meanwhile. */
 export class InterstitialManager implements BeforeNavigationHook {

@@ -1,42 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import type {
-  InterstitialAdUnit as InterstitialAdUnitKind,
-  NativeAdUnit as NativeAdUnitKind,
-  ThirdKindAdUnit as ThirdKindAdUnitKind,
-} from '../app/model/appInfo';
 import { adSdk, type InterstitialAd } from '../platform/adSdk';
 import { debugLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { initializeAdMob } from './admob';
-import type { InterstitialManager } from './interstitialManager';
+import { InterstitialAdUnit, type InterstitialManager } from './interstitialManager';
 import { NativeAdView } from './nativeAdSlot';
-import type { ThirdKindAdRegistry } from './registries';
-
-/** A configured ad placement with the code of its ad network. */
-export abstract class AdUnit {
-  abstract initSdk(): Promise<boolean>;
-}
-
-export abstract class NativeAdUnit extends AdUnit implements NativeAdUnitKind {
-  readonly adKind = 'native';
-  abstract buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode;
-}
-
-export abstract class InterstitialAdUnit extends AdUnit implements InterstitialAdUnitKind {
-  readonly adKind = 'interstitial';
-  abstract readonly loaded: boolean;
-  abstract readonly loading: boolean;
-  abstract bindManager(manager: InterstitialManager): void;
-  abstract load(): void;
-  abstract show(): void;
-}
-
-/** A kind of unit with no network behind it in this app; it hears of every navigation. */
-export abstract class ThirdKindAdUnit extends AdUnit implements ThirdKindAdUnitKind {
-  readonly adKind = 'thirdKind';
-  abstract bindRegistry(registry: ThirdKindAdRegistry): void;
-  abstract onBeforeNavigation(): void;
-}
+import { NativeAdUnit } from './registries';
 
 /** A native ad unit of the AdMob network. */
 export class AdMobNativeAdUnit extends NativeAdUnit {

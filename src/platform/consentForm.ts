@@ -70,22 +70,4 @@ export class StoredConsentDialog implements ConsentForm {
   }
 }
 
-export class FakeConsentForm implements ConsentForm {
-  readonly calls: string[] = [];
-  constructor(
-    public currentStatus: ConsentStatus = 'required',
-    public answer: boolean | Error = true,
-  ) {}
-  async status() {
-    this.calls.push('status');
-    if (this.answer instanceof Error) throw this.answer;
-    return this.currentStatus;
-  }
-  async show(forTest: boolean, testDeviceId: string) {
-    this.calls.push(`show ${forTest} ${testDeviceId}`);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
-
-export const consentForm = facility<ConsentForm>(() => new StoredConsentDialog());
+export const consentForm = facility<ConsentForm>(() => new StoredConsentDialog() satisfies ConsentForm);
