@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdSettingsService, rePingDelayMs } from './adSettingsService';
+import { AdSettingsService, pingTimeLimitMs, rePingDelayMs } from './adSettingsService';
 import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
 import { debugLog, MemoryLog } from '../platform/log';
 
@@ -24,6 +24,27 @@ const start = async () => {
   await flush();
   return service;
 };
+/** As a browser's fetch: the headers of `reply` come only when it says, and an abort rejects with the signal's reason. */
+function hangingUntilAborted(
+  signal: AbortSignal | null | undefined,
+  reply: (signal: AbortSignal) => Response | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    if (!signal) return;
+    const response = reply(signal);
+    if (response) resolve(response);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+/** A body that starts and never ends; an abort errors it, as a browser does. */
+function endlessBody(signal: AbortSignal): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"isEnabled":'));
+      signal.addEventListener('abort', () => controller.error(signal.reason), { once: true });
+    },
+  });
+}
 const flags = () => requested.map((u) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`);
 
 describe('AdSettingsService', () => {
@@ -128,6 +149,23 @@ describe('AdSettingsService', () => {
     await start();
     expect(log.lines.at(-1)).toContain(printed);
     answer = json({});
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(requested).toHaveLength(2);
+  });
+
+  it.each([
+    ['never answers', () => undefined],
+    ['never finishes its body', (signal: AbortSignal) => new Response(endlessBody(signal))],
+  ])('gives up on a service that %s after the time limit, and pings again later', async (_name, reply) => {
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      requested.push(new URL(url));
+      return hangingUntilAborted(init?.signal, reply);
+    });
+    await start();
+    await vi.advanceTimersByTimeAsync(pingTimeLimitMs - 1);
+    expect(log.lines).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.lines.at(-1)).toBe('TimeoutError: No answer within 20000 ms');
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
     expect(requested).toHaveLength(2);
   });

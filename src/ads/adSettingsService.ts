@@ -11,6 +11,8 @@ export interface IntervalTarget {
 }
 
 export const rePingDelayMs = 30 * 60 * 1000;
+/** How long a ping may take, its body included. */
+export const pingTimeLimitMs = 20_000;
 
 /** The link to the maker's ad service: remote ad settings, and signed impression reports. */
 export class AdSettingsService {
@@ -44,6 +46,7 @@ export class AdSettingsService {
 
   async pingAdSettings(): Promise<void> {
     const log = debugLog.get();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const url = this.address(this.pingPath, [
         ['_v', '3'],
@@ -53,13 +56,20 @@ export class AdSettingsService {
         ['_cb', String(Date.now())],
       ]);
       log.debug(`Ping url -> ${url}`);
-      const response = await fetch(url);
+      // a service that never answers must not hold back the next ping for ever
+      const limit = new AbortController();
+      timer = setTimeout(
+        () => limit.abort(new DOMException(`No answer within ${pingTimeLimitMs} ms`, 'TimeoutError')),
+        pingTimeLimitMs,
+      );
+      const response = await fetch(url, { signal: limit.signal });
       const settings: unknown = JSON.parse(await bodyText(response));
       log.debug(JSON.stringify(settings));
       this.apply(settings);
     } catch (e) {
       log.debug(errorText(e));
     } finally {
+      clearTimeout(timer);
       this.armRePing();
     }
   }

@@ -93,6 +93,22 @@ describe('InterstitialManager', () => {
     expect(units[0].loading).toBe(true);
   });
 
+  it.each([120_000, 0])(
+    'holds a navigation that comes while an ad shows behind the first, with no second load (interval %i)',
+    (interval) => {
+      const { manager, units } = managerWith('A');
+      manager.setInterstitialInterval(interval);
+      const ad = sdk.finishLoad('A');
+      const opened: string[] = [];
+      expect(manager.beforeNavigation(eligible, () => opened.push('first'))).toBe(true);
+      expect(manager.beforeNavigation(eligible, () => opened.push('second'))).toBe(true);
+      expect([sdk.loads.length, units[0].loading, sdk.shown.length]).toEqual([1, false, 1]);
+      ad.dismiss();
+      expect(opened).toEqual(['first', 'second']);
+      expect(sdk.loads).toHaveLength(2);
+    },
+  );
+
   it.each([
     [119_999, false],
     [120_000, true],

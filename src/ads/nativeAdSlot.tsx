@@ -133,7 +133,8 @@ export function NativeAdView(props: NativeAdViewProps) {
   );
 }
 
-const hex = (c: Colour) => `#${(c >>> 0).toString(16)}`;
+// all eight digits, so a colour with an alpha below 0x10 is not read as a different one
+const hex = (c: Colour) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
 const adTextColour = (theme: Theme) => theme.app.colorScheme.onSurface;
 

@@ -34,6 +34,10 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
     super();
   }
 
+  get showing(): boolean {
+    return !this.loaded && this.loadedAd !== undefined;
+  }
+
   /** The interstitial manager the unit was handed to; set once, before the first load. */
   get manager(): InterstitialManager {
     if (!this.owner) throw new Error(`Interstitial unit ${this.unitId} has no manager yet`);
