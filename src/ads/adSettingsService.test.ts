@@ -80,7 +80,9 @@ describe('AdSettingsService', () => {
     expect(first.searchParams.get('_v')).toBe('3');
     expect(first.searchParams.get('a')).toBe(config.appId);
     expect(first.searchParams.get('_cb')).toBe('1700000000000');
-    expect(log.lines[0]).toBe(`Ping url -> ${first.href}`);
+    expect(log.lines[0]).toBe(
+      'Ping url -> https://ads.example.com/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000',
+    );
     await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
     expect(requested).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -204,8 +206,11 @@ describe('AdSettingsService', () => {
       .digest('base64url')
       .toLowerCase();
     expect(report.searchParams.get('_s')).toBe(expected);
-    expect(log.lines).toContain(`Report url -> ${report.href}`);
-    expect(log.lines.join('\n')).not.toContain(config.signingKey);
+    expect(log.lines).toContain(
+      'Report url -> https://ads.example.com/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000123456&_s=***',
+    );
+    const printed = log.lines.join('\n');
+    for (const secret of [config.signingKey, config.appId, expected]) expect(printed).not.toContain(secret);
   });
 
   it('signs every payload with 27 characters of the lower-case URL-safe alphabet', async () => {
