@@ -187,6 +187,16 @@ describe('AdSettingsService', () => {
     expect(log.lines).toContain('{"isEnabled":false,"x":"é"}');
   });
 
+  it('decodes a body whose charset is unknown as UTF-8', async () => {
+    answer = async () =>
+      new Response(new TextEncoder().encode('{"isEnabled":false,"x":"é"}'), {
+        headers: { 'content-type': 'application/json; charset=x-unheard-of' },
+      });
+    const service = await start();
+    expect(service.adsEnabled).toBe(false);
+    expect(log.lines).toContain('{"isEnabled":false,"x":"é"}');
+  });
+
   it('reports an impression signed over the app id, time, network and event', async () => {
     const service = await start();
     vi.setSystemTime(1_700_000_123_456);

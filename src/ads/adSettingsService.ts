@@ -175,7 +175,8 @@ async function bodyText(response: Response): Promise<string> {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
+  } catch (e) {
+    if (!(e instanceof RangeError)) throw e; // a charset the browser has no decoder for
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(bytes);

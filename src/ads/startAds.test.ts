@@ -156,6 +156,16 @@ describe('startAds', () => {
     expect(log.lines).toContain(':::Admob initialize timeout:::');
   });
 
+  it('prints the cause of an SDK that fails to start, and goes on', async () => {
+    on({ os: 'other' });
+    sdk.initAnswer = () => Promise.reject(new Error('no network'));
+    await startAds(appWith({ nativeAdUnits: [native], interstitialAdUnits: [] }));
+    expect(log.lines).toEqual(
+      expect.arrayContaining([':::Admob initialize timeout:::', 'Ad SDK start: no network']),
+    );
+    expect(NativeAdRegistry.instance.units).toEqual([native]);
+  });
+
   it.each([
     [
       'a unit of the wrong kind',
