@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { StackNavigator, type LocalHistoryHandle } from '../app/navigation/stackNavigator';
 import { adSdk, type InterstitialAd } from '../platform/adSdk';
 import { debugLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
@@ -29,6 +30,7 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
   loaded = false;
   loading = false;
   loadedAd: InterstitialAd | undefined = undefined;
+  private backEntry: LocalHistoryHandle | undefined;
 
   constructor(readonly unitId: string) {
     super();
@@ -84,11 +86,16 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
   show(): void {
     if (!this.loaded || !this.loadedAd) return;
     this.loaded = false;
+    // as on a phone, Back closes the ad on screen rather than the page under it
+    this.backEntry = StackNavigator.active?.addLocalEntry(() => adSdk.get().backPressed());
     adSdk.get().showInterstitial(this.loadedAd);
   }
 
   /** The ad went away, dismissed or never shown: the held navigation goes on, and a new ad loads. */
   private closed(ad: InterstitialAd): void {
+    // the Back entry goes before the held page is pushed, so the page lands above the one it was opened from
+    this.backEntry?.remove();
+    this.backEntry = undefined;
     this.manager.takePendingContinuation()?.();
     adSdk.get().disposeInterstitial(ad);
     if (this.loadedAd === ad) this.loadedAd = undefined;

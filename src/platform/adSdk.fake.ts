@@ -45,6 +45,7 @@ export class FakeAdSdk implements AdSdk {
   readonly disposed: InterstitialAd[] = [];
   readonly nativeAds: FakeNativeAd[] = [];
   initializations = 0;
+  private onScreen: FakeInterstitialAd | undefined;
   constructor(public initAnswer: () => Promise<Record<string, string>> = async () => ({})) {}
 
   initialize() {
@@ -70,9 +71,15 @@ export class FakeAdSdk implements AdSdk {
   }
   showInterstitial(ad: InterstitialAd) {
     this.shown.push(ad);
+    this.onScreen = ad as FakeInterstitialAd;
+  }
+  /** As the SDK does: Back dismisses the ad on screen. */
+  backPressed() {
+    this.onScreen?.dismiss();
   }
   disposeInterstitial(ad: InterstitialAd) {
     this.disposed.push(ad);
+    if (this.onScreen === ad) this.onScreen = undefined;
   }
   createNativeAd(
     adUnitId: string,

@@ -44,6 +44,8 @@ export interface AdSdk {
   initialize(): Promise<Record<string, string>>;
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback): void;
   showInterstitial(ad: InterstitialAd): void;
+  /** The system Back key while a full-screen ad shows: the ad closes as its close button closes it. */
+  backPressed(): void;
   disposeInterstitial(ad: InterstitialAd): void;
   createNativeAd(
     adUnitId: string,

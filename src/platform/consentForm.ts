@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { holdFocus } from './modalFocus';
 import { preferences, type Preferences } from './preferences';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -58,14 +59,19 @@ export class StoredConsentDialog implements ConsentForm {
           'border:0;background:none;color:#15473a;font-size:14px;font-weight:500;padding:8px;cursor:pointer;text-transform:uppercase';
         b.addEventListener('click', () => {
           backdrop.remove();
+          giveFocusBack();
           done(answer);
         });
         return b;
       };
-      buttons.append(button('Do not consent', false), button('Consent', true));
+      const refuse = button('Do not consent', false);
+      buttons.append(refuse, button('Consent', true));
+      text.id = 'ad-consent-question';
+      dialog.setAttribute('aria-describedby', text.id);
       dialog.append(text, buttons);
       backdrop.append(dialog);
       doc.body.append(backdrop);
+      const giveFocusBack = holdFocus(dialog, refuse);
     });
   }
 }
