@@ -190,6 +190,7 @@ describe('an interstitial over the page stack', () => {
     ActivityNavigator.resetForTests();
   });
   afterEach(() => {
+    StackNavigator.active?.stop();
     vi.useRealTimers();
     vi.restoreAllMocks();
     adSdk.reset();
