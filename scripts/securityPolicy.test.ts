@@ -38,7 +38,7 @@ describe('the app policy', () => {
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: http://127.0.0.1:9; font-src 'self' data:; " +
         "connect-src 'self' http://127.0.0.1:9 https://ads.example.com https://collect.example.net https://crash.example.com; " +
-        "media-src 'self' blob:; worker-src 'self'; frame-src https://pages.example.net; " +
+        "media-src 'self'; worker-src 'self'; frame-src https://pages.example.net; " +
         "object-src 'none'; base-uri 'none'; form-action 'none'",
     );
   });

@@ -83,7 +83,7 @@ export function appPolicy(peers: Peers): string {
     'img-src': ["'self'", 'data:', 'blob:', ...peers.images],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'", ...peers.connect],
-    'media-src': ["'self'", 'blob:', ...peers.media],
+    'media-src': ["'self'", ...peers.media],
     'worker-src': ["'self'"],
     'frame-src': peers.frames,
     'object-src': ["'none'"],
