@@ -90,6 +90,21 @@ describe('WebViewSession', () => {
     expect(s.copyBackForwardList().urls).toHaveLength(1);
   });
 
+  it('takes a page that moved on by itself into its history, but no address outside the app', async () => {
+    const { s, events, load } = session();
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    load();
+    s.frameLoaded('https://evil.test/downloaded_assets/htmlarchive_1/index.html');
+    expect(s.copyBackForwardList().urls).toEqual([page('index.html')]);
+    s.frameLoaded(page('bab%202.html'));
+    expect(s.copyBackForwardList().urls).toEqual([page('bab%202.html')]);
+    expect(events.filter((e) => e.startsWith('stop'))).toEqual([
+      `stop ${page('index.html')}`,
+      `stop ${page('bab%202.html')}`,
+    ]);
+  });
+
   it('drops a load that a newer navigation overtook while the manifest was read', async () => {
     let release!: () => void;
     const slow: AssetBundle = {

@@ -100,6 +100,8 @@ export class WebViewSession implements WebViewController {
   /** The frame has finished loading a document. */
   frameLoaded(url: string): void {
     if (this.disposed || this.phase === 'checking') return;
+    // a page reports its own address; one outside the app's pages is none of ours
+    if (url !== 'about:blank' && assetPathOf(this.bundle.rootUrl, url) === undefined) return;
     if (this.phase === 'idle') {
       if (url === 'about:blank') return; // the frame's first, empty document
       // the page moved on by a way the frame could not offer us first
