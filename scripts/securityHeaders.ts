@@ -30,17 +30,16 @@ export function securityPolicyPlugin(file: string): Plugin {
     name: 'security-policy',
     transformIndexHtml: {
       order: 'pre',
-      handler: (_html, ctx) => {
-        if (ctx.server) return []; // the development server's own inline scripts would be refused
+      handler: (html, ctx) => {
+        if (ctx.server) return html; // the development server's own inline scripts would be refused
         if (!existsSync(file)) throw new Error(`${file} is missing: prepare the assets first`);
         const { app } = JSON.parse(readFileSync(file, 'utf8')) as BuiltPolicies;
-        return [
-          {
-            tag: 'meta',
-            attrs: { 'http-equiv': 'Content-Security-Policy', content: app },
-            injectTo: 'head-prepend',
-          },
-        ];
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${app.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+        // after the character set, which must stay within the first bytes; before everything else
+        const charset = /<meta\s+charset[^>]*>/i.exec(html);
+        if (!charset) throw new Error('The app page declares no character set');
+        const at = charset.index + charset[0].length;
+        return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
       },
     },
     configurePreviewServer(server) {
