@@ -24,6 +24,7 @@ describe('the app policy', () => {
   it('follows the build settings: analytics, the shop, the page origin', () => {
     const peers = peersOf(buildAppInfo(fixture), {
       analyticsUrl: 'https://collect.example.net/e',
+      crashDsn: 'https://key@ingest.example.net/2',
       storefrontBase: 'http://127.0.0.1:9/',
       pageOrigin: 'https://pages.example.net/',
     });
@@ -32,12 +33,13 @@ describe('the app policy', () => {
       'https://ads.example.com',
       'https://collect.example.net',
       'https://crash.example.com',
+      'https://ingest.example.net',
     ]);
     expect(peers.images).toEqual(['http://127.0.0.1:9']);
     expect(appPolicy(peers)).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: http://127.0.0.1:9; font-src 'self' data:; " +
-        "connect-src 'self' http://127.0.0.1:9 https://ads.example.com https://collect.example.net https://crash.example.com; " +
+        "connect-src 'self' http://127.0.0.1:9 https://ads.example.com https://collect.example.net https://crash.example.com https://ingest.example.net; " +
         "media-src 'self'; worker-src 'self'; frame-src https://pages.example.net; " +
         "object-src 'none'; base-uri 'none'; form-action 'none'",
     );

@@ -7,6 +7,9 @@ import { storefrontEndpoint } from '../src/storefront/client';
 
 export interface PolicySettings {
   readonly analyticsUrl: string;
+  // a configuration may read these itself at run time, where the build scripts cannot see them
+  readonly crashDsn?: string;
+  readonly adServiceUrl?: string;
   readonly storefrontBase?: string;
   /** The origin the web view's pages are served from, when it is not the app's. */
   readonly pageOrigin?: string;
@@ -55,8 +58,10 @@ export function peersOf(appInfo: AppInfo, settings: PolicySettings): Peers {
     // the cover art is read from the track files themselves
     connect: origins([
       appInfo.crashReport.dsn,
+      settings.crashDsn,
       settings.analyticsUrl,
       appInfo.adServiceConfig.baseUrl,
+      settings.adServiceUrl,
       shop,
       ...tracks,
     ]),
