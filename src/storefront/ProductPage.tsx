@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
 import { useAsyncSource } from './asyncSource';
-import { productErrorTitle, type ProductErrorInfo } from './client';
 import type { StoreProduct } from './model';
 import type { ProductActivity } from './ProductActivity';
 import { AddToCartBar } from './AddToCartBar';
@@ -14,21 +13,8 @@ import { ProductImageCarousel } from './ProductImageCarousel';
 import { ProductOptionsSection, ProductPriceSection, StockStatusLabel } from './ProductOptions';
 import { ProductReviewsSection } from './ProductReviews';
 import { RecommendedProductsSection } from './RecommendedProducts';
+import { productErrorInfo } from './productErrors';
 import { useStorefront } from './sources';
-
-/** The {title, message} in a failure's JSON text; a generic title for anything else. */
-export function productErrorInfo(error: unknown): ProductErrorInfo {
-  const fallback = { title: productErrorTitle, message: null };
-  try {
-    const decoded: unknown = JSON.parse(String(error));
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return fallback;
-    const { title, message } = decoded as Record<string, unknown>;
-    if (typeof title !== 'string') return fallback;
-    return { title, message: typeof message === 'string' ? message : null };
-  } catch {
-    return fallback;
-  }
-}
 
 export default function ProductPage({
   productId,
