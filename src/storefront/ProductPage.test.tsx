@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnackBarHost } from '../app/scaffold/snackBar';
-import ProductPage, { sanitiseDescription } from './ProductPage';
+import ProductPage, { ProductDescription, sanitiseDescription } from './ProductPage';
 import { productErrorInfo } from './productErrors';
 import { ProductActivity } from './ProductActivity';
 import { StorefrontScope, type StorefrontSources } from './sources';
@@ -138,6 +138,17 @@ describe('ProductDescription', () => {
     expect(clean).toContain('<h2>Sweet</h2>');
     expect(clean).toContain('<img src="x.png">');
     expect(clean).not.toMatch(/onerror|script|style|form|javascript/);
+  });
+
+  it('leaves out a picture of the description that fails to load', () => {
+    render(
+      <ProductDescription
+        html={'<p>Dates</p><img src="gone.png" alt="Dates"><img src="ok.png" alt="Box">'}
+      />,
+    );
+    const [gone, ok] = screen.getAllByRole('img');
+    gone.dispatchEvent(new Event('error')); // as a browser fires it: on the picture, not bubbling
+    expect(screen.getAllByRole('img')).toEqual([ok]);
   });
 
   it.each([

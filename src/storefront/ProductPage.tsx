@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -33,6 +33,7 @@ export default function ProductPage({
       <ErrorView
         title={info.title}
         message={info.message ?? undefined}
+        // a new failure shows here again, with its cause in the debug log
         onRetry={() => void sources.productById.refresh(productId).catch(() => undefined)}
       />
     );
@@ -130,6 +131,18 @@ export function sanitiseDescription(html: string): string {
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
   const clean = useMemo(() => sanitiseDescription(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // a picture of the description that fails to load is left out, not drawn as a broken one;
+    // its error event does not bubble, so it is caught on the way down
+    const hideBroken = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.hidden = true;
+    };
+    element.addEventListener('error', hideBroken, true);
+    return () => element.removeEventListener('error', hideBroken, true);
+  }, []);
   const base = theme.palette.text.primary;
   const heading = (colour: string) => ({ fontSize: 20, fontWeight: 'normal', color: colour });
   return (
@@ -144,6 +157,7 @@ export function ProductDescription({ html }: { html: string }) {
       }}
     >
       <Box
+        ref={box}
         // links in the description lead nowhere, so the app is never left by one
         onClickCapture={(e) => {
           if ((e.target as Element).closest('a')) e.preventDefault();
