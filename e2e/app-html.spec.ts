@@ -40,3 +40,21 @@ test('pages without an origin of their own: policies, no reach into the app, lin
     .toEqual(['https://example.com/']);
   await expect(page).toHaveURL(demo);
 });
+
+test.describe('a page that changes its address by script', () => {
+  // without an origin of its own the page's address change reaches no policy; the frame policy
+  // refuses the other site
+  test.use({ expectedViolations: [/^Framing 'https:\/\/example\.com\/' violates .*frame-src 'self'/] });
+
+  test('never shows another site under the app bar', async ({ page }) => {
+    await page.goto(demo);
+    await expect(webView(page).getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+    const inside = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    const refused = page.waitForEvent('console', (m) => /frame-src/.test(m.text()));
+    await inside.evaluate(() => (location.href = 'https://example.com/lain'));
+    await refused;
+    const shown = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    expect(shown.url()).not.toContain('example.com');
+    await expect(page).toHaveURL(demo);
+  });
+});
