@@ -34,6 +34,18 @@ describe('StackNavigator', () => {
     expect(history.position).toBe(0);
   });
 
+  it('drops a push asked for while another is still on its way, as from a second click', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/known-a');
+    const dropped = nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
+    expect(await dropped).toBeUndefined();
+    void nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a', '/known-b']);
+  });
+
   it('closes a local entry before leaving the page, and a pop then push replaces it', async () => {
     const { history, nav } = make();
     let closed = 0;

@@ -50,6 +50,7 @@ export class StackNavigator implements RouteNavigator {
   private settling: Promise<void> = Promise.resolve();
   private settle: (() => void) | undefined;
   private popResult: unknown;
+  private pushPending = false;
   private detach: (() => void) | undefined;
 
   constructor(
@@ -165,8 +166,12 @@ export class StackNavigator implements RouteNavigator {
   }
 
   private pushRoute(route: PageRoute): Promise<unknown> {
+    // the page a push is on its way to cover takes no second push (a second click in one task)
+    if (this.pushPending) return Promise.resolve(undefined);
+    this.pushPending = true;
     return new Promise((resolve) => {
       void this.afterSettling(() => {
+        this.pushPending = false;
         const previous = this.topRoute();
         this.entries.push({ kind: 'route', route, complete: resolve });
         this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
