@@ -4,7 +4,8 @@ import { HtmlPageController, htmlErrorPagePath, htmlPageBack } from './htmlPageC
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { assetBundle, assetUrl, MemoryAssetBundle } from '../../platform/assets';
 import { FakeWebView, fakeWebViews, webView, type WebViewController } from '../../platform/webView';
-import { RecordingLauncher, urlLauncher } from '../../platform/launcher';
+import { urlLauncher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher.fake';
 import { routes } from '../../../test/fixture/config';
 import { renderRootApp, settle } from '../../../test/appHarness';
 

@@ -7,7 +7,8 @@ import type { RouteNavigator, UnnamedPage } from '../model/navigation';
 import type { BeforeNavigationHook } from '../model/navigation';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { assetBundle, MemoryAssetBundle } from '../../platform/assets';
-import { RecordingLauncher, urlLauncher } from '../../platform/launcher';
+import { urlLauncher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher.fake';
 import { debugLog, MemoryLog } from '../../platform/log';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 
