@@ -11,6 +11,12 @@ export interface HistoryPort {
   onPop(listener: (state: unknown) => void): () => void;
 }
 
+/** As the browser's history does, refuses an entry whose address would lie on another origin. */
+function sameOrigin(path: string): void {
+  if (URL.parse(path, 'http://app.invalid/')?.host !== 'app.invalid')
+    throw new DOMException(`A history entry for ${path} cannot be created`, 'SecurityError');
+}
+
 /** An in-memory history whose traversals report back on a later task, as a browser's do. */
 export class MemoryHistory implements HistoryPort {
   private stack: { state: unknown; path: string }[];
@@ -33,11 +39,13 @@ export class MemoryHistory implements HistoryPort {
     return this.index;
   }
   push(state: unknown, path: string) {
+    sameOrigin(path);
     this.stack = this.stack.slice(0, this.index + 1);
     this.stack.push({ state, path });
     this.index++;
   }
   replace(state: unknown, path: string) {
+    sameOrigin(path);
     this.stack[this.index] = { state, path };
   }
   go(delta: number) {

@@ -67,6 +67,18 @@ describe('StackNavigator', () => {
     expect(history.position).toBe(1);
   });
 
+  it.each([
+    ['//', ['/start']],
+    ['///about', ['/start', '/about']],
+    ['/\\x', ['/start', '/x']],
+    ['//evil.example/x', ['/start', '/evil.example/x']],
+    ['/known-a//', ['/start', '/known-a']],
+  ])('takes the address %s as the routes %j, on its own origin', (address, names) => {
+    const { nav, history } = make(address);
+    expect(nav.routes.map((r) => r.name)).toEqual(names);
+    expect(history.path).toBe(names.length > 1 ? names[names.length - 1] : '/start');
+  });
+
   it('restores the named stack after a reload', async () => {
     const { history, nav } = make();
     void nav.pushNamed('/known-a');

@@ -33,6 +33,14 @@ interface HistoryState {
 const isOurState = (s: unknown): s is HistoryState =>
   typeof s === 'object' && s !== null && typeof (s as HistoryState).qv === 'number';
 
+/**
+ * The route name an address path stands for: one leading slash and no empty segments. Slashes
+ * and backslashes in a row would otherwise make the path an address on another host.
+ */
+export function routeNameOf(path: string): string {
+  return '/' + path.split(/[\\/]+/).filter(Boolean).join('/');
+}
+
 export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
 
 /**
@@ -68,10 +76,10 @@ export class StackNavigator implements RouteNavigator {
     const reloaded = isOurState(state) && state.names.length > 0;
     const names: (string | null)[] = [];
     if (reloaded) {
-      names.push(...state.names.slice(0, state.qv + 1));
+      names.push(...state.names.slice(0, state.qv + 1).map((n) => (n === null ? null : routeNameOf(n))));
     } else {
       names.push(initialRoute);
-      const path = this.history.path;
+      const path = routeNameOf(this.history.path);
       if (path !== '/' && path !== initialRoute) names.push(path);
     }
     for (const name of names) {

@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useHolderState } from '../state';
+import { useLocalEntry } from '../navigation/useLocalEntry';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { storePageUrl } from '../scaffold/shareApp';
 import { RatePromptService } from './ratePromptService';
@@ -13,6 +14,8 @@ import { RatePromptService } from './ratePromptService';
 export function RatePromptDialog() {
   const service = RatePromptService.instance;
   const request = useHolderState(service.visible);
+  // a local entry of the page below: Back closes the prompt and stays on the page
+  useLocalEntry(request !== null, () => void service.answer('later'));
   return (
     <Dialog open={request !== null} onClose={() => void service.answer('later')} aria-labelledby="rate-title">
       <DialogTitle id="rate-title">Rate this app</DialogTitle>
