@@ -38,7 +38,13 @@ const isOurState = (s: unknown): s is HistoryState =>
  * and backslashes in a row would otherwise make the path an address on another host.
  */
 export function routeNameOf(path: string): string {
-  return '/' + path.split(/[\\/]+/).filter(Boolean).join('/');
+  return (
+    '/' +
+    path
+      .split(/[\\/]+/)
+      .filter(Boolean)
+      .join('/')
+  );
 }
 
 export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
