@@ -6,7 +6,8 @@ import {
   type NavigationAction,
   type WebFrame,
 } from './webView';
-import { assetPathOf, ManifestAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { assetPathOf, ManifestAssetBundle, type AssetBundle } from './assets';
+import { MemoryAssetBundle } from './assets.fake';
 
 const root = 'https://app.test/';
 const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator } from './stackNavigator';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));

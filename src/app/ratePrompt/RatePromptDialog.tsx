@@ -5,6 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useHolderState } from '../state';
+import { debugLog } from '../../platform/log';
 import { useLocalEntry } from '../navigation/useLocalEntry';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { storePageUrl } from '../scaffold/shareApp';
@@ -28,7 +29,10 @@ export function RatePromptDialog() {
         <Button
           variant="contained"
           onClick={() => {
-            if (request) void launchExternalUrl(storePageUrl(request.applicationId)).catch(() => undefined);
+            if (request)
+              void launchExternalUrl(storePageUrl(request.applicationId)).catch((e: unknown) =>
+                debugLog.get().error('The store page could not be opened', e),
+              );
             void service.answer('rate');
           }}
         >

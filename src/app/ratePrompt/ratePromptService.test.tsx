@@ -11,7 +11,7 @@ import {
 } from './ratePrompter';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 import { RootApp, resetRootForTests } from '../root/RootApp';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import type { PageContext } from '../model/pageContext';
 
 const day = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderRootApp, settle } from '../../../test/appHarness';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { crashReporter, RecordingCrashReporter } from '../../platform/crashReporter';
 import { RootApp, resetRootForTests } from './RootApp';
 import { fixtureAppInfo } from '../../../test/appHarness';

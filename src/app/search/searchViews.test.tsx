@@ -6,7 +6,7 @@ import { ActivityDefinition, ActivityEntry, fontAwesomeSolid, type ActivityInit 
 import type { AppInfo } from '../model/appInfo';
 import type { BeforeNavigationHook, UnnamedPage } from '../model/navigation';
 import type { GridTile } from '../model/tiles';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppScope, SearchScope } from '../pageScope';
