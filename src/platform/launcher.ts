@@ -75,7 +75,14 @@ export interface LaunchWindow {
 
 const browserWindow: LaunchWindow = {
   open: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-  assign: (url) => window.location.assign(url),
+  // a link followed in this window, as a tap on it would be: the system's handler takes it over
+  assign: (url) => {
+    const link = Object.assign(document.createElement('a'), { href: url, hidden: true });
+    link.dataset.launch = '';
+    document.body.append(link);
+    link.click();
+    link.remove();
+  },
 };
 
 export class WebLauncher implements UrlLauncher {

@@ -1,4 +1,13 @@
-import { Component, memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { reportError } from '../startup/guardedStart';
@@ -21,8 +30,62 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-/** How long a page that has just come on top takes no taps: longer than the gap of a double tap. */
-export const newPageTapGuardMs = 500;
+/** How long the spot of the tap that opened a page takes no taps: longer than a double tap's gap. */
+export const tapShieldMs = 500;
+/** Half the side of that spot: about a fingertip. */
+const tapShieldRadius = 48;
+/** A press this long before a push counts as the tap that made it. */
+const openingTapMs = 1000;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/**
+ * The second tap of a double tap lands on the page the first one opened: for a moment after a
+ * push, a shield over the spot of the opening tap takes it, so it opens nothing there.
+ */
+function useTapShield(topId: number | undefined, area: React.RefObject<HTMLElement | null>) {
+  const lastPress = useRef<Press | undefined>(undefined);
+  const newest = useRef<number | undefined>(undefined);
+  const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
+  useEffect(() => {
+    const press = (e: PointerEvent) => {
+      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now() };
+    };
+    window.addEventListener('pointerdown', press, { capture: true, passive: true });
+    return () => window.removeEventListener('pointerdown', press, { capture: true });
+  }, []);
+  // before the paint, so that no tap reaches the new page in between
+  useLayoutEffect(() => {
+    if (topId === undefined) return;
+    const before = newest.current;
+    if (before !== undefined && topId <= before) return; // a pop, or the page shown first
+    newest.current = topId;
+    const press = lastPress.current;
+    const box = area.current?.getBoundingClientRect();
+    if (before === undefined || !press || !box || performance.now() - press.at > openingTapMs) return;
+    setShield({ x: press.x - box.left, y: press.y - box.top });
+    const timer = setTimeout(() => setShield(undefined), tapShieldMs);
+    return () => clearTimeout(timer);
+  }, [topId, area]);
+  return shield ? (
+    <Box
+      data-tap-shield
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        zIndex: 10,
+        left: shield.x - tapShieldRadius,
+        top: shield.y - tapShieldRadius,
+        width: 2 * tapShieldRadius,
+        height: 2 * tapShieldRadius,
+      }}
+    />
+  ) : null;
+}
 
 // Built once per route: pages under the top one keep their state, scroll position and pictures.
 const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
@@ -33,20 +96,13 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topId = routes[routes.length - 1]?.id;
-  const shownFirst = useRef<number | undefined>(undefined);
-  const [guarded, setGuarded] = useState<number | undefined>(undefined);
   useEffect(() => {
     window.scrollTo(0, 0);
-    if (topId === undefined) return;
-    shownFirst.current ??= topId;
-    if (topId === shownFirst.current) return;
-    // the second tap of a double tap must not open what lies under the finger on the new page
-    setGuarded(topId);
-    const timer = setTimeout(() => setGuarded(undefined), newPageTapGuardMs);
-    return () => clearTimeout(timer);
   }, [topId]);
+  const area = useRef<HTMLElement | null>(null);
+  const shield = useTapShield(topId, area);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route) => {
         const top = route.id === topId;
         return (
@@ -59,7 +115,6 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
               position: 'absolute',
               inset: 0,
               visibility: top ? 'visible' : 'hidden',
-              pointerEvents: route.id === guarded ? 'none' : undefined,
               animation: top ? 'qv-page-in 160ms ease-out' : undefined,
               '@keyframes qv-page-in': {
                 from: { opacity: 0.6, transform: 'translateY(12px)' },
@@ -72,6 +127,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           </Box>
         );
       })}
+      {shield}
     </Box>
   );
 }
