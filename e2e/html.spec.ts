@@ -10,7 +10,8 @@ const launched = (page: Page) => page.evaluate(() => (window as unknown as { lau
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.beforeEach(async ({ page }) => {
-  // the launcher opens addresses with window.open; record them instead of opening tabs
+  // the launcher opens web pages with window.open and hands mail, calls and messages over by a
+  // link of its own; record both instead of leaving the page
   await page.addInitScript(() => {
     if (window.top !== window) return;
     const seen: string[] = [];
@@ -19,6 +20,11 @@ test.beforeEach(async ({ page }) => {
       seen.push(String(url));
       return null;
     }) as typeof window.open;
+    const follow = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.dataset.launch === undefined) follow.call(this);
+      else seen.push(this.href);
+    };
   });
 });
 
@@ -66,7 +72,8 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
       'http://example.org/',
       'mailto:info@example.com',
       'sms:+620000000000',
-      'market://details?id=com.example.fixture',
+      // no store app on a desktop: the store's web page
+      'https://play.google.com/store/apps/details?id=com.example.fixture',
       'tel:+620000000000',
       'https://example.com/jendela',
     ]);

@@ -3,7 +3,8 @@ import { PullToRefreshController, type NavigationAction } from './webView';
 import { WebViewSession, type WebFrame } from './webViewSession';
 import { bridgeTag, installWebViewBridge } from './webViewBridge';
 import { frameIsolation, IframeFrame, readBridgeMessage } from './IframeWebView';
-import { assetPathOf, ManifestAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { assetPathOf, ManifestAssetBundle, type AssetBundle } from './assets';
+import { MemoryAssetBundle } from './assets.fake';
 
 const root = 'https://app.test/';
 const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;

@@ -7,8 +7,10 @@ import type { HtmlArchiveDefinition } from '../model/activity';
 import type { RouteNavigator, UnnamedPage } from '../model/navigation';
 import type { BeforeNavigationHook } from '../model/navigation';
 import { ActivityNavigator } from '../navigation/activityNavigator';
-import { assetBundle, MemoryAssetBundle } from '../../platform/assets';
-import { RecordingLauncher, urlLauncher } from '../../platform/launcher';
+import { assetBundle } from '../../platform/assets';
+import { MemoryAssetBundle } from '../../platform/assets.fake';
+import { urlLauncher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher.fake';
 import { debugLog, MemoryLog } from '../../platform/log';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 
