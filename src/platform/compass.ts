@@ -1,4 +1,4 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { facility } from './facility';
 
 /** One reading of the compass: the heading in degrees clockwise from north (null without a usable
@@ -112,32 +112,4 @@ export class WebCompass implements CompassSensor {
   }
 }
 
-/** A compass whose readings a test sends. */
-export class FakeCompass implements CompassSensor {
-  private readonly subject = new Subject<CompassEvent>();
-  available = true;
-  accessRequests = 0;
-  subscriberCount = 0;
-
-  events(): Observable<CompassEvent> | undefined {
-    if (!this.available) return undefined;
-    return new Observable<CompassEvent>((subscriber) => {
-      this.subscriberCount++;
-      const inner = this.subject.subscribe(subscriber);
-      return () => {
-        this.subscriberCount--;
-        inner.unsubscribe();
-      };
-    });
-  }
-
-  requestAccessFromTap(): void {
-    this.accessRequests++;
-  }
-
-  send(heading: number | null, accuracy: number | null = null): void {
-    this.subject.next({ heading, accuracy });
-  }
-}
-
-export const compassSensor = facility<CompassSensor>(() => new WebCompass());
+export const compassSensor = facility<CompassSensor>(() => new WebCompass() satisfies CompassSensor);

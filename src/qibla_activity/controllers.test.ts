@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCompass } from '../platform/compass';
-import { FakeLocation, positionError, type LocationPermission } from '../platform/location';
+import { FakeCompass } from '../platform/compass.fake';
+import { positionError, type LocationPermission } from '../platform/location';
+import { FakeLocation } from '../platform/location.fake';
 import { MapPreferences } from '../platform/preferences';
 import { MemoryLog } from '../platform/log';
 import { GeolocationStatus, LocationController, LocationState } from './locationController';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderInApp } from '../../test/appHarness';
 import { fontAwesomeSolid } from '../app/model/activity';
 import { RecordingLauncher, urlLauncher } from '../platform/launcher';
-import { codeScanner, FakeCodeScanner, PlatformError } from '../platform/scanner';
+import { codeScanner, PlatformError } from '../platform/scanner';
+import { FakeCodeScanner } from '../platform/scanner.fake';
 import { QrReaderActivityConfig } from './model';
 import QrReaderPage from './QrReaderPage';
 
