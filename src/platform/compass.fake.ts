@@ -5,6 +5,9 @@ import type { CompassEvent, CompassSensor } from './compass';
 export class FakeCompass implements CompassSensor {
   private readonly subject = new Subject<CompassEvent>();
   available = true;
+  /** Set, access to the sensor is refused: the stream fails once the answer comes, after
+   * subscribing, as the browser's permission answer does. */
+  refusal: Error | undefined;
   accessRequests = 0;
   subscriberCount = 0;
 
@@ -12,10 +15,17 @@ export class FakeCompass implements CompassSensor {
     if (!this.available) return undefined;
     return new Observable<CompassEvent>((subscriber) => {
       this.subscriberCount++;
-      const inner = this.subject.subscribe(subscriber);
+      const refusal = this.refusal;
+      let ended = false;
+      const inner = refusal ? undefined : this.subject.subscribe(subscriber);
+      if (refusal)
+        void Promise.resolve().then(() => {
+          if (!ended) subscriber.error(refusal);
+        });
       return () => {
+        ended = true;
         this.subscriberCount--;
-        inner.unsubscribe();
+        inner?.unsubscribe();
       };
     });
   }
