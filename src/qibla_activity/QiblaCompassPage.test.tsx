@@ -52,12 +52,13 @@ afterEach(() => {
 });
 
 describe('QiblaCompassPage', () => {
-  it('shows a grey dial at north before the position is known', async () => {
+  it('shows a grey dial without a qibla mark and says so until the position is known', async () => {
     await openPage({}, { location: new PendingLocation() });
     expect(
       await screen.findByRole('progressbar', { name: 'Finding the position of the device' }),
     ).toBeTruthy();
-    expect(screen.getByTestId('kaaba-marker').style.transform).toBe('rotate(0rad)');
+    expect(screen.getByRole('status').textContent).toBe('Finding the position of the device…');
+    expect(screen.queryByTestId('kaaba-marker')).toBeNull();
     expect(centrePoint().style.backgroundColor).toBe('rgb(158, 158, 158)');
   });
 

@@ -152,16 +152,18 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
 
 export interface DialAssemblyProps {
   readonly size: number;
-  readonly bearing: number;
+  /** The qibla bearing in radians; null while the position is not known, and no mark is drawn. */
+  readonly bearing: number | null;
   readonly pointColour: Colour;
-  readonly reminder: boolean;
+  /** A line under the dial: the calibration reminder, or that the position is being found. */
+  readonly note?: string;
   readonly label: string;
 }
 
 /** The fixed marker, the dial group that turns with the heading (its rotation is set from
- * outside through the ref), the centre point and the calibration reminder. */
+ * outside through the ref), the centre point and a note under the dial. */
 export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(function DialAssembly(
-  { size, bearing, pointColour, reminder, label },
+  { size, bearing, pointColour, note, label },
   groupRef,
 ) {
   const theme = useTheme();
@@ -184,36 +186,38 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
         }}
       />
       <Box ref={groupRef} data-testid="dial-group" sx={{ position: 'absolute', inset: 0 }}>
-        <QiblaDial bearing={bearing} size={size} />
-        <Box
-          data-testid="kaaba-marker"
-          sx={{ position: 'absolute', inset: 0 }}
-          style={{ transform: `rotate(${bearing}rad)` }}
-        >
+        <QiblaDial bearing={bearing ?? 0} size={size} />
+        {bearing !== null && (
           <Box
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: '50%',
-              width: marker,
-              height: marker,
-              transform: 'translateX(-50%)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            data-testid="kaaba-marker"
+            sx={{ position: 'absolute', inset: 0 }}
+            style={{ transform: `rotate(${bearing}rad)` }}
           >
             <Box
-              component="img"
-              alt=""
-              src={layer(dark ? 'kaaba-white.svg' : 'kaaba-black.svg')}
-              sx={{ width: marker / 2, height: marker / 2, display: 'block' }}
-            />
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: '50%',
+                width: marker,
+                height: marker,
+                transform: 'translateX(-50%)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Box
+                component="img"
+                alt=""
+                src={layer(dark ? 'kaaba-white.svg' : 'kaaba-black.svg')}
+                sx={{ width: marker / 2, height: marker / 2, display: 'block' }}
+              />
+            </Box>
           </Box>
-        </Box>
+        )}
       </Box>
       <TintedSvg name="point.svg" size={0.1} colour={cssColour(pointColour)} />
-      {reminder && (
+      {note && (
         <Box
           role="status"
           sx={{
@@ -226,7 +230,7 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
             typography: 'body2',
           }}
         >
-          Calibration error of your device is more than 15°.
+          {note}
         </Box>
       )}
     </Box>
