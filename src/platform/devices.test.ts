@@ -98,6 +98,37 @@ describe('web location permission', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up on the position asked with the prompt after the same time limit as the others', async () => {
+    vi.useFakeTimers();
+    try {
+      runtimePermissions.override({ status: async () => 'prompt', request: async () => {} });
+      // a device that finds no position answers only when the request has a time limit
+      const getCurrentPosition = vi.fn(
+        (_ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => {
+          const timeout = options?.timeout;
+          if (timeout !== undefined && Number.isFinite(timeout))
+            setTimeout(
+              () =>
+                fail({
+                  code: 3,
+                  PERMISSION_DENIED: 1,
+                  POSITION_UNAVAILABLE: 2,
+                  TIMEOUT: 3,
+                } as GeolocationPositionError),
+              timeout,
+            );
+        },
+      );
+      vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+      const answer = new WebLocation().requestPermission();
+      await vi.advanceTimersByTimeAsync(30_000);
+      // the permission was given; only the position was not found
+      await expect(answer).resolves.toBe('whileInUse');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not ask again once granted', async () => {
     const asked = setUp(['granted'], 'ok');
     expect(await new WebLocation().requestPermission()).toBe('whileInUse');

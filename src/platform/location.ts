@@ -65,7 +65,7 @@ export class WebLocation implements LocationService {
     const checked = await this.checkPermission();
     if (checked !== 'denied') return checked;
     try {
-      await this.position({ enableHighAccuracy: false, maximumAge: Infinity });
+      await this.position({ enableHighAccuracy: false, maximumAge: Infinity, timeout: positionTimeoutMs });
       return 'whileInUse';
     } catch (e) {
       if (!(e instanceof PositionError) || e.code !== 'permissionDenied') return 'whileInUse';

@@ -115,8 +115,8 @@ describe('QiblaCompassPage', () => {
     expect(navigator.routes.length).toBe(2);
   });
 
-  it('sends the user to the settings when the permission is refused for good, and closes the page', async () => {
-    const { navigator } = await openPage({
+  it('sends the user to the site settings when the permission is refused for good, and checks again', async () => {
+    const { location, navigator } = await openPage({
       permission: 'deniedForever',
       position: positionError('permissionDenied'),
     });
@@ -124,10 +124,25 @@ describe('QiblaCompassPage', () => {
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain(
-      "Location permissions are denied. \nYou need to grant location permissions in the app's settings to use Qibla compass.",
+      "Location permissions are denied. \nYou need to allow location for this site in your browser's settings to use Qibla compass.",
     );
-    expect(screen.queryByRole('button', { name: /settings/i })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
+
+    // the user allowed it in the site settings and comes back
+    Object.assign(location, { permission: 'whileInUse', position: jakarta });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CHECK AGAIN' })));
+    await waitFor(() => expect(centrePoint().style.backgroundColor).toBe('rgb(244, 67, 54)'));
+    expect(navigator.routes.length).toBe(2);
+  });
+
+  it('closes the page from the site settings view', async () => {
+    const { navigator } = await openPage({
+      permission: 'deniedForever',
+      position: positionError('permissionDenied'),
+    });
+    void navigator.pushNamed('/qibla');
+    await waitFor(() => expect(navigator.routes.length).toBe(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(navigator.routes.length).toBe(1));
   });
 

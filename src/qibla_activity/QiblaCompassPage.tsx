@@ -202,7 +202,7 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
     case GeolocationStatus.denied:
       return <LocationErrorView message="Location permissions are denied" onRetry={retry} />;
     case GeolocationStatus.deniedForever:
-      return <LocationSettingsView onClose={() => routes.pop()} />;
+      return <LocationSettingsView onClose={() => routes.pop()} onRetry={retry} />;
     default:
       if (state.failure !== null) return <LocationErrorView message={state.failure} onRetry={retry} />;
       return (

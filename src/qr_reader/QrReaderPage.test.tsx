@@ -89,7 +89,7 @@ describe('QrReaderPage', () => {
     [
       'a missing camera',
       new PlatformError('NO_CAMERA', 'No camera was found.', { constraint: 'facingMode' }),
-      'NO_CAMERA: No camera was found.',
+      'No camera was found.',
     ],
     ['another failure', new Error('The camera stopped.'), 'The camera stopped.'],
   ])('tells of %s and keeps the text it had', async (_case, failure, snack) => {
@@ -98,7 +98,7 @@ describe('QrReaderPage', () => {
     scanner.failure = failure;
     tapScan();
     const bar = await screen.findByText(snack);
-    // a platform failure shows its code and message, never its details or stack
+    // a platform failure shows its message, never its code, details or stack
     expect(bar.textContent).toBe(snack);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(scannedText()).toBe('first code');
