@@ -6,7 +6,7 @@ import { fontAwesomeSolid } from '../app/model/activity';
 import { FontIcon, MaterialIcon } from '../app/icons';
 import { launchExternalUrl } from '../app/launchExternalUrl';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
-import { useSnackBar } from '../app/scaffold/snackBar';
+import { useSnackBar, useSnackBarClearance } from '../app/scaffold/snackBar';
 import { StateHolder, useHolderState } from '../app/state';
 import type { QrReaderActivityConfig } from './model';
 import { CameraScanRequest, scanFailureText } from './cameraScan';
@@ -123,8 +123,18 @@ function QrReaderBody({ model }: { model: QrReaderModel }) {
 
 function ScanButton({ model }: { model: QrReaderModel }) {
   const show = useSnackBar();
+  // above the snack bar while one shows, so a tap on SCAN is never taken by the message
+  const clearance = useSnackBarClearance();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void model.scan(show)}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void model.scan(show)}
+      sx={{
+        transform: clearance > 0 ? `translateY(-${clearance}px)` : 'none',
+        transition: (theme) => theme.transitions.create('transform'),
+      }}
+    >
       SCAN
     </Fab>
   );
