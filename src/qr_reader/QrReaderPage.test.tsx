@@ -5,6 +5,8 @@ import { fontAwesomeSolid } from '../app/model/activity';
 import { RecordingLauncher, urlLauncher } from '../platform/launcher';
 import { codeScanner, PlatformError } from '../platform/scanner';
 import { FakeCodeScanner } from '../platform/scanner.fake';
+import { userActivation } from '../platform/userActivation';
+import { FakeUserActivation } from '../platform/userActivation.fake';
 import { QrReaderActivityConfig } from './model';
 import QrReaderPage from './QrReaderPage';
 
@@ -16,16 +18,21 @@ const definition = new QrReaderActivityConfig({
 
 let scanner: FakeCodeScanner;
 let launcher: RecordingLauncher;
+let activation: FakeUserActivation;
 
 beforeEach(() => {
   scanner = new FakeCodeScanner();
   launcher = new RecordingLauncher();
+  // a code read right after the tap on SCAN, while the tap still counts
+  activation = new FakeUserActivation(true);
   codeScanner.override(scanner);
   urlLauncher.override(launcher);
+  userActivation.override(activation);
 });
 afterEach(() => {
   codeScanner.reset();
   urlLauncher.reset();
+  userActivation.reset();
 });
 
 const openPage = () => renderInApp(<QrReaderPage definition={definition} />);
@@ -69,6 +76,39 @@ describe('QrReaderPage', () => {
       expect(await screen.findByText('Could not open scanned data in browser')).toBeTruthy();
       expect(launcher.launched).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a web address', 'https://example.org/doa?x=1'],
+    ['a phone number', 'tel:+62211234567'],
+  ])(
+    'shows %s read once the tap no longer counts as a link, and opens it by a tap on it',
+    async (_case, text) => {
+      openPage();
+      tapScan();
+      await waitFor(() => expect(scanner.sessions).toHaveLength(1));
+      // the code came into view several seconds after the tap
+      activation.active = false;
+      await act(async () => scanner.show(text));
+      const link = await screen.findByRole('link', { name: text });
+      expect(link.getAttribute('href')).toBe(text);
+      expect(screen.getByText('Tap the address to open it.')).toBeTruthy();
+      expect(launcher.launched).toEqual([]);
+      expect(screen.queryByText('Could not open scanned data in browser')).toBeNull();
+
+      activation.active = true;
+      fireEvent.click(link);
+      await waitFor(() => expect(launcher.launched).toEqual([text]));
+    },
+  );
+
+  it('offers no link for text that cannot be opened, however late it is read', async () => {
+    openPage();
+    activation.active = false;
+    await scan('javascript:alert(1)');
+    expect(await screen.findByText('Could not open scanned data in browser')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(scannedText()).toBe('javascript:alert(1)');
   });
 
   it('brings the help text back for an empty code and opens nothing', async () => {
