@@ -5,6 +5,7 @@ import { fontAwesomeSolid } from '../app/model/activity';
 import { RecordingLauncher, urlLauncher } from '../platform/launcher';
 import { codeScanner, PlatformError } from '../platform/scanner';
 import { FakeCodeScanner } from '../platform/scanner.fake';
+import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
 import { userActivation } from '../platform/userActivation';
 import { FakeUserActivation } from '../platform/userActivation.fake';
 import { QrReaderActivityConfig } from './model';
@@ -33,6 +34,7 @@ afterEach(() => {
   codeScanner.reset();
   urlLauncher.reset();
   userActivation.reset();
+  appLifecycle.reset();
 });
 
 const openPage = () => renderInApp(<QrReaderPage definition={definition} />);
@@ -164,5 +166,23 @@ describe('QrReaderPage', () => {
     await waitFor(() => expect(scanner.sessions).toHaveLength(1));
     unmount();
     expect(scanner.sessions[0].stopped).toBe(true);
+  });
+
+  it('lets the camera go while the page is hidden, and shows the help view when it comes back', async () => {
+    const lifecycle = new ManualLifecycle();
+    appLifecycle.override(lifecycle);
+    openPage();
+    await scan('first code');
+    tapScan();
+    await waitFor(() => expect(scanner.sessions).toHaveLength(2));
+
+    act(() => lifecycle.emit('paused'));
+    expect(scanner.sessions[1].stopped).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    act(() => lifecycle.emit('resumed'));
+    expect(screen.getByText(helpText)).toBeTruthy();
+    // the scan was ended by the page going, not by the user
+    expect(screen.queryByText('Scan aborted')).toBeNull();
+    expect(scanner.sessions).toHaveLength(2);
   });
 });

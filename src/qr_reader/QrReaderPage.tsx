@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Link from '@mui/material/Link';
@@ -10,10 +10,11 @@ import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import { useSnackBar, useSnackBarClearance } from '../app/scaffold/snackBar';
 import { StateHolder, useHolderState } from '../app/state';
 import { urlLauncher } from '../platform/launcher';
+import { appLifecycle } from '../platform/lifecycle';
 import { debugLog } from '../platform/log';
 import { userActivation } from '../platform/userActivation';
 import type { QrReaderActivityConfig } from './model';
-import { CameraScanRequest, scanFailureText } from './cameraScan';
+import { CameraScanRequest, ScanInterruptedError, scanFailureText } from './cameraScan';
 import { CameraScanView } from './CameraScanView';
 
 export interface QrReaderState {
@@ -37,10 +38,17 @@ export class QrReaderModel extends StateHolder<QrReaderState> {
       const text = await this.camera.scan();
       this.emit({ scannedText: text, openByTap: false });
     } catch (e) {
-      show(scanFailureText(e));
+      if (!(e instanceof ScanInterruptedError)) show(scanFailureText(e));
       return;
     }
     void this.openScannedData(show);
+  }
+
+  /** A hidden page lets the camera go; it comes back with the help view, as after leaving it. */
+  pageHidden(): void {
+    if (!this.camera.state.open) return;
+    this.emit({ scannedText: '', openByTap: false });
+    this.camera.fail(new ScanInterruptedError());
   }
 
   /** Scanned text comes from outside: it opens only through the launcher, whose scheme
@@ -184,6 +192,13 @@ function ScanButton({ model }: { model: QrReaderModel }) {
 /** The QR and barcode reader: a help text or the last scanned text, and the "SCAN" button. */
 export default function QrReaderPage({ definition }: { definition: QrReaderActivityConfig }) {
   const [model] = useState(() => new QrReaderModel());
+  useEffect(
+    () =>
+      appLifecycle.get().observe((state) => {
+        if (state === 'paused' || state === 'detached') model.pageHidden();
+      }),
+    [model],
+  );
   return (
     <ActivityScaffold
       definition={definition}

@@ -19,6 +19,14 @@ export function scanFailureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The scan ended because the page was hidden: the user did not end it, so nothing is said. */
+export class ScanInterruptedError extends Error {
+  constructor() {
+    super('The page was hidden during the scan');
+    this.name = 'ScanInterruptedError';
+  }
+}
+
 interface Pending {
   resolve(text: string): void;
   reject(e: unknown): void;
