@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 /** A failure of a platform call, with a stable code and a message fit to show. */
 export class PlatformError extends Error {
@@ -58,15 +59,76 @@ export type StreamDecoder = (
   onText: (text: string) => void,
 ) => Promise<{ stop(): void }>;
 
-const zxingDecoder: StreamDecoder = async (stream, video, onText) => {
-  const { BrowserMultiFormatReader } = await import('@zxing/browser');
-  const reader = new BrowserMultiFormatReader(undefined, {
-    delayBetweenScanAttempts: 100,
-    delayBetweenScanSuccess: 100,
-  });
-  return reader.decodeFromStream(stream, video, (result) => {
-    if (result) onText(result.getText());
-  });
+/** Reads the text of a code from one camera frame of RGBA pixels, or null when it holds none. */
+export type FrameReader = (rgba: Uint8ClampedArray, width: number, height: number) => string | null;
+
+export async function frameReader(): Promise<FrameReader> {
+  const [zxing, { default: jsQR }] = await Promise.all([import('@zxing/library'), import('jsqr')]);
+  const reader = new zxing.MultiFormatReader();
+  reader.setHints(new Map([[zxing.DecodeHintType.TRY_HARDER, true]]));
+  let luma = new Uint8ClampedArray(0);
+  let turn = 0;
+  return (rgba, width, height) => {
+    // Every other frame goes to a QR decoder of its own: the multi-format reader, which also reads
+    // barcodes, misses many codes of version 17 and above however hard it tries.
+    if (turn++ % 2 === 1) return jsQR(rgba, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
+    if (luma.length !== width * height) luma = new Uint8ClampedArray(width * height);
+    for (let i = 0, j = 0; j < luma.length; i += 4, j++)
+      luma[j] = (rgba[i] + 2 * rgba[i + 1] + rgba[i + 2]) >> 2;
+    const bitmap = new zxing.BinaryBitmap(
+      new zxing.HybridBinarizer(new zxing.RGBLuminanceSource(luma, width, height)),
+    );
+    try {
+      return reader.decodeWithState(bitmap).getText();
+    } catch (e) {
+      // a frame without a code that can be read
+      if (
+        e instanceof zxing.NotFoundException ||
+        e instanceof zxing.ChecksumException ||
+        e instanceof zxing.FormatException
+      )
+        return null;
+      throw e;
+    }
+  };
+}
+
+const scanIntervalMs = 100;
+
+/** Shows the stream in the video element and reads a frame of it every so often. */
+const frameDecoder: StreamDecoder = async (stream, video, onText) => {
+  const read = await frameReader();
+  video.srcObject = stream;
+  await video.play();
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) throw new Error('The camera picture cannot be read.');
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const attempt = () => {
+    const { videoWidth: width, videoHeight: height } = video;
+    if (width > 0 && height > 0) {
+      if (canvas.width !== width || canvas.height !== height) {
+        canvas.width = width;
+        canvas.height = height;
+      }
+      context.drawImage(video, 0, 0, width, height);
+      try {
+        const text = read(context.getImageData(0, 0, width, height).data, width, height);
+        if (text !== null) onText(text);
+      } catch (e) {
+        debugLog.get().error('Reading a camera frame', e);
+      }
+    }
+    if (!stopped) timer = setTimeout(attempt, scanIntervalMs);
+  };
+  attempt();
+  return {
+    stop: () => {
+      stopped = true;
+      clearTimeout(timer);
+    },
+  };
 };
 
 function browserMediaOpener(): MediaOpener | undefined {
@@ -77,14 +139,18 @@ function browserMediaOpener(): MediaOpener | undefined {
 export class WebCodeScanner implements CodeScanner {
   constructor(
     private readonly openMedia: MediaOpener | undefined = browserMediaOpener(),
-    private readonly decode: StreamDecoder = zxingDecoder,
+    private readonly decode: StreamDecoder = frameDecoder,
   ) {}
 
   async start(video: HTMLVideoElement, onCode: (text: string) => void): Promise<ScanSession> {
     if (!this.openMedia) throw new PlatformError('NO_CAMERA', 'This browser cannot use a camera.');
     let stream: MediaStream;
     try {
-      stream = await this.openMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false });
+      // long codes need more pixels than the camera's default picture has
+      stream = await this.openMedia({
+        video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+        audio: false,
+      });
     } catch (e) {
       throw cameraError(e);
     }
