@@ -1,5 +1,6 @@
 import { Observable } from 'rxjs';
 import { facility } from './facility';
+import { debugLog } from './log';
 
 /** One reading of the compass: the heading in degrees clockwise from north (null without a usable
  * sensor) and its accuracy in degrees (null when the device does not tell it). */
@@ -70,7 +71,10 @@ export class WebCompass implements CompassSensor {
     if (ask)
       this.access = ask().then(
         (s) => s === 'granted',
-        () => false,
+        (e: unknown) => {
+          debugLog.get().error('Asking for access to the compass', e);
+          return false;
+        },
       );
   }
 

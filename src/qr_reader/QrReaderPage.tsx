@@ -14,7 +14,7 @@ import { appLifecycle } from '../platform/lifecycle';
 import { debugLog } from '../platform/log';
 import { userActivation } from '../platform/userActivation';
 import type { QrReaderActivityConfig } from './model';
-import { CameraScanRequest, ScanInterruptedError, scanFailureText } from './cameraScan';
+import { CameraScanRequest, ScanAbortedError, ScanInterruptedError, scanFailureText } from './cameraScan';
 import { CameraScanView } from './CameraScanView';
 
 export interface QrReaderState {
@@ -38,7 +38,10 @@ export class QrReaderModel extends StateHolder<QrReaderState> {
       const text = await this.camera.scan();
       this.emit({ scannedText: text, openByTap: false });
     } catch (e) {
-      if (!(e instanceof ScanInterruptedError)) show(scanFailureText(e));
+      // the page was hidden, or the user closed the camera view: nothing failed
+      if (e instanceof ScanInterruptedError) return;
+      if (!(e instanceof ScanAbortedError)) debugLog.get().error('Scan', e);
+      show(scanFailureText(e));
       return;
     }
     void this.openScannedData(show);
