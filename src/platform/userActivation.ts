@@ -13,4 +13,6 @@ export class WebUserActivation implements UserActivation {
   }
 }
 
-export const userActivation = facility<UserActivation>(() => new WebUserActivation() satisfies UserActivation);
+export const userActivation = facility<UserActivation>(
+  () => new WebUserActivation() satisfies UserActivation,
+);
