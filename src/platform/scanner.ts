@@ -1,3 +1,4 @@
+import type { Reader } from '@zxing/library';
 import { facility } from './facility';
 import { debugLog } from './log';
 
@@ -64,13 +65,23 @@ export type FrameReader = (rgba: Uint8ClampedArray, width: number, height: numbe
 
 export async function frameReader(): Promise<FrameReader> {
   const [zxing, { default: jsQR }] = await Promise.all([import('@zxing/library'), import('jsqr')]);
-  const reader = new zxing.MultiFormatReader();
-  reader.setHints(new Map([[zxing.DecodeHintType.TRY_HARDER, true]]));
+  const hints = new Map([[zxing.DecodeHintType.TRY_HARDER, true]]);
+  // the multi-format reader's own list when it tries harder; asked one by one, since the
+  // multi-format reader writes a console warning for each reader that finds nothing
+  const readers: Reader[] = [
+    new zxing.QRCodeReader(),
+    new zxing.MicroQRCodeReader(),
+    new zxing.DataMatrixReader(),
+    new zxing.AztecCodeReader(),
+    new zxing.PDF417Reader(),
+    new zxing.MaxiCodeReader(),
+    new zxing.MultiFormatOneDReader(hints),
+  ];
   let luma = new Uint8ClampedArray(0);
   let turn = 0;
   return (rgba, width, height) => {
-    // Every other frame goes to a QR decoder of its own: the multi-format reader, which also reads
-    // barcodes, misses many codes of version 17 and above however hard it tries.
+    // Every other frame goes to a QR decoder of its own: the QR reader of the set above misses
+    // many codes of version 17 and above however hard it tries.
     if (turn++ % 2 === 1) return jsQR(rgba, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
     if (luma.length !== width * height) luma = new Uint8ClampedArray(width * height);
     for (let i = 0, j = 0; j < luma.length; i += 4, j++)
@@ -78,18 +89,22 @@ export async function frameReader(): Promise<FrameReader> {
     const bitmap = new zxing.BinaryBitmap(
       new zxing.HybridBinarizer(new zxing.RGBLuminanceSource(luma, width, height)),
     );
-    try {
-      return reader.decodeWithState(bitmap).getText();
-    } catch (e) {
-      // a frame without a code that can be read
-      if (
-        e instanceof zxing.NotFoundException ||
-        e instanceof zxing.ChecksumException ||
-        e instanceof zxing.FormatException
-      )
-        return null;
-      throw e;
+    let failure: unknown;
+    for (const reader of readers) {
+      try {
+        return reader.decode(bitmap, hints).getText();
+      } catch (e) {
+        // no code of this kind in the frame, or one too damaged to read, is no failure; any
+        // other does not keep the readers after it from trying
+        const expected =
+          e instanceof zxing.NotFoundException ||
+          e instanceof zxing.ChecksumException ||
+          e instanceof zxing.FormatException;
+        if (!expected) failure ??= e;
+      }
     }
+    if (failure !== undefined) throw failure;
+    return null;
   };
 }
 
