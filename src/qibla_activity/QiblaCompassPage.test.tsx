@@ -59,6 +59,8 @@ describe('QiblaCompassPage', () => {
     ).toBeTruthy();
     expect(screen.getByRole('status').textContent).toBe('Finding the position of the device…');
     expect(screen.queryByTestId('kaaba-marker')).toBeNull();
+    // the dial's background points to the qibla too
+    expect(document.querySelector('[data-layer="compass_bgr.svg"]')).toBeNull();
     expect(centrePoint().style.backgroundColor).toBe('rgb(158, 158, 158)');
   });
 

@@ -94,7 +94,7 @@ function CompassLetterView({
 }
 
 /** The compass rose, `size` pixels wide: shadow, background turned to the qibla, dashes, letters. */
-export function QiblaDial({ bearing, size }: { bearing: number; size: number }) {
+export function QiblaDial({ bearing, size }: { bearing: number | null; size: number }) {
   const theme = useTheme();
   const text = theme.palette.text.primary;
   const box = 0.75 * size;
@@ -124,7 +124,10 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
           boxShadow: '0 0 14px 4px rgba(0, 0, 0, 0.2)',
         }}
       />
-      <TintedSvg name="compass_bgr.svg" size={1.03} rotation={bearing} colour={accentColour(theme)} />
+      {/* its pointer marks the qibla: drawn only once the bearing is known */}
+      {bearing !== null && (
+        <TintedSvg name="compass_bgr.svg" size={1.03} rotation={bearing} colour={accentColour(theme)} />
+      )}
       <TintedSvg name="green_dashes.svg" size={0.72} colour={theme.palette.success.main} />
       <TintedSvg name="gray_dashes.svg" size={0.35} colour={alpha(text, 0.5)} />
       <Box
@@ -186,7 +189,7 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
         }}
       />
       <Box ref={groupRef} data-testid="dial-group" sx={{ position: 'absolute', inset: 0 }}>
-        <QiblaDial bearing={bearing ?? 0} size={size} />
+        <QiblaDial bearing={bearing} size={size} />
         {bearing !== null && (
           <Box
             data-testid="kaaba-marker"
