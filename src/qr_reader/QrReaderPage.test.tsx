@@ -6,6 +6,7 @@ import { RecordingLauncher, urlLauncher } from '../platform/launcher';
 import { codeScanner, PlatformError } from '../platform/scanner';
 import { FakeCodeScanner } from '../platform/scanner.fake';
 import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
+import { debugLog, MemoryLog } from '../platform/log';
 import { userActivation } from '../platform/userActivation';
 import { FakeUserActivation } from '../platform/userActivation.fake';
 import { QrReaderActivityConfig } from './model';
@@ -20,6 +21,7 @@ const definition = new QrReaderActivityConfig({
 let scanner: FakeCodeScanner;
 let launcher: RecordingLauncher;
 let activation: FakeUserActivation;
+let log: MemoryLog;
 
 beforeEach(() => {
   scanner = new FakeCodeScanner();
@@ -29,12 +31,15 @@ beforeEach(() => {
   codeScanner.override(scanner);
   urlLauncher.override(launcher);
   userActivation.override(activation);
+  log = new MemoryLog();
+  debugLog.override(log);
 });
 afterEach(() => {
   codeScanner.reset();
   urlLauncher.reset();
   userActivation.reset();
   appLifecycle.reset();
+  debugLog.reset();
 });
 
 const openPage = () => renderInApp(<QrReaderPage definition={definition} />);
@@ -142,6 +147,8 @@ describe('QrReaderPage', () => {
     const bar = await screen.findByText(snack);
     // a platform failure shows its message, never its code, details or stack
     expect(bar.textContent).toBe(snack);
+    // its cause goes to the log
+    expect(log.lines).toEqual([`Scan: ${failure.message}`]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(scannedText()).toBe('first code');
   });
