@@ -1,6 +1,14 @@
 import { test as base } from '@playwright/test';
 
-export { expect, request, type Frame, type Locator, type Page } from '@playwright/test';
+export {
+  expect,
+  request,
+  type Browser,
+  type Frame,
+  type Locator,
+  type Page,
+  type PlaywrightWorkerArgs,
+} from '@playwright/test';
 
 /** The browser's words for a refused load, script or style, in the page or any of its frames. */
 const violation = /Content Security Policy|Refused to (load|execute|apply|frame|connect|create)/i;
