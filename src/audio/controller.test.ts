@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { PlayerStatusController } from '../app/playerStatus';
-import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
-import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { audioPlayerFactory } from '../platform/audioPlayer';
+import { FakeMediaBackend } from '../platform/audioPlayer.fake';
+import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { mediaSession } from '../platform/mediaSession';
+import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { MemoryFileStore, fileStore } from '../platform/fileStore';
 import { debugLog, MemoryLog } from '../platform/log';
 import { AudioHandlerHolder } from './audioService';

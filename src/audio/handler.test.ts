@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerStatusController } from '../app/playerStatus';
-import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
-import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { audioPlayerFactory } from '../platform/audioPlayer';
+import { FakeMediaBackend } from '../platform/audioPlayer.fake';
+import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { mediaSession } from '../platform/mediaSession';
+import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { AudioHandlerHolder, initAudioService } from './audioService';
 import { AudioPlaybackHandler } from './handler';
 import type { PlayerErrorInfo } from './errorInfo';

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConcatenatingAudioSource,
-  FakeMediaBackend,
-  PlayerException,
-  PlaylistAudioPlayer,
-  UriAudioSource,
-  type LoopMode,
-} from './audioPlayer';
+import { ConcatenatingAudioSource, PlayerException, UriAudioSource, type LoopMode } from './audioPlayer';
+import { FakeMediaBackend } from './audioPlayer.fake';
+import { PlaylistAudioPlayer } from './playlistPlayer';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const url = (i: number) => `https://media.test/t${i}.mp3`;
