@@ -15,7 +15,10 @@ import { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './mo
 import { ActivePlayerStatus, TracksStatus } from './state';
 import { id3WithPicture } from './id3Fixture';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: let them all run
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const routeA = '/audioplayeronline_1700000000_aaaaaaaaaa';
 const routeB = '/audioplayeronline_1700000001_bbbbbbbbbb';
 const url = (i: number) => `https://media.test/t${i}.mp3`;
@@ -189,7 +192,8 @@ describe('PlaylistAudioPlayerController', () => {
     media.failing.add(url(1));
     const c = await started();
     await c.skipToIndex(1);
-    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.error));
+    await tick();
+    expect(c.state.playerStatus).toBe(ActivePlayerStatus.error);
     expect(c.state.errorInfo.title).toBe('Track Error');
   });
 });

@@ -10,7 +10,10 @@ import { AudioPlaybackHandler } from './handler';
 import type { PlayerErrorInfo } from './errorInfo';
 import { MediaItem } from './mediaItem';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: let them all run
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const url = (i: number) => `https://media.test/t${i}.mp3`;
 const items = (n: number) =>
   Array.from(

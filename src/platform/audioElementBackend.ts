@@ -13,12 +13,22 @@ export class AudioElementBackend implements MediaBackend {
     element.preload = 'auto';
   }
 
+  /** Detaches the listeners of a load that has not answered yet. */
+  private abandonLoad: (() => void) | undefined;
+
   load(url: string): Promise<number | undefined> {
     const el = this.element;
+    this.abandonLoad?.();
     return new Promise((resolve, reject) => {
       const done = () => {
         el.removeEventListener('loadedmetadata', ok);
         el.removeEventListener('error', fail);
+        this.abandonLoad = undefined;
+      };
+      // a newer load or an unload answers for the element from now on
+      this.abandonLoad = () => {
+        done();
+        reject(new PlayerException(1, mediaErrorMessages[1]!));
       };
       const ok = () => {
         done();
@@ -59,6 +69,7 @@ export class AudioElementBackend implements MediaBackend {
     this.element.defaultPlaybackRate = rate;
   }
   unload(): void {
+    this.abandonLoad?.();
     this.element.removeAttribute('src');
     this.element.load();
   }

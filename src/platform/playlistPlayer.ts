@@ -24,6 +24,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
   private order: number[] = [];
   private loadToken = 0;
   private disposed = false;
+  /** Set by a seek or load after the latest time update: an end reported after it is stale. */
+  private movedSinceTime = false;
   private readonly unlisten: () => void;
 
   // a new listener hears the latest event at once
@@ -48,6 +50,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
     private readonly random: () => number = Math.random,
     /** The address the element plays for a source's URI. */
     private readonly address: (uri: URL) => string = (uri) => uri.href,
+    /** How long a track may take to arrive before its load fails, in milliseconds. */
+    private readonly loadTimeLimit = loadTimeLimitMs,
   ) {
     this.unlisten = media.listen((e) => this.onMediaEvent(e));
   }
@@ -107,16 +111,28 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
       throw new PlayerException(0, `No source at index ${initial}`);
     }
     this.publishSequence();
-    await this.loadChild(initial, 0, true);
+    try {
+      await this.loadChild(initial, 0, true);
+    } catch (e) {
+      // a source that failed to load leaves the player without a current child
+      this.setIndex(undefined);
+      throw e;
+    }
     return this.dur;
   }
 
   async play(): Promise<void> {
-    if (this.disposed || this.isPlaying) return;
+    if (this.disposed || this.isPlaying || this.index === undefined) return;
     this.setPlaying(true);
-    if (this.state === 'idle' && this.index !== undefined) {
+    if (this.state === 'idle') {
       await this.loadChild(this.index, this.media.position, false);
       return;
+    }
+    if (this.state === 'completed') {
+      // playing a finished playlist starts its last child again, as the element itself would
+      this.moveTo(0);
+      this.setState('ready', false);
+      this.emitEvent();
     }
     if (this.state === 'ready' || this.state === 'buffering') this.startMedia();
   }
@@ -138,13 +154,11 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
     if (this.index === undefined) return;
     if (this.state === 'idle') {
       // a stopped player keeps its place; the next play loads from there
-      this.media.seek(target);
-      this.positionSubject.next(Math.round(target));
+      this.moveTo(target);
       return;
     }
-    this.media.seek(target);
+    this.moveTo(target);
     if (this.state === 'completed') this.setState('ready', false);
-    this.positionSubject.next(Math.round(target));
     this.emitEvent();
     if (this.isPlaying && this.state === 'ready') this.startMedia();
   }
@@ -242,13 +256,20 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
     const child = this.source?.children[index];
     if (!child) return;
     const token = ++this.loadToken;
+    this.movedSinceTime = true;
     this.media.pause();
     this.setIndex(index);
     this.dur = undefined;
     this.durationSubject.next(undefined);
     this.setState('loading');
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const duration = await this.media.load(this.address(child.uri));
+      const duration = await Promise.race([
+        this.media.load(this.address(child.uri)),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new LoadTimeout(this.loadTimeLimit)), this.loadTimeLimit);
+        }),
+      ]);
       if (token !== this.loadToken || this.disposed) return;
       this.dur = duration === undefined ? undefined : Math.round(duration);
       this.durationSubject.next(this.dur);
@@ -259,23 +280,45 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
       if (this.isPlaying) this.startMedia();
     } catch (e) {
       if (token !== this.loadToken || this.disposed) return;
-      this.setState('idle');
+      // a track that does not arrive in time is not fetched on in the background
+      if (e instanceof LoadTimeout) this.media.unload();
       const error = e instanceof PlayerException ? e : new PlayerException(0, String(e));
-      if (rethrow) throw error;
-      this.errors.next(error);
+      if (rethrow) {
+        this.setState('idle');
+        throw error;
+      }
+      this.fail(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
   private startMedia(): void {
     const token = this.loadToken;
     this.media.play().catch((e: unknown) => {
-      if (token !== this.loadToken || this.disposed) return;
+      // a pause, seek to another child or stop that comes before playback begins interrupts it
+      if (isInterruption(e) || token !== this.loadToken || this.disposed) return;
+      this.loadToken++;
       this.media.pause();
-      this.setPlaying(false);
-      this.errors.next(
+      this.fail(
         e instanceof PlayerException ? e : new PlayerException(0, e instanceof Error ? e.message : String(e)),
       );
     });
+  }
+
+  /** A failed child: the player stops playing, back at its start, and says why. */
+  private fail(error: PlayerException): void {
+    this.isPlaying = false;
+    if (this.playingSubject.value) this.playingSubject.next(false);
+    this.moveTo(0);
+    this.setState('idle');
+    this.errors.next(error);
+  }
+
+  private moveTo(position: number): void {
+    this.movedSinceTime = true;
+    this.media.seek(position);
+    this.positionSubject.next(Math.round(position));
   }
 
   private onMediaEvent(e: MediaEvent): void {
@@ -283,6 +326,7 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
     if (this.disposed || this.state === 'loading' || this.state === 'idle') return;
     switch (e.type) {
       case 'time':
+        this.movedSinceTime = false;
         this.positionSubject.next(this.position);
         break;
       case 'progress':
@@ -299,13 +343,13 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
         this.durationSubject.next(this.dur);
         break;
       case 'ended':
-        void this.onEnded();
+        // the end of a track that was sought or replaced in the meantime has passed
+        if (!this.movedSinceTime) void this.onEnded();
         break;
       case 'error':
         this.loadToken++;
         this.media.pause();
-        this.setState('idle');
-        this.errors.next(new PlayerException(e.code, e.message));
+        this.fail(new PlayerException(e.code, e.message));
         break;
     }
   }
@@ -321,6 +365,9 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
       await this.loadChild(next, 0, false);
       return;
     }
+    // the element has paused at the end; a later play starts the last child again
+    this.isPlaying = false;
+    if (this.playingSubject.value) this.playingSubject.next(false);
     this.setState('completed');
     this.positionSubject.next(this.position);
   }
@@ -382,3 +429,17 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
 }
 
 const identityOrder = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
+
+/** How long a track may take to arrive, in milliseconds. */
+export const loadTimeLimitMs = 10_000;
+
+/** A track that did not arrive within the load time limit. */
+export class LoadTimeout extends PlayerException {
+  constructor(limit: number) {
+    super(2, `The audio did not arrive within ${limit / 1000} s`);
+    this.name = 'LoadTimeout';
+  }
+}
+
+/** The element's answer to a `play()` that a pause or a new load overtook. */
+const isInterruption = (e: unknown): boolean => e instanceof Error && e.name === 'AbortError';
