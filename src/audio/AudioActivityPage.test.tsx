@@ -40,7 +40,8 @@ beforeEach(() => {
   media = new FakeMediaBackend();
   setter = new FakeRingtoneSetter();
   log = new MemoryLog();
-  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  // each player has an element of its own, as in the browser
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
   mediaSession.override(new FakeMediaSession());
   ringtoneSetter.override(setter);
   debugLog.override(log);

@@ -38,7 +38,8 @@ beforeEach(() => {
   media = new FakeMediaBackend();
   status = new PlayerStatusController();
   files = new MemoryFileStore();
-  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  // each player has an element of its own, as in the browser
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
   mediaSession.override(new FakeMediaSession());
   fileStore.override(files);
   log = new MemoryLog();

@@ -12,11 +12,11 @@ const domError = (name: string, message: string) => Object.assign(new Error(mess
  * last time update. Time moves only when told.
  */
 export class FakeMediaBackend implements MediaBackend {
-  readonly durations = new Map<string, number>();
-  readonly failing = new Set<string>();
+  readonly durations: Map<string, number>;
+  readonly failing: Set<string>;
   /** Addresses whose answer never comes. */
-  readonly hanging = new Set<string>();
-  readonly loads: string[] = [];
+  readonly hanging: Set<string>;
+  readonly loads: string[];
   /** When set, `play()` is refused with it, as a browser refuses playback outside a tap. */
   playRefusal: Error | undefined;
   url: string | undefined;
@@ -28,6 +28,14 @@ export class FakeMediaBackend implements MediaBackend {
   private pendingPlay: { reject: (e: Error) => void } | undefined;
   /** Counts loads and unloads, so that a task queued for an earlier source stays silent. */
   private generation = 0;
+
+  /** A new element; given an earlier one, it shares that one's tables and its record of loads. */
+  constructor(sibling?: FakeMediaBackend) {
+    this.durations = sibling?.durations ?? new Map();
+    this.failing = sibling?.failing ?? new Set();
+    this.hanging = sibling?.hanging ?? new Set();
+    this.loads = sibling?.loads ?? [];
+  }
 
   load(url: string): Promise<number | undefined> {
     this.loads.push(url);
@@ -41,7 +49,8 @@ export class FakeMediaBackend implements MediaBackend {
       nextTask(() => {
         if (generation !== this.generation) return;
         if (this.failing.has(url)) reject(new PlayerException(4, `Cannot load ${url}`));
-        else resolve(this.duration);
+        // a stream of unknown length reports no duration, as the element backend does
+        else resolve(Number.isFinite(this.duration) ? this.duration : undefined);
       });
     });
   }

@@ -15,6 +15,14 @@ export class PlayerException extends Error {
   }
 }
 
+/** A track that did not arrive within the player's load time limit. */
+export class LoadTimeout extends PlayerException {
+  constructor(limit: number) {
+    super(2, `The audio did not arrive within ${limit / 1000} s`);
+    this.name = 'LoadTimeout';
+  }
+}
+
 /** One playable address, tagged with whatever the owner keeps for it. */
 export class UriAudioSource<T = unknown> {
   constructor(

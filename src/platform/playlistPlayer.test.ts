@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ConcatenatingAudioSource, PlayerException, UriAudioSource, type LoopMode } from './audioPlayer';
+import {
+  ConcatenatingAudioSource,
+  LoadTimeout,
+  PlayerException,
+  UriAudioSource,
+  type LoopMode,
+} from './audioPlayer';
 import { FakeMediaBackend } from './audioPlayer.fake';
-import { LoadTimeout, PlaylistAudioPlayer } from './playlistPlayer';
+import { PlaylistAudioPlayer } from './playlistPlayer';
 
 // the fake media element answers in tasks of its own, as a browser does: let them all run
 const tick = async () => {
@@ -174,7 +180,12 @@ describe('PlaylistAudioPlayer over a browser-timed element', () => {
 
   it('gives up a child that does not arrive within the time limit', async () => {
     const media = new FakeMediaBackend();
-    const player = new PlaylistAudioPlayer<number>(media, () => 0, (u) => u.href, 30);
+    const player = new PlaylistAudioPlayer<number>(
+      media,
+      () => 0,
+      (u) => u.href,
+      30,
+    );
     const source = new ConcatenatingAudioSource([new UriAudioSource(new URL(url(0)), 0)]);
     media.hanging.add(url(0));
     const failure = player.setAudioSource(source);

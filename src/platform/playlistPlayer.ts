@@ -1,5 +1,6 @@
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import {
+  LoadTimeout,
   PlayerException,
   type AudioPlayer,
   type ConcatenatingAudioSource,
@@ -432,14 +433,6 @@ const identityOrder = (n: number): number[] => Array.from({ length: n }, (_, i) 
 
 /** How long a track may take to arrive, in milliseconds. */
 export const loadTimeLimitMs = 10_000;
-
-/** A track that did not arrive within the load time limit. */
-export class LoadTimeout extends PlayerException {
-  constructor(limit: number) {
-    super(2, `The audio did not arrive within ${limit / 1000} s`);
-    this.name = 'LoadTimeout';
-  }
-}
 
 /** The element's answer to a `play()` that a pause or a new load overtook. */
 const isInterruption = (e: unknown): boolean => e instanceof Error && e.name === 'AbortError';
