@@ -161,6 +161,60 @@ describe('PlaylistAudioPlayerController', () => {
     expect(media.loads.filter((u) => u === url(0))).toHaveLength(2);
   });
 
+  it.each([
+    ['one track', 1, 3000],
+    ['two tracks', 2, 3000],
+    ['a last track shorter than a second', 2, 800],
+  ])('%s played to the end plays again, and its sound moves', async (_case, n, lastDuration) => {
+    const c = await started(playlist(n));
+    media.durations.set(url(n - 1), lastDuration);
+    await c.skipToIndex(n - 1);
+    await tick();
+    media.advance(lastDuration);
+    await tick();
+    expect([c.state.isPlaying, media.running]).toEqual([false, false]);
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    await tick();
+    expect([c.state.isPlaying, media.running]).toEqual([true, true]);
+    media.advance(500);
+    expect(c.state.position).toBeGreaterThan(0);
+    expect(c.handler!.playbackState.value.playing).toBe(true);
+  });
+
+  it('a page opened again shows the running speed and repeat mode', async () => {
+    const first = await started();
+    await first.setSpeed(0.5);
+    await first.toggleRepeat();
+    first.close();
+    const again = await loaded(playlist(3));
+    await tick();
+    expect([again.state.speed, again.state.loopMode]).toEqual([0.5, 'one']);
+  });
+
+  it('a second tap on play during a start joins it', async () => {
+    const c = await loaded(playlist(3));
+    const firstTap = c.playOrStart(routeA, c.state.allMediaItems);
+    const secondTap = c.playOrStart(routeA, c.state.allMediaItems);
+    await Promise.all([firstTap, secondTap]);
+    await c.handler!.ready;
+    await tick();
+    expect(media.loads).toEqual([url(0)]);
+  });
+
+  it('a handler that cannot start leaves the page inactive with its error', async () => {
+    audioPlayerFactory.override(() => {
+      throw new Error('no audio here');
+    });
+    const c = await loaded(playlist(2));
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    expect([c.state.isActive, c.state.playerStatus, c.state.errorInfo.message]).toEqual([
+      false,
+      ActivePlayerStatus.error,
+      'An error has occurred while initializing audio handler.',
+    ]);
+    expect(log.lines).toContain('audio handler start: no audio here');
+  });
+
   it('with loop one the end of the last track changes nothing', async () => {
     const c = await started(playlist(1));
     await c.toggleRepeat();
