@@ -158,6 +158,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       'errors',
       handler.errors.subscribe((error) => {
         void handler.customAction('handleError', { error });
+        // a failure like the last one would be an equal state, and dropped: leave the error state
+        // first, so that every failure is shown
+        if (this.state.playerStatus === ActivePlayerStatus.error)
+          this.update({ playerStatus: ActivePlayerStatus.initial });
         this.update({ errorInfo: handler.latestError ?? error, playerStatus: ActivePlayerStatus.error });
       }),
     );
@@ -258,6 +262,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   async skipToIndex(index: number): Promise<void> {
     await this.handler?.skipToQueueItem(index);
+  }
+
+  /** A tap on a playlist row: that track plays while the activity is active, else it is chosen. */
+  async chooseTrack(index: number): Promise<void> {
+    if (!this.state.isActive) return this.selectTrack(index);
+    await this.skipToIndex(index);
+    await this.play();
   }
 
   selectTrack(index: number): void {
