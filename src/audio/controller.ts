@@ -4,7 +4,8 @@ import type { PlayerStatusController } from '../app/playerStatus';
 import { debugLog } from '../platform/log';
 import { AudioHandlerHolder, initAudioService } from './audioService';
 import { CoverArtLoader } from './coverArt';
-import type { AudioPlaybackHandler, RepeatMode } from './handler';
+import type { AudioPlaybackHandler } from './handler';
+import type { RepeatMode } from './playbackState';
 import type { LoopMode } from '../platform/audioPlayer';
 import { MediaItem } from './mediaItem';
 import type { AudioPlaylist } from './model';
@@ -312,7 +313,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       'coverArt',
       handler.mediaItem
         .pipe(distinctUntilChanged(), debounceTime(this.coverArtDelay))
-        .subscribe(() => void this.coverArtStep().catch((e: unknown) => debugLog.get().debug(e))),
+        .subscribe(
+          () => void this.coverArtStep().catch((e: unknown) => debugLog.get().error('audio cover art', e)),
+        ),
     );
   }
 

@@ -8,55 +8,21 @@ import {
   type AudioPlayer,
   type LoopMode,
   type PlaybackEvent,
-  type ProcessingState,
   type SequenceState,
 } from '../platform/audioPlayer';
 import type { PlayerStatusController } from '../app/playerStatus';
 import { debugLog } from '../platform/log';
 import { emitAudioStatus } from './state';
 import { PlayerErrorInfo } from './errorInfo';
+import {
+  defaultPlaybackState,
+  type MediaAction,
+  type MediaControl,
+  type PlaybackState,
+  type RepeatMode,
+  type ShuffleMode,
+} from './playbackState';
 import type { MediaItem } from './mediaItem';
-
-export type AudioProcessingState = ProcessingState;
-export type RepeatMode = 'none' | 'one' | 'group' | 'all';
-export type ShuffleMode = 'none' | 'all' | 'group';
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seek';
-
-export interface MediaControl {
-  readonly action: MediaAction;
-  readonly label: string;
-  /** The session's standard icon of the action. */
-  readonly icon: string;
-}
-
-export interface PlaybackState {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactActionIndices: readonly number[] | undefined;
-  readonly processingState: AudioProcessingState;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly playing: boolean;
-  /** Milliseconds. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | undefined;
-}
-
-export const defaultPlaybackState: PlaybackState = {
-  controls: [],
-  systemActions: [],
-  compactActionIndices: undefined,
-  processingState: 'idle',
-  repeatMode: 'none',
-  shuffleMode: 'none',
-  playing: false,
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  queueIndex: undefined,
-};
 
 const control = (action: MediaAction, label: string, icon: string): MediaControl => ({ action, label, icon });
 const controls = {

@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 export interface SessionArtwork {
   readonly src: string;
@@ -61,8 +62,10 @@ class WebMediaSession implements MediaSessionPort {
         action,
         handler ? (d) => handler({ seekTime: d.seekTime, seekOffset: d.seekOffset }) : null,
       );
-    } catch {
+    } catch (e) {
       // browsers throw for actions they do not know; those keys simply do nothing
+      if (e instanceof TypeError || (e instanceof DOMException && e.name === 'NotSupportedError')) return;
+      debugLog.get().error(`media session action ${action}`, e);
     }
   }
 
@@ -77,8 +80,10 @@ class WebMediaSession implements MediaSessionPort {
           position: Math.min(Math.max(0, state.position), state.duration),
         });
       else session.setPositionState();
-    } catch {
+    } catch (e) {
       // an inconsistent moment (position past a duration that is still changing) is skipped
+      if (e instanceof TypeError) return;
+      debugLog.get().error('media session position', e);
     }
   }
 }
