@@ -188,3 +188,23 @@ for (const [name, answer] of failures)
     await expect(top.getByTestId('track-title')).toHaveText(tracks[0]!.title);
     await expectStopped(page, top);
   });
+
+test('the playlist panel opens on the playing track of a long list', async ({ page }) => {
+  const last = tracks.at(-1)!.title;
+  const top = await openPlayer(page);
+  await top.getByRole('button', { name: 'Playlist' }).click();
+  await top.getByRole('region', { name: 'Playlist' }).getByRole('button', { name: last }).click();
+  await top.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(top.getByTestId('track-title')).toHaveText(last);
+  await page.goBack();
+  await expectRoute(page, appValues.startRoute);
+  await topPage(page).getByRole('button', { name: 'MP3 Qirvana' }).click();
+  await expectRoute(page, player.route);
+  const again = topPage(page);
+  await again.getByRole('button', { name: 'Playlist' }).click();
+  const row = again.getByRole('region', { name: 'Playlist' }).getByRole('button', { name: last });
+  await expect(row).toHaveAttribute('aria-current', 'true');
+  await expect(row).toBeInViewport();
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: 'test-results/shots/audio-player-playlist-current.png' });
+});
