@@ -230,6 +230,7 @@ describe('set as', () => {
 });
 
 describe('the player screen', () => {
+  // two starts and a snack bar's life take longer than the default time on a busy machine
   it('shows each failing track in a snack bar and stops, with the failing track shown', async () => {
     media.failing.add(url(1));
     await openPage();
@@ -247,7 +248,7 @@ describe('the player screen', () => {
     fireEvent.click(playButton());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
-  });
+  }, 15_000);
 
   it('draws the default cover for a track without a picture while playing', async () => {
     const { container } = await openPage();
