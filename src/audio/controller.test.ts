@@ -246,10 +246,11 @@ describe('PlaylistAudioPlayerController', () => {
   it('turns handler errors into an error state', async () => {
     media.failing.add(url(1));
     const c = await started();
+    // the cover art of the new track may change the status again soon after: keep every value
+    const seen: [ActivePlayerStatus, string][] = [];
+    c.subscribe(() => seen.push([c.state.playerStatus, c.state.errorInfo.title]));
     await c.skipToIndex(1);
-    await tick();
-    expect(c.state.playerStatus).toBe(ActivePlayerStatus.error);
-    expect(c.state.errorInfo.title).toBe('Track Error');
+    await waitFor(() => expect(seen).toContainEqual([ActivePlayerStatus.error, 'Track Error']));
   });
 });
 
