@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { topPage, watchErrors } from './helpers';
 

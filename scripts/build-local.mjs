@@ -5,6 +5,9 @@ import { ports } from './ports.mjs';
 import { adSigningKey } from './standinSettings.mjs';
 
 const standinPort = ports().standins;
+// the test build serves the web view's pages from an origin of their own (another name of the same
+// server); the app build keeps them on its origin, as a deployment without a page origin does
+const pageOrigin = `http://localhost:${ports().fixture}`;
 const standins = `http://127.0.0.1:${standinPort}`;
 const env = {
   ...process.env,
@@ -21,11 +24,13 @@ const run = (cmd, args, extra = {}) =>
   execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
 for (const mode of modes) {
-  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
-  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts']);
+  const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1', VITE_PAGE_ORIGIN: pageOrigin } : {};
+  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode], extra);
+  // the stand-in's files are laid out by the configuration's own media hosts
+  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts'], { VITE_MEDIA_BASE: '' });
   run(
     'npx',
     ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])],
-    mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {},
+    extra,
   );
 }

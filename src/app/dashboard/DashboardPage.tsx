@@ -18,7 +18,6 @@ import {
 import {
   AboutAction,
   AppBarContent,
-  SearchAction,
   ShareAppAction,
   appBarElevation,
   appBarTitleStyle,
@@ -38,7 +37,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
   const appInfo = useAppInfo();
   const ctx = usePageContext();
-  const { controller, processor } = useSearchScope();
+  const { controller } = useSearchScope();
   const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -53,7 +52,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     else el.scrollTop = savedScroll.current;
   }, [searching]);
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(processor)];
+  const actions: AppBarAction[] = [...definition.appBarActions];
   if (offersShare()) actions.push(ShareAppAction());
   actions.push(AboutAction());
   const elevation = appBarElevation(theme);

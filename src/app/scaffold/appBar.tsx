@@ -94,15 +94,7 @@ function ShareButton() {
   );
 }
 
-/** Opens the page's search bar, from the toolbar or from the overflow menu. */
-export function SearchAction(processor: SearchQueryProcessor): AppBarAction {
-  return {
-    id: 'search',
-    inlineView: () => <SearchButton processor={processor} />,
-    menuEntry: { label: 'Search', onSelected: () => processor.open() },
-  };
-}
-
+/** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
     <Tooltip title="Search">
@@ -256,6 +248,7 @@ export function AppBarContent(props: AppBarProps) {
       >
         <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
         {title}
+        <SearchButton processor={processor} />
         <ActionsRow actions={props.actions} pageContext={ctx} />
       </Toolbar>
       <SearchBarReveal visible={open}>
