@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -139,18 +139,22 @@ function ActionsRow({
             anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
             transformOrigin={{ vertical: -50, horizontal: 'left' }}
           >
-            {overflow.map((a) => (
-              <MenuItem
-                key={a.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  a.menuEntry.onSelected(pageContext);
-                }}
-              >
-                {a.menuEntry.label}
-              </MenuItem>
-            ))}
+            {overflow.map((a) =>
+              a.menuEntry.view ? (
+                <Fragment key={a.id}>{a.menuEntry.view(() => setAnchor(null))}</Fragment>
+              ) : (
+                <MenuItem
+                  key={a.id}
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setAnchor(null);
+                    a.menuEntry.onSelected(pageContext);
+                  }}
+                >
+                  {a.menuEntry.label}
+                </MenuItem>
+              ),
+            )}
           </Menu>
         </>
       )}
