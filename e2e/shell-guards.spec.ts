@@ -7,7 +7,9 @@ const day = 24 * 60 * 60 * 1000;
 /** Makes the rate prompt due: the first launch was three days ago. */
 async function ratePromptDue(page: Page) {
   await page.addInitScript(
-    (base) => localStorage.setItem('rateApp_minimumDays_baseLaunchDate', String(base)),
+    // the app's window only: the web view's pages have no storage of the app's
+    (base) =>
+      window === window.top && localStorage.setItem('rateApp_minimumDays_baseLaunchDate', String(base)),
     Date.now() - 3 * day,
   );
 }

@@ -46,7 +46,8 @@ export function securityPolicyPlugin(file: string): Plugin {
       const { host, port } = server.config.preview;
       const appOrigins = typeof host === 'string' && port ? [`http://${host}:${port}`] : [];
       server.middlewares.use((req, res, next) => {
-        const path = new URL(req.url ?? '/', 'http://x').pathname;
+        // the path as asked for, even one a URL parser refuses ("//", "/\\x")
+        const path = (req.url ?? '/').replace(/[?#].*$/s, '');
         for (const [name, value] of Object.entries(securityHeaders(path, appOrigins)))
           res.setHeader(name, value);
         next();
