@@ -39,9 +39,16 @@ function importsOf(file: string): Import[] {
       const typeOnly =
         !!clause &&
         (clause.isTypeOnly ||
-          (!clause.name && !!bindings && ts.isNamedImports(bindings) && bindings.elements.every((e) => e.isTypeOnly)));
+          (!clause.name &&
+            !!bindings &&
+            ts.isNamedImports(bindings) &&
+            bindings.elements.every((e) => e.isTypeOnly)));
       found.push({ specifier: node.moduleSpecifier.text, typeOnly });
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       found.push({ specifier: node.moduleSpecifier.text, typeOnly: node.isTypeOnly });
     } else if (
       ts.isCallExpression(node) &&
@@ -75,7 +82,9 @@ function findCircle(folder: string): string[] | undefined {
       file,
       importsOf(file)
         .filter(({ target }) => target.startsWith(folder + '/'))
-        .filter(({ target, typeOnly }) => !(typeOnly && file.startsWith(typeKnot) && target.startsWith(typeKnot)))
+        .filter(
+          ({ target, typeOnly }) => !(typeOnly && file.startsWith(typeKnot) && target.startsWith(typeKnot)),
+        )
         .map(({ target }) => target),
     ]),
   );
