@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -18,9 +18,9 @@ import { MaterialIcon } from '../icons';
 import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
-import { SearchField } from '../search/SearchField';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
+import { LazySearchField } from './pageSearch';
 import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
@@ -205,6 +205,9 @@ export function AppBarContent(props: AppBarProps) {
   const { processor } = useSearchScope();
   const { open } = useHolderState(processor);
   useLocalEntry(open, () => processor.close());
+  // the field's code loads when the bar first opens, and the field stays from then on
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
@@ -266,7 +269,11 @@ export function AppBarContent(props: AppBarProps) {
             color: 'rgba(0,0,0,0.87)',
           }}
         >
-          <SearchField onSearch={props.onSearch} />
+          {opened && (
+            <Suspense fallback={null}>
+              <LazySearchField onSearch={props.onSearch} />
+            </Suspense>
+          )}
         </Box>
       </SearchBarReveal>
     </Box>

@@ -47,6 +47,11 @@ function keywordIndex(table: readonly ActivityEntry[]): KeywordIndex {
   return index;
 }
 
+/** Builds the table's index ahead of the first search. */
+export function prepareSearchIndex(table: readonly ActivityEntry[]): void {
+  keywordIndex(table);
+}
+
 /**
  * Fuzzy search of the activity table by keywords, best match first. A blank query finds nothing;
  * a query longer than {@link maxPatternLength} is matched by its first 32 characters.

@@ -118,7 +118,7 @@ describe('search on a page', () => {
     const body = () => page().getByText('Body of Home', { ignore: '' }).closest('[aria-hidden]');
 
     await user.click(page().getByRole('button', { name: 'Search' }));
-    const field = page().getByRole('textbox', { name: 'Search' });
+    const field = await page().findByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
 
     await user.type(field, 'aud');
