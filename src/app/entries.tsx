@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import {
   TiledActivityEntry,
   type AboutDefinition,
@@ -6,8 +6,13 @@ import {
   type HtmlArchiveDefinition,
 } from './model/activity';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { HtmlArchivePage } from './html/HtmlArchivePage';
-import { AboutPage } from './about/AboutPage';
+import { LazyActivityPage } from './scaffold/LazyActivityPage';
+
+// Pages the start dashboard does not draw load when first opened.
+const HtmlArchivePage = lazy(() =>
+  import('./html/HtmlArchivePage').then((m) => ({ default: m.HtmlArchivePage })),
+);
+const AboutPage = lazy(() => import('./about/AboutPage').then((m) => ({ default: m.AboutPage })));
 
 export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
   protected buildPage(definition: DashboardDefinition): ReactNode {
@@ -17,7 +22,11 @@ export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
 
 export class HtmlArchiveEntry extends TiledActivityEntry<HtmlArchiveDefinition> {
   protected buildPage(definition: HtmlArchiveDefinition): ReactNode {
-    return <HtmlArchivePage definition={definition} />;
+    return (
+      <LazyActivityPage definition={definition}>
+        <HtmlArchivePage definition={definition} />
+      </LazyActivityPage>
+    );
   }
 }
 
@@ -26,6 +35,10 @@ export class AboutEntry extends TiledActivityEntry<AboutDefinition> {
     super(definition);
   }
   protected buildPage(definition: AboutDefinition): ReactNode {
-    return <AboutPage definition={definition} />;
+    return (
+      <LazyActivityPage definition={definition}>
+        <AboutPage definition={definition} />
+      </LazyActivityPage>
+    );
   }
 }

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlPageController, htmlErrorPagePath, htmlPageBack } from './htmlPageController';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { assetBundle, assetUrl, MemoryAssetBundle } from '../../platform/assets';
@@ -89,6 +89,14 @@ describe('HtmlArchivePage', () => {
     webView.reset();
     assetBundle.reset();
     urlLauncher.reset();
+  });
+  // the page's code loads on first use; have it there, so each test sees the page from its start
+  beforeAll(async () => {
+    webView.override(FakeWebView);
+    renderRootApp(routes.pageA);
+    await screen.findByRole('progressbar', { name: 'Loading page' });
+    cleanup();
+    webView.reset();
   });
 
   const shownUrl = () => screen.queryByRole('document')?.getAttribute('data-url');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
@@ -8,7 +8,8 @@ import { crashReporter } from '../../platform/crashReporter';
 import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
-import { RatePromptDialog } from '../ratePrompt/RatePromptDialog';
+import { useHolderState } from '../state';
+import { useFirstUse } from '../firstUse';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
@@ -24,6 +25,20 @@ export function buildRouteTable(
     table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
   }
   return table;
+}
+
+const RatePromptDialog = lazy(() =>
+  import('../ratePrompt/RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })),
+);
+
+/** The rate prompt's dialog, whose code loads when the prompt is first due. */
+function RatePrompt() {
+  const due = useFirstUse(useHolderState(RatePromptService.instance.visible, (r) => r !== null));
+  return due ? (
+    <Suspense fallback={null}>
+      <RatePromptDialog />
+    </Suspense>
+  ) : null;
 }
 
 let ratePromptSetUp = false;
@@ -83,7 +98,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
         <AppFrame>
           <NavigatorView navigator={scope.navigator} />
         </AppFrame>
-        <RatePromptDialog />
+        <RatePrompt />
       </AppScope>
     </ThemeProvider>
   );

@@ -1,10 +1,7 @@
-import { Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -21,6 +18,11 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
+import { Hint, useFirstUse } from '../firstUse';
+
+// the overflow menu loads when it first opens
+const Menu = lazy(() => import('@mui/material/Menu'));
+const MenuItem = lazy(() => import('@mui/material/MenuItem'));
 import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
@@ -57,7 +59,7 @@ export function AboutAction(): AppBarAction {
 function AboutButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="About">
+    <Hint title="About">
       <IconButton
         color="inherit"
         aria-label="About"
@@ -66,7 +68,7 @@ function AboutButton() {
       >
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
-    </Tooltip>
+    </Hint>
   );
 }
 
@@ -81,7 +83,7 @@ export function ShareAppAction(): AppBarAction {
 function ShareButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="Share">
+    <Hint title="Share">
       <IconButton
         color="inherit"
         aria-label="Share"
@@ -90,7 +92,7 @@ function ShareButton() {
       >
         <MaterialIcon codePoint={0xe593} />
       </IconButton>
-    </Tooltip>
+    </Hint>
   );
 }
 
@@ -105,11 +107,11 @@ export function SearchAction(processor: SearchQueryProcessor): AppBarAction {
 
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
-    <Tooltip title="Search">
+    <Hint title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
-    </Tooltip>
+    </Hint>
   );
 }
 
@@ -122,6 +124,7 @@ function ActionsRow({
 }) {
   const { inline, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const menuUsed = useFirstUse(anchor !== null);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {inline.map((a) => (
@@ -140,26 +143,30 @@ function ActionsRow({
           >
             <MoreVert />
           </IconButton>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-            transformOrigin={{ vertical: -50, horizontal: 'left' }}
-          >
-            {overflow.map((a) => (
-              <MenuItem
-                key={a.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  a.menuEntry.onSelected(pageContext);
-                }}
+          {menuUsed && (
+            <Suspense fallback={null}>
+              <Menu
+                anchorEl={anchor}
+                open={anchor !== null}
+                onClose={() => setAnchor(null)}
+                anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+                transformOrigin={{ vertical: -50, horizontal: 'left' }}
               >
-                {a.menuEntry.label}
-              </MenuItem>
-            ))}
-          </Menu>
+                {overflow.map((a) => (
+                  <MenuItem
+                    key={a.id}
+                    sx={{ minHeight: 48 }}
+                    onClick={() => {
+                      setAnchor(null);
+                      a.menuEntry.onSelected(pageContext);
+                    }}
+                  >
+                    {a.menuEntry.label}
+                  </MenuItem>
+                ))}
+              </Menu>
+            </Suspense>
+          )}
         </>
       )}
     </Box>
@@ -205,9 +212,8 @@ export function AppBarContent(props: AppBarProps) {
   const { processor } = useSearchScope();
   const { open } = useHolderState(processor);
   useLocalEntry(open, () => processor.close());
-  // the field's code loads when the bar first opens, and the field stays from then on
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
+  // the field's code loads when the bar first opens
+  const opened = useFirstUse(open);
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];

@@ -1,5 +1,17 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useFirstUse } from '../firstUse';
+
+// its code loads with the first message
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** Colours of one message; the default style when unset. */
 export interface SnackBarStyle {
@@ -26,36 +38,41 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   );
   const touchStart = useRef<number | null>(null);
+  const used = useFirstUse(message !== null);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        autoHideDuration={message?.duration}
-        onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // a swipe downwards dismisses the message
-        onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
-        onTouchEnd={(e) => {
-          const start = touchStart.current;
-          touchStart.current = null;
-          const end = e.changedTouches[0]?.clientY;
-          if (start !== null && end !== undefined && end - start > 24) setMessage(null);
-        }}
-        slotProps={{
-          content: {
-            sx: {
-              borderRadius: 0,
-              ...(message?.style?.background && { bgcolor: message.style.background }),
-              ...(message?.style?.color && { color: message.style.color }),
-              ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
-              ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
-            },
-          },
-        }}
-      />
+      {used && (
+        <Suspense fallback={null}>
+          <Snackbar
+            key={message?.key}
+            open={message !== null}
+            message={message?.text}
+            autoHideDuration={message?.duration}
+            onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
+            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+            // a swipe downwards dismisses the message
+            onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
+            onTouchEnd={(e) => {
+              const start = touchStart.current;
+              touchStart.current = null;
+              const end = e.changedTouches[0]?.clientY;
+              if (start !== null && end !== undefined && end - start > 24) setMessage(null);
+            }}
+            slotProps={{
+              content: {
+                sx: {
+                  borderRadius: 0,
+                  ...(message?.style?.background && { bgcolor: message.style.background }),
+                  ...(message?.style?.color && { color: message.style.color }),
+                  ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
+                  ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
+                },
+              },
+            }}
+          />
+        </Suspense>
+      )}
     </SnackBarContext.Provider>
   );
 }
