@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
@@ -8,12 +8,13 @@ import {
   type IconRef,
 } from '../app/model/activity';
 import type { UnnamedPage } from '../app/model/navigation';
+import { lazyRetrying } from '../app/lazyRetry';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { DirectlyOpenedResult } from '../app/search/SearchResultTile';
 import type { SearchResult } from '../app/search/searchController';
 
 // the client library and the page load only when a product is opened
-const ProductPage = lazy(() => import('./ProductPage'));
+const ProductPage = lazyRetrying(() => import('./ProductPage'));
 
 export const productRoute = '/shopifyproduct';
 export const productIcon: IconRef = {

@@ -136,6 +136,19 @@ describe('ProductDescription', () => {
     expect(clean).toContain('<img src="x.png">');
     expect(clean).not.toMatch(/onerror|script|style|form|javascript/);
   });
+
+  it.each([
+    '<form><label>Card number <input name="cc" placeholder="1234 5678"></label></form>',
+    '<p>Card number</p><input type="text"><input type="password">',
+    '<textarea>CVV</textarea>',
+    '<select><option>Visa</option></select>',
+    '<fieldset><legend>Pay</legend><button type="submit">Pay now</button></fieldset>',
+    '<div contenteditable="true">type here</div>',
+  ])('leaves no field to type or press in %s', (html) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitiseDescription(html);
+    expect(box.querySelector('input, textarea, select, button, fieldset, [contenteditable]')).toBeNull();
+  });
 });
 
 describe('RecommendedProductsSection', () => {

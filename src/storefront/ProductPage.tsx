@@ -123,9 +123,22 @@ function ProductHeader({ product }: { product: StoreProduct }) {
   );
 }
 
+// a description shows text and pictures: a field in it could pass for one of the app's own
+const formControls = [
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'button',
+  'fieldset',
+  'output',
+];
+
 /** The shop's description is outside input: it is sanitised before it is drawn. */
 export function sanitiseDescription(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', ...formControls] });
 }
 
 export function ProductDescription({ html }: { html: string }) {
