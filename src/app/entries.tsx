@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   TiledActivityEntry,
   type AboutDefinition,
@@ -7,12 +7,13 @@ import {
 } from './model/activity';
 import { DashboardPage } from './dashboard/DashboardPage';
 import { LazyActivityPage } from './scaffold/LazyActivityPage';
+import { lazyRetrying } from './lazyRetry';
 
 // Pages the start dashboard does not draw load when first opened.
-const HtmlArchivePage = lazy(() =>
-  import('./html/HtmlArchivePage').then((m) => ({ default: m.HtmlArchivePage })),
-);
-const AboutPage = lazy(() => import('./about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const HtmlArchivePage = lazyRetrying(async () => ({
+  default: (await import('./html/HtmlArchivePage')).HtmlArchivePage,
+}));
+const AboutPage = lazyRetrying(async () => ({ default: (await import('./about/AboutPage')).AboutPage }));
 
 export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
   protected buildPage(definition: DashboardDefinition): ReactNode {

@@ -1,4 +1,13 @@
-import { useLayoutEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  Component,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { TooltipProps } from '@mui/material/Tooltip';
 import { idleScheduler } from '../platform/idle';
 import { lazyModule } from '../platform/lazyModule';
@@ -10,6 +19,56 @@ export function useFirstUse(active: boolean): boolean {
   const [used, setUsed] = useState(active);
   if (active && !used) setUsed(true);
   return used || active;
+}
+
+class LoadBoundary extends Component<
+  { context: string; onFailed: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    debugLog.get().error(this.props.context, error);
+    this.props.onFailed();
+  }
+  render() {
+    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
+
+/**
+ * A view whose code loads when it is first `active` (a drawer opened, a message shown) and that
+ * stays mounted after, for its closing transition. A failed load draws nothing and is logged; the
+ * next time `active` turns true tries again.
+ */
+export function FirstUse({
+  active,
+  context,
+  children,
+}: {
+  active: boolean;
+  context: string;
+  children: ReactNode;
+}) {
+  const used = useFirstUse(active);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const wasActive = useRef(active);
+  useLayoutEffect(() => {
+    if (active && !wasActive.current && failed) {
+      setFailed(false);
+      setAttempt((a) => a + 1);
+    }
+    wasActive.current = active;
+  }, [active, failed]);
+  if (!used) return null;
+  return (
+    <LoadBoundary key={attempt} context={context} onFailed={() => setFailed(true)}>
+      {children}
+    </LoadBoundary>
+  );
 }
 
 const loadTooltip = lazyModule(() => import('@mui/material/Tooltip'));

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
@@ -9,7 +9,8 @@ import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
 import { useHolderState } from '../state';
-import { useFirstUse } from '../firstUse';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
@@ -27,18 +28,18 @@ export function buildRouteTable(
   return table;
 }
 
-const RatePromptDialog = lazy(() =>
-  import('../ratePrompt/RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })),
-);
+const RatePromptDialog = lazyRetrying(async () => ({
+  default: (await import('../ratePrompt/RatePromptDialog')).RatePromptDialog,
+}));
 
 /** The rate prompt's dialog, whose code loads when the prompt is first due. */
 function RatePrompt() {
-  const due = useFirstUse(useHolderState(RatePromptService.instance.visible, (r) => r !== null));
-  return due ? (
-    <Suspense fallback={null}>
+  const due = useHolderState(RatePromptService.instance.visible, (r) => r !== null);
+  return (
+    <FirstUse active={due} context="Rate prompt">
       <RatePromptDialog />
-    </Suspense>
-  ) : null;
+    </FirstUse>
+  );
 }
 
 let ratePromptSetUp = false;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -18,11 +18,12 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
-import { Hint, useFirstUse } from '../firstUse';
+import { FirstUse, Hint } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
 
 // the overflow menu loads when it first opens
-const Menu = lazy(() => import('@mui/material/Menu'));
-const MenuItem = lazy(() => import('@mui/material/MenuItem'));
+const Menu = lazyRetrying(() => import('@mui/material/Menu'));
+const MenuItem = lazyRetrying(() => import('@mui/material/MenuItem'));
 import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
@@ -124,7 +125,6 @@ function ActionsRow({
 }) {
   const { inline, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const menuUsed = useFirstUse(anchor !== null);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {inline.map((a) => (
@@ -143,30 +143,28 @@ function ActionsRow({
           >
             <MoreVert />
           </IconButton>
-          {menuUsed && (
-            <Suspense fallback={null}>
-              <Menu
-                anchorEl={anchor}
-                open={anchor !== null}
-                onClose={() => setAnchor(null)}
-                anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-                transformOrigin={{ vertical: -50, horizontal: 'left' }}
-              >
-                {overflow.map((a) => (
-                  <MenuItem
-                    key={a.id}
-                    sx={{ minHeight: 48 }}
-                    onClick={() => {
-                      setAnchor(null);
-                      a.menuEntry.onSelected(pageContext);
-                    }}
-                  >
-                    {a.menuEntry.label}
-                  </MenuItem>
-                ))}
-              </Menu>
-            </Suspense>
-          )}
+          <FirstUse active={anchor !== null} context="Overflow menu">
+            <Menu
+              anchorEl={anchor}
+              open={anchor !== null}
+              onClose={() => setAnchor(null)}
+              anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+              transformOrigin={{ vertical: -50, horizontal: 'left' }}
+            >
+              {overflow.map((a) => (
+                <MenuItem
+                  key={a.id}
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setAnchor(null);
+                    a.menuEntry.onSelected(pageContext);
+                  }}
+                >
+                  {a.menuEntry.label}
+                </MenuItem>
+              ))}
+            </Menu>
+          </FirstUse>
         </>
       )}
     </Box>
@@ -212,8 +210,6 @@ export function AppBarContent(props: AppBarProps) {
   const { processor } = useSearchScope();
   const { open } = useHolderState(processor);
   useLocalEntry(open, () => processor.close());
-  // the field's code loads when the bar first opens
-  const opened = useFirstUse(open);
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
@@ -275,11 +271,9 @@ export function AppBarContent(props: AppBarProps) {
             color: 'rgba(0,0,0,0.87)',
           }}
         >
-          {opened && (
-            <Suspense fallback={null}>
-              <LazySearchField onSearch={props.onSearch} />
-            </Suspense>
-          )}
+          <FirstUse active={open} context="Search field">
+            <LazySearchField onSearch={props.onSearch} />
+          </FirstUse>
         </Box>
       </SearchBarReveal>
     </Box>

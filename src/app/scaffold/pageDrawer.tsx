@@ -1,14 +1,16 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../model/activity';
 import { useAppInfo } from '../pageScope';
 import { useLocalEntry } from '../navigation/useLocalEntry';
+import { lazyRetrying } from '../lazyRetry';
+import { FirstUse } from '../firstUse';
 
-const AppDrawerView = lazy(() =>
-  import('../drawer/AppDrawerView').then((m) => ({ default: m.AppDrawerView })),
-);
+const AppDrawerView = lazyRetrying(async () => ({
+  default: (await import('../drawer/AppDrawerView')).AppDrawerView,
+}));
 
 /** The page drawer when the activity asks for one, with its open state bound to the Back key.
- * Its code loads with the first page that has one. */
+ * Its code loads with the first page that has one; a failed load is tried again on the next. */
 export function usePageDrawer(definition: ActivityDefinition): { open: () => void; view: ReactNode } {
   const appInfo = useAppInfo();
   const [open, setOpen] = useState(false);
@@ -16,15 +18,15 @@ export function usePageDrawer(definition: ActivityDefinition): { open: () => voi
   const hasDrawer = definition.appBarLeading === 'drawer';
   return {
     open: () => setOpen(true),
-    view: hasDrawer ? (
-      <Suspense fallback={null}>
+    view: (
+      <FirstUse active={hasDrawer} context="Drawer">
         <AppDrawerView
           drawer={appInfo.drawer}
           open={open}
           onOpen={() => setOpen(true)}
           onClose={() => setOpen(false)}
         />
-      </Suspense>
-    ) : null,
+      </FirstUse>
+    ),
   };
 }

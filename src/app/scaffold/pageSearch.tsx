@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ActivityEntry } from '../model/activity';
 import { useAppInfo, useSearchScope, type SearchScopeValue } from '../pageScope';
@@ -8,6 +8,8 @@ import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
 
 const loadMatcher = lazyModule(() => import('../search/searchActivities'));
 const loadViews = lazyModule(() => import('../search/views'));
@@ -44,15 +46,17 @@ export function usePageSearch(): SearchScopeValue {
   return search;
 }
 
-export const LazySearchResultsView = lazy(() => loadViews().then((m) => ({ default: m.SearchResultsView })));
-export const LazySearchField = lazy(() => loadViews().then((m) => ({ default: m.SearchField })));
+export const LazySearchResultsView = lazyRetrying(async () => ({
+  default: (await loadViews()).SearchResultsView,
+}));
+export const LazySearchField = lazyRetrying(async () => ({ default: (await loadViews()).SearchField }));
 
 /** The results of the page's search, drawn once their code is there. */
 export function PageSearchResults({ form }: { form: SearchResultsForm }) {
   return (
-    <Suspense fallback={null}>
+    <FirstUse active context="Search results">
       <LazySearchResultsView form={form} />
-    </Suspense>
+    </FirstUse>
   );
 }
 

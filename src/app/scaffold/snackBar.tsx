@@ -1,17 +1,9 @@
-import {
-  createContext,
-  lazy,
-  Suspense,
-  useCallback,
-  useContext,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-import { useFirstUse } from '../firstUse';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
 
 // its code loads with the first message
-const Snackbar = lazy(() => import('@mui/material/Snackbar'));
+const Snackbar = lazyRetrying(() => import('@mui/material/Snackbar'));
 
 /** Colours of one message; the default style when unset. */
 export interface SnackBarStyle {
@@ -38,41 +30,38 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     [],
   );
   const touchStart = useRef<number | null>(null);
-  const used = useFirstUse(message !== null);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
-      {used && (
-        <Suspense fallback={null}>
-          <Snackbar
-            key={message?.key}
-            open={message !== null}
-            message={message?.text}
-            autoHideDuration={message?.duration}
-            onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
-            anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-            // a swipe downwards dismisses the message
-            onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
-            onTouchEnd={(e) => {
-              const start = touchStart.current;
-              touchStart.current = null;
-              const end = e.changedTouches[0]?.clientY;
-              if (start !== null && end !== undefined && end - start > 24) setMessage(null);
-            }}
-            slotProps={{
-              content: {
-                sx: {
-                  borderRadius: 0,
-                  ...(message?.style?.background && { bgcolor: message.style.background }),
-                  ...(message?.style?.color && { color: message.style.color }),
-                  ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
-                  ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
-                },
+      <FirstUse active={message !== null} context="Snack bar">
+        <Snackbar
+          key={message?.key}
+          open={message !== null}
+          message={message?.text}
+          autoHideDuration={message?.duration}
+          onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // a swipe downwards dismisses the message
+          onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
+          onTouchEnd={(e) => {
+            const start = touchStart.current;
+            touchStart.current = null;
+            const end = e.changedTouches[0]?.clientY;
+            if (start !== null && end !== undefined && end - start > 24) setMessage(null);
+          }}
+          slotProps={{
+            content: {
+              sx: {
+                borderRadius: 0,
+                ...(message?.style?.background && { bgcolor: message.style.background }),
+                ...(message?.style?.color && { color: message.style.color }),
+                ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
+                ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
               },
-            }}
-          />
-        </Suspense>
-      )}
+            },
+          }}
+        />
+      </FirstUse>
     </SnackBarContext.Provider>
   );
 }
