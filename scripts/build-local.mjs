@@ -20,12 +20,15 @@ const env = {
 const run = (cmd, args, extra = {}) =>
   execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
+// `--out-dir <dir>` builds the app somewhere other than dist/ (the benchmark keeps its own build)
+const outDirAt = process.argv.indexOf('--out-dir');
+const appOutDir = outDirAt > 0 ? ['--outDir', process.argv[outDirAt + 1]] : [];
 for (const mode of modes) {
   run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
   if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts']);
   run(
     'npx',
-    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])],
+    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : appOutDir)],
     mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {},
   );
 }
