@@ -16,7 +16,7 @@ function deferred(loads: (() => Promise<RecordingCrashReporter>)[]) {
   let attempts = 0;
   const reporter = new DeferredCrashReporter(
     () => loads[Math.min(attempts++, loads.length - 1)](),
-    (task) => frames.afterPaint(task),
+    (task) => frames.afterAppShown(task),
   );
   return { reporter, frames, attempts: () => attempts };
 }
@@ -36,9 +36,11 @@ describe('DeferredCrashReporter', () => {
     let sent = false;
     void reporter.captureException(early, 'Dzikir').then(() => (sent = true));
     await settle();
+    frames.runAll();
     expect(attempts()).toBe(0);
     expect(sent).toBe(false);
 
+    frames.appShown();
     frames.runAll();
     await settle();
     expect(sdk.options).toBe(options);
@@ -64,6 +66,7 @@ describe('DeferredCrashReporter', () => {
     await reporter.init(options, () => undefined);
     const first = new Error('first');
     void reporter.captureException(first);
+    frames.appShown();
     frames.runAll();
     await settle();
     expect(attempts()).toBe(1);

@@ -34,8 +34,8 @@ export interface CrashReporter {
 type Call = (sdk: CrashReporter) => void | Promise<void>;
 
 /**
- * The crash-report service whose SDK loads after the first frame, so that it costs the first
- * paint nothing. Until then, and while a failed load waits for its next try, the scope, the
+ * The crash-report service whose SDK loads once the app's first frame is painted, so that it
+ * costs the first paint nothing. Until then, and while a failed load waits for its next try, the scope, the
  * breadcrumbs and every captured error wait in order and go to the SDK once it is up.
  */
 export class DeferredCrashReporter implements CrashReporter {
@@ -106,6 +106,6 @@ export const crashReporter = facility<CrashReporter>(
   () =>
     new DeferredCrashReporter(
       async () => new (await loadSentry()).SentryCrashReporter(),
-      (task) => idleScheduler.get().afterPaint(task),
+      (task) => idleScheduler.get().afterAppShown(task),
     ),
 );

@@ -18,6 +18,19 @@ export class ManualIdleScheduler implements IdleScheduler {
     this.whenIdle(task);
   }
 
+  private shown = false;
+  private readonly held: (() => void)[] = [];
+
+  appShown(): void {
+    this.shown = true;
+    this.held.splice(0).forEach((task) => this.whenIdle(task));
+  }
+
+  afterAppShown(task: () => void): void {
+    if (this.shown) this.whenIdle(task);
+    else this.held.push(task);
+  }
+
   /** Runs what is waiting, also what those tasks schedule in turn. */
   runAll(): void {
     while (this.tasks.size > 0) {

@@ -7,6 +7,10 @@ export interface IdleScheduler {
   whenIdle(task: () => void, timeoutMs?: number): () => void;
   /** Runs `task` once the next frame has been painted. */
   afterPaint(task: () => void): void;
+  /** The app has handed its first view to the renderer. */
+  appShown(): void;
+  /** Runs `task` once the app's first frame has been painted and the page is idle after it. */
+  afterAppShown(task: () => void): void;
 }
 
 type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> &
@@ -14,7 +18,21 @@ type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> &
 
 /** `requestIdleCallback` where the browser has it (Safari does not), a short timer elsewhere. */
 export class BrowserIdleScheduler implements IdleScheduler {
+  private shown = false;
+  private readonly waiting: (() => void)[] = [];
+
   constructor(private readonly win: IdleWindow = window) {}
+
+  appShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.afterPaint(() => this.whenIdle(() => this.waiting.splice(0).forEach((task) => task())));
+  }
+
+  afterAppShown(task: () => void): void {
+    if (this.shown) this.afterPaint(() => this.whenIdle(task));
+    else this.waiting.push(task);
+  }
 
   whenIdle(task: () => void, timeoutMs = 2000): () => void {
     const { win } = this;
