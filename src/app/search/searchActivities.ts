@@ -47,9 +47,10 @@ function keywordIndex(table: readonly ActivityEntry[]): KeywordIndex {
   return index;
 }
 
-/** Builds the table's index ahead of the first search. */
+/** Builds the table's index ahead of the first search, and runs the matcher once so that its
+ * code is compiled before the first keystroke too. */
 export function prepareSearchIndex(table: readonly ActivityEntry[]): void {
-  keywordIndex(table);
+  findActivities('a', table);
 }
 
 /**
