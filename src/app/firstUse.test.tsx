@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { FirstUse } from './firstUse';
+import { Suspense } from 'react';
+import { FirstUse, preloadableView } from './firstUse';
 import { lazyRetrying } from './lazyRetry';
 import { debugLog, MemoryLog } from '../platform/log';
 
@@ -39,5 +40,21 @@ describe('FirstUse', () => {
     expect(await screen.findByText('menu')).toBeInTheDocument();
     rerender(view(false));
     expect(screen.getByText('menu')).toBeInTheDocument();
+  });
+
+  it('draws a view at once when its code was loaded ahead, and after loading it when not', async () => {
+    const ahead = preloadableView(async () => () => <p>field</p>);
+    await ahead.preload();
+    render(<ahead.View />);
+    expect(screen.getByText('field')).toBeInTheDocument();
+
+    const late = preloadableView(async () => () => <p>results</p>);
+    render(
+      <Suspense fallback={null}>
+        <late.View />
+      </Suspense>,
+    );
+    expect(screen.queryByText('results')).toBeNull();
+    expect(await screen.findByText('results')).toBeInTheDocument();
   });
 });

@@ -12,6 +12,7 @@ import type { TooltipProps } from '@mui/material/Tooltip';
 import { idleScheduler } from '../platform/idle';
 import { lazyModule } from '../platform/lazyModule';
 import { debugLog } from '../platform/log';
+import { lazyRetrying } from './lazyRetry';
 
 /** True from the first time `active` is, so that a view whose code loads at first use stays
  * mounted after (for its closing transition, and so it loads once). */
@@ -69,6 +70,31 @@ export function FirstUse({
       {children}
     </LoadBoundary>
   );
+}
+
+/** A view whose code loads on first use. Once `preload` has brought the code, a view mounted
+ * after is drawn at once: a view that suspends first, even on code already there, shows only
+ * after the pause with which React spaces the reveals of suspended content. */
+export interface PreloadableView<P extends object> {
+  readonly View: ComponentType<P>;
+  preload(): Promise<void>;
+}
+
+export function preloadableView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableView<P> {
+  let loaded: ComponentType<P> | undefined;
+  const preload = async () => {
+    loaded = await load();
+  };
+  const Lazy = lazyRetrying(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  function View(props: P) {
+    // fixed for the life of this view, so that it is never mounted afresh
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return { View, preload };
 }
 
 const loadTooltip = lazyModule(() => import('@mui/material/Tooltip'));

@@ -8,8 +8,7 @@ import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
-import { FirstUse } from '../firstUse';
-import { lazyRetrying } from '../lazyRetry';
+import { FirstUse, preloadableView } from '../firstUse';
 
 const loadMatcher = lazyModule(() => import('../search/searchActivities'));
 const loadViews = lazyModule(() => import('../search/views'));
@@ -26,7 +25,11 @@ function prepareSearch(table: readonly ActivityEntry[]): void {
   if (prepared.has(table)) return;
   prepared.add(table);
   idleScheduler.get().whenIdle(() => {
-    Promise.all([loadMatcher().then((m) => m.prepareSearchIndex(table)), loadViews()]).catch((cause) => {
+    Promise.all([
+      loadMatcher().then((m) => m.prepareSearchIndex(table)),
+      searchField.preload(),
+      searchResults.preload(),
+    ]).catch((cause) => {
       // not ready ahead: the first search loads what it needs itself
       prepared.delete(table);
       debugLog.get().error('Search preparation', cause);
@@ -46,10 +49,10 @@ export function usePageSearch(): SearchScopeValue {
   return search;
 }
 
-export const LazySearchResultsView = lazyRetrying(async () => ({
-  default: (await loadViews()).SearchResultsView,
-}));
-export const LazySearchField = lazyRetrying(async () => ({ default: (await loadViews()).SearchField }));
+const searchResults = preloadableView(async () => (await loadViews()).SearchResultsView);
+const searchField = preloadableView(async () => (await loadViews()).SearchField);
+export const LazySearchField = searchField.View;
+const LazySearchResultsView = searchResults.View;
 
 /** The results of the page's search, drawn once their code is there. */
 export function PageSearchResults({ form }: { form: SearchResultsForm }) {
