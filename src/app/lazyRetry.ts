@@ -1,5 +1,12 @@
 import { Component, createElement, lazy, type ComponentType } from 'react';
 
+const loadFailures = new WeakSet<object>();
+
+/** Whether an error is a failed load of a {@link lazyRetrying} component's code. */
+export function isCodeLoadFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && loadFailures.has(error);
+}
+
 interface Attempt<P> {
   readonly component: ComponentType<P>;
   failed: boolean;
@@ -23,6 +30,7 @@ export function lazyRetrying<P extends object>(
       component: lazy(() =>
         load().catch((cause: unknown) => {
           made.failed = true;
+          if (typeof cause === 'object' && cause !== null) loadFailures.add(cause);
           throw cause;
         }),
       ),

@@ -3,7 +3,14 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { map } from 'rxjs';
 import type { StorefrontSettings } from '../app/model/appInfo';
 import { buildSettings } from '../buildSettings';
+import { debugLog } from '../platform/log';
 import { readStoreProduct, type StoreProduct } from './model';
+import {
+  networkErrorTitle,
+  productErrorText,
+  productErrorTitle,
+  type ProductErrorInfo,
+} from './productErrors';
 import { connectionLimit, readProductById, readProductRecommendations } from './queries';
 
 export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
@@ -19,20 +26,7 @@ export function storefrontEndpoint(
   return `${base ?? 'https://'}${settings.shopDomain}api/2022-01/graphql.json`;
 }
 
-/** The {title, message} failure of a product read, as the page decodes it. */
-export interface ProductErrorInfo {
-  readonly title: string;
-  readonly message: string | null;
-}
-
-export const productErrorTitle = 'There was an error while trying to load product';
-export const networkErrorTitle = 'Network error. Failed to load product. Is the device online?';
 const idExample = 'Example: gid://shopify/Product/7480237326580';
-
-/** Product read failures are thrown as this JSON text, title first. */
-export function productErrorText(info: ProductErrorInfo): string {
-  return JSON.stringify({ title: info.title, message: info.message });
-}
 
 /** A recommendations failure; its text form reads "Exception: " and the message. */
 export class StorefrontException extends Error {
@@ -102,6 +96,8 @@ export class StorefrontClient {
       });
       data = result.data;
     } catch (e) {
+      // the page shows the title and message; what caused them goes to the debug log
+      debugLog.get().error('Product read', e);
       throw productErrorText(productFailure(e));
     }
     if (data?.product == null) throw productErrorText({ title: 'The product not found', message: idExample });

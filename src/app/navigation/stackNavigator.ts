@@ -41,6 +41,13 @@ export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
  * entry the browser lands on.
  */
 export class StackNavigator implements RouteNavigator {
+  private static started: StackNavigator | undefined;
+  /** The navigator that follows the browser's history now, for surfaces outside the page stack
+   * (a full-screen ad) that the Back key closes first. */
+  static get active(): StackNavigator | undefined {
+    return this.started;
+  }
+
   private entries: Entry[] = [];
   private snapshot: readonly PageRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -62,6 +69,7 @@ export class StackNavigator implements RouteNavigator {
   start(initialRoute: string): void {
     this.detach?.();
     this.detach = this.history.onPop((s) => this.onHistoryPop(s));
+    StackNavigator.started = this;
     if (this.entries.length > 0) return; // started before: only follow history again
     const state = this.history.state;
     const reloaded = isOurState(state) && state.names.length > 0;
@@ -102,6 +110,7 @@ export class StackNavigator implements RouteNavigator {
   stop(): void {
     this.detach?.();
     this.detach = undefined;
+    if (StackNavigator.started === this) StackNavigator.started = undefined;
   }
 
   addObserver(o: NavigatorObserver): void {
