@@ -94,10 +94,10 @@ describe('HtmlArchivePage', () => {
   beforeAll(async () => {
     webView.override(FakeWebView);
     renderRootApp(routes.pageA);
-    await screen.findByRole('progressbar', { name: 'Loading page' });
+    await screen.findByRole('progressbar', { name: 'Loading page' }, { timeout: 20_000 });
     cleanup();
     webView.reset();
-  });
+  }, 30_000);
 
   const shownUrl = () => screen.queryByRole('document')?.getAttribute('data-url');
   /** Waits until the web view on top has loaded the address. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
@@ -100,6 +100,10 @@ function deferredEngine() {
 }
 
 beforeEach(() => ActivityNavigator.resetForTests());
+// the search code loads on first use; have it compiled before the tests' clocks start
+beforeAll(async () => {
+  await Promise.all([import('./views'), import('./searchActivities')]);
+}, 30_000);
 afterEach(() => vi.restoreAllMocks());
 
 describe('search on a page', () => {
