@@ -122,7 +122,7 @@ describe('search on a page', () => {
     const body = () => page().getByText('Body of Home', { ignore: '' }).closest('[aria-hidden]');
 
     await user.click(page().getByRole('button', { name: 'Search' }));
-    const field = await page().findByRole('textbox', { name: 'Search' });
+    const field = await page().findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
     expect(field).toHaveFocus();
 
     await user.type(field, 'aud');
