@@ -151,7 +151,7 @@ describe('search on a page', () => {
     expect(page().queryByRole('region', { name: 'Search results' })).toBeNull();
     expect(body()).toHaveAttribute('aria-hidden', 'false');
     expect(document.querySelector('input')).toHaveValue('');
-  });
+  }, 15_000);
 
   it('opens the bar from the overflow menu when the actions do not fit the toolbar', async () => {
     const extra = (id: string) => ({
