@@ -9,7 +9,6 @@ afterEach(() => cleanup());
 beforeAll(async () => {
   await Promise.all([
     import('@mui/material/Snackbar'),
-    import('@mui/material/Tooltip'),
     import('@mui/material/Menu'),
     import('@mui/material/MenuItem'),
   ]);

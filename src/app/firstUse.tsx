@@ -5,12 +5,8 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import type { TooltipProps } from '@mui/material/Tooltip';
-import { idleScheduler } from '../platform/idle';
-import { lazyModule } from '../platform/lazyModule';
 import { debugLog } from '../platform/log';
 import { lazyRetrying } from './lazyRetry';
 
@@ -95,77 +91,4 @@ export function preloadableView<P extends object>(load: () => Promise<ComponentT
     return <Shown {...props} />;
   }
   return { View, preload };
-}
-
-const loadTooltip = lazyModule(() => import('@mui/material/Tooltip'));
-let Tooltip: ComponentType<TooltipProps> | undefined;
-const waiting = new Set<() => void>();
-let scheduled = false;
-
-function fetchTooltip(): void {
-  loadTooltip().then(
-    (m) => {
-      Tooltip = m.default;
-      for (const ready of [...waiting]) ready();
-    },
-    (cause) => debugLog.get().error('Tooltip', cause),
-  );
-}
-
-/**
- * A tooltip over a control. Its code loads in idle time after start, or at the first hover or
- * focus of a control before that; until then the control is drawn bare (it names itself by its
- * own label). Wrapping the control mounts it afresh, so that waits until no press is under way
- * and gives the focus back.
- */
-export function Hint({ title, children }: { title: string; children: ReactElement }) {
-  const [Loaded, setLoaded] = useState(() => Tooltip);
-  const box = useRef<HTMLSpanElement | null>(null);
-  const hadFocus = useRef(false);
-  const pressed = useRef(false);
-  const owed = useRef<(() => void) | null>(null);
-
-  useLayoutEffect(() => {
-    if (Loaded) {
-      if (hadFocus.current) box.current?.querySelector<HTMLElement>('button,[tabindex]')?.focus();
-      hadFocus.current = false;
-      return;
-    }
-    const swap = () => {
-      hadFocus.current = !!box.current?.contains(document.activeElement);
-      setLoaded(() => Tooltip);
-    };
-    const ready = () => {
-      if (pressed.current) owed.current = swap;
-      else swap();
-    };
-    waiting.add(ready);
-    if (!scheduled) {
-      scheduled = true;
-      idleScheduler.get().whenIdle(fetchTooltip);
-    }
-    return () => void waiting.delete(ready);
-  }, [Loaded]);
-
-  function released() {
-    pressed.current = false;
-    const swap = owed.current;
-    owed.current = null;
-    // after the click that this release makes
-    if (swap) setTimeout(swap, 0);
-  }
-
-  return (
-    <span
-      ref={box}
-      style={{ display: 'contents' }}
-      onPointerEnter={Loaded ? undefined : (e) => e.pointerType === 'mouse' && fetchTooltip()}
-      onFocus={Loaded ? undefined : fetchTooltip}
-      onPointerDown={Loaded ? undefined : () => (pressed.current = true)}
-      onPointerUp={Loaded ? undefined : released}
-      onPointerCancel={Loaded ? undefined : released}
-    >
-      {Loaded ? <Loaded title={title}>{children}</Loaded> : children}
-    </span>
-  );
 }

@@ -2,6 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -18,7 +19,7 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
-import { FirstUse, Hint } from '../firstUse';
+import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
 
 // the overflow menu loads when it first opens
@@ -60,7 +61,7 @@ export function AboutAction(): AppBarAction {
 function AboutButton() {
   const ctx = usePageContext();
   return (
-    <Hint title="About">
+    <Tooltip title="About">
       <IconButton
         color="inherit"
         aria-label="About"
@@ -69,7 +70,7 @@ function AboutButton() {
       >
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
-    </Hint>
+    </Tooltip>
   );
 }
 
@@ -84,7 +85,7 @@ export function ShareAppAction(): AppBarAction {
 function ShareButton() {
   const ctx = usePageContext();
   return (
-    <Hint title="Share">
+    <Tooltip title="Share">
       <IconButton
         color="inherit"
         aria-label="Share"
@@ -93,7 +94,7 @@ function ShareButton() {
       >
         <MaterialIcon codePoint={0xe593} />
       </IconButton>
-    </Hint>
+    </Tooltip>
   );
 }
 
@@ -108,11 +109,11 @@ export function SearchAction(processor: SearchQueryProcessor): AppBarAction {
 
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
-    <Hint title="Search">
+    <Tooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
-    </Hint>
+    </Tooltip>
   );
 }
 
