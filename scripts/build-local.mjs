@@ -23,6 +23,9 @@ const env = {
 const run = (cmd, args, extra = {}) =>
   execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
+// `--out-dir <dir>` builds the app somewhere other than dist/ (the benchmark keeps its own build)
+const outDirAt = process.argv.indexOf('--out-dir');
+const appOutDir = outDirAt > 0 ? ['--outDir', process.argv[outDirAt + 1]] : [];
 for (const mode of modes) {
   const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1', VITE_PAGE_ORIGIN: pageOrigin } : {};
   run('npx', ['tsx', 'scripts/prepare-assets.ts', mode], extra);
@@ -30,7 +33,7 @@ for (const mode of modes) {
   if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts'], { VITE_MEDIA_BASE: '' });
   run(
     'npx',
-    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : [])],
+    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : appOutDir)],
     extra,
   );
 }

@@ -1,5 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 afterEach(() => cleanup());
+
+// Views whose code the app loads at first use: compiled before the tests' clocks start, as a
+// module imported up front would be.
+beforeAll(async () => {
+  await Promise.all([
+    import('@mui/material/Snackbar'),
+    import('@mui/material/Menu'),
+    import('@mui/material/MenuItem'),
+  ]);
+}, 30_000);

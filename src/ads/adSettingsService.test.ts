@@ -226,7 +226,7 @@ describe('AdSettingsService', () => {
   it('signs every payload with 27 characters of the lower-case URL-safe alphabet', async () => {
     const service = await start();
     for (const payload of ['', 'a', `${config.appId}:1:admob:i`, 'ü:€:𝄞'])
-      expect(service.signEventPayload(payload)).toMatch(/^[a-z0-9_-]{27}$/);
+      expect(await service.signEventPayload(payload)).toMatch(/^[a-z0-9_-]{27}$/);
   });
 
   it('prints a failed report and does not retry it', async () => {

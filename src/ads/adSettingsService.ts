@@ -1,9 +1,17 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
 import type { AdServiceConfig } from '../app/model/appInfo';
 import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import { debugLog } from '../platform/log';
 import { errorText } from './consentService';
+import { lazyModule } from '../platform/lazyModule';
+
+// the signing code loads with the first signed report
+const loadSigning = lazyModule(async () => {
+  const [{ hmac }, { sha1 }] = await Promise.all([
+    import('@noble/hashes/hmac.js'),
+    import('@noble/hashes/legacy.js'),
+  ]);
+  return { hmac, sha1 };
+});
 
 /** What the settings service changes on the interstitial pacer. */
 export interface IntervalTarget {
@@ -79,7 +87,7 @@ export class AdSettingsService {
     const log = debugLog.get();
     try {
       const t = String(Date.now());
-      const signature = this.signEventPayload(`${this.config.appId}:${t}:admob:i`);
+      const signature = await this.signEventPayload(`${this.config.appId}:${t}:admob:i`);
       const query: Query = [
         ['_v', '3'],
         ['a', this.config.appId],
@@ -96,7 +104,8 @@ export class AdSettingsService {
   }
 
   /** The service's form: unpadded URL-safe base64 of HMAC-SHA1, then lower-cased. */
-  signEventPayload(payload: string): string {
+  async signEventPayload(payload: string): Promise<string> {
+    const { hmac, sha1 } = await loadSigning();
     const utf8 = new TextEncoder();
     const mac = hmac(sha1, utf8.encode(this.config.signingKey), utf8.encode(payload));
     return encodeURIComponent(base64Url(mac).replace(/=/g, '')).toLowerCase();

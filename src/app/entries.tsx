@@ -6,8 +6,14 @@ import {
   type HtmlArchiveDefinition,
 } from './model/activity';
 import { DashboardPage } from './dashboard/DashboardPage';
-import { HtmlArchivePage } from './html/HtmlArchivePage';
-import { AboutPage } from './about/AboutPage';
+import { LazyActivityPage } from './scaffold/LazyActivityPage';
+import { lazyRetrying } from './lazyRetry';
+
+// Pages the start dashboard does not draw load when first opened.
+const HtmlArchivePage = lazyRetrying(async () => ({
+  default: (await import('./html/HtmlArchivePage')).HtmlArchivePage,
+}));
+const AboutPage = lazyRetrying(async () => ({ default: (await import('./about/AboutPage')).AboutPage }));
 
 export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
   protected buildPage(definition: DashboardDefinition): ReactNode {
@@ -17,7 +23,11 @@ export class DashboardEntry extends TiledActivityEntry<DashboardDefinition> {
 
 export class HtmlArchiveEntry extends TiledActivityEntry<HtmlArchiveDefinition> {
   protected buildPage(definition: HtmlArchiveDefinition): ReactNode {
-    return <HtmlArchivePage definition={definition} />;
+    return (
+      <LazyActivityPage definition={definition}>
+        <HtmlArchivePage definition={definition} />
+      </LazyActivityPage>
+    );
   }
 }
 
@@ -26,6 +36,10 @@ export class AboutEntry extends TiledActivityEntry<AboutDefinition> {
     super(definition);
   }
   protected buildPage(definition: AboutDefinition): ReactNode {
-    return <AboutPage definition={definition} />;
+    return (
+      <LazyActivityPage definition={definition}>
+        <AboutPage definition={definition} />
+      </LazyActivityPage>
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, createElement, lazy, type ComponentType } from 'react';
+import { Component, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 
 const loadFailures = new WeakSet<object>();
 
@@ -40,7 +40,7 @@ export function lazyRetrying<P extends object>(
   };
   let current = attempt();
 
-  return class LazyRetrying extends Component<P, { failed: boolean }> {
+  class ForgetFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
     state = { failed: false };
     static getDerivedStateFromError() {
       return { failed: true };
@@ -50,7 +50,11 @@ export function lazyRetrying<P extends object>(
       throw error;
     }
     render() {
-      return this.state.failed ? null : createElement(current.component, this.props);
+      return this.state.failed ? null : this.props.children;
     }
+  }
+  // a function component, so that a ref given to the lazy component reaches the loaded one
+  return function LazyRetrying(props: P) {
+    return createElement(ForgetFailure, null, createElement(current.component, props));
   };
 }

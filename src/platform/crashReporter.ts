@@ -1,88 +1,86 @@
-import * as Sentry from '@sentry/react';
 import { facility } from './facility';
+import { idleScheduler } from './idle';
+import { lazyModule } from './lazyModule';
+import { debugLog } from './log';
+import type { CrashOptions, CrashReporter, CrashScope } from './crashReporterContract';
 
-export interface CrashEvent {
-  tags?: Record<string, string>;
-  [key: string]: unknown;
-}
+export type * from './crashReporterContract';
 
-export interface CrashOptions {
-  readonly dsn: string;
-  readonly release: string;
-  readonly sampleRate: number;
-  /** Sees every event with the capture's hint; returns the event to send. */
-  readonly beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
-}
+type Call = (sdk: CrashReporter) => void | Promise<void>;
 
-export interface CrashScope {
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-}
+/**
+ * The crash-report service whose SDK loads once the app's first frame is painted, so that it
+ * costs the first paint nothing. Until then, and while a failed load waits for its next try, the scope, the
+ * breadcrumbs and every captured error wait in order and go to the SDK once it is up.
+ */
+export class DeferredCrashReporter implements CrashReporter {
+  private sdk: CrashReporter | undefined;
+  private options: CrashOptions | undefined;
+  private readonly waiting: Call[] = [];
+  private starting = false;
+  private due = false;
 
-/** The crash-report service. */
-export interface CrashReporter {
-  /** Sets the service up, then runs the app runner. */
-  init(options: CrashOptions, appRunner: () => void): Promise<void>;
-  configureScope(configure: (scope: CrashScope) => void): void;
-  /** Sends an error with its stack; `hint` reaches the before-send hook. */
-  captureException(error: unknown, hint?: unknown): Promise<void>;
-  addBreadcrumb(category: string, message: string): void;
-}
+  constructor(
+    private readonly loadSdk: () => Promise<CrashReporter>,
+    private readonly afterFirstFrame: (task: () => void) => void,
+  ) {}
 
-export class RecordingCrashReporter implements CrashReporter {
-  options: CrashOptions | undefined;
-  readonly captured: { error: unknown; hint: unknown; event: CrashEvent | null }[] = [];
-  readonly user: { id?: string } = {};
-  readonly tags: Record<string, string> = {};
-  readonly breadcrumbs: string[] = [];
-  async init(options: CrashOptions, appRunner: () => void) {
+  async init(options: CrashOptions, appRunner: () => void): Promise<void> {
     this.options = options;
-    appRunner();
-  }
-  configureScope(configure: (scope: CrashScope) => void) {
-    configure({ setUser: (u) => (this.user.id = u.id), setTag: (k, v) => (this.tags[k] = v) });
-  }
-  async captureException(error: unknown, hint?: unknown) {
-    const event = this.options?.beforeSend({ tags: {} }, hint) ?? { tags: {} };
-    this.captured.push({ error, hint, event });
-  }
-  addBreadcrumb(category: string, message: string) {
-    this.breadcrumbs.push(`${category}: ${message}`);
-  }
-}
-
-/** The Sentry browser SDK without its own global handlers: the app's guarded start-up reports
- * uncaught errors itself, once each. */
-class SentryCrashReporter implements CrashReporter {
-  async init(options: CrashOptions, appRunner: () => void) {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      defaultIntegrations: false,
-      integrations: [
-        Sentry.dedupeIntegration(),
-        Sentry.linkedErrorsIntegration(),
-        Sentry.httpContextIntegration(),
-      ],
-      beforeSend: (event, hint) => {
-        const hinted = (hint?.data as { hint?: unknown } | undefined)?.hint;
-        return options.beforeSend(event as unknown as CrashEvent, hinted) as typeof event | null;
-      },
+    this.afterFirstFrame(() => {
+      this.due = true;
+      void this.start();
     });
     appRunner();
   }
-  configureScope(configure: (scope: CrashScope) => void) {
-    const scope = Sentry.getCurrentScope();
-    configure({ setUser: (u) => scope.setUser(u), setTag: (k, v) => scope.setTag(k, v) });
+
+  configureScope(configure: (scope: CrashScope) => void): void {
+    void this.call((sdk) => sdk.configureScope(configure));
   }
-  async captureException(error: unknown, hint?: unknown) {
-    Sentry.captureException(error, hint === undefined ? undefined : { data: { hint } });
-    await Sentry.flush(2000);
+
+  captureException(error: unknown, hint?: unknown): Promise<void> {
+    return this.call((sdk) => sdk.captureException(error, hint));
   }
-  addBreadcrumb(category: string, message: string) {
-    Sentry.addBreadcrumb({ category, message });
+
+  addBreadcrumb(category: string, message: string): void {
+    void this.call((sdk) => sdk.addBreadcrumb(category, message));
+  }
+
+  private call(run: Call): Promise<void> {
+    if (this.sdk) return Promise.resolve(run(this.sdk));
+    const done = new Promise<void>((resolve, reject) =>
+      this.waiting.push((sdk) => new Promise<void>((sent) => sent(run(sdk))).then(resolve, reject)),
+    );
+    // after a failed load, each later use is the next try
+    void this.start();
+    return done;
+  }
+
+  private async start(): Promise<void> {
+    const options = this.options;
+    if (!options || !this.due || this.sdk || this.starting) return;
+    this.starting = true;
+    let sdk: CrashReporter;
+    try {
+      sdk = await this.loadSdk();
+      await sdk.init(options, () => undefined);
+    } catch (cause) {
+      // what waits keeps waiting for the next try
+      this.starting = false;
+      debugLog.get().error('Crash reporter set-up', cause);
+      return;
+    }
+    this.sdk = sdk;
+    for (const run of this.waiting.splice(0)) void run(sdk);
   }
 }
 
-export const crashReporter = facility<CrashReporter>(() => new SentryCrashReporter());
+const loadSentry = lazyModule(() => import('./sentryCrashReporter'));
+
+export const crashReporter = facility<CrashReporter>(
+  () =>
+    new DeferredCrashReporter(
+      async () => new (await loadSentry()).SentryCrashReporter(),
+      (task) => idleScheduler.get().afterAppShown(task),
+    ),
+);

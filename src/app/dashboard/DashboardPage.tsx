@@ -6,15 +6,14 @@ import type { AppBarAction } from '../model/appBarAction';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useAppInfo, usePageContext, SearchScope, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
-import { SearchResultsView } from '../search/SearchResultsView';
 import {
   PageBackground,
   leadingControl,
   pageTheme,
-  usePageDrawer,
-  usePageSearch,
   useRatePromptAfterBuild,
 } from '../scaffold/ActivityScaffold';
+import { PageSearchResults, usePageSearch } from '../scaffold/pageSearch';
+import { usePageDrawer } from '../scaffold/pageDrawer';
 import {
   AboutAction,
   AppBarContent,
@@ -108,7 +107,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
               flexDirection: 'column',
             }}
           >
-            {searching && <SearchResultsView form="scroll" />}
+            {searching && <PageSearchResults form="scroll" />}
           </Box>
         </Box>
       </Box>

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlPageController, htmlErrorPagePath, htmlPageBack } from './htmlPageController';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { assetBundle, assetUrl } from '../../platform/assets';
@@ -93,6 +93,14 @@ describe('HtmlArchivePage', () => {
     assetBundle.reset();
     urlLauncher.reset();
   });
+  // the page's code loads on first use; have it there, so each test sees the page from its start
+  beforeAll(async () => {
+    webView.override(FakeWebView);
+    renderRootApp(routes.pageA);
+    await screen.findByRole('progressbar', { name: 'Loading page' }, { timeout: 20_000 });
+    cleanup();
+    webView.reset();
+  }, 30_000);
 
   const shownUrl = () => screen.queryByRole('document')?.getAttribute('data-url');
   /** Waits until the web view on top has loaded the address. */

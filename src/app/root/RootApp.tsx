@@ -10,7 +10,9 @@ import { reportError } from '../startup/guardedStart';
 import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
-import { RatePromptDialog } from '../ratePrompt/RatePromptDialog';
+import { useHolderState } from '../state';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
@@ -26,6 +28,20 @@ export function buildRouteTable(
     table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
   }
   return table;
+}
+
+const RatePromptDialog = lazyRetrying(async () => ({
+  default: (await import('../ratePrompt/RatePromptDialog')).RatePromptDialog,
+}));
+
+/** The rate prompt's dialog, whose code loads when the prompt is first due. */
+function RatePrompt() {
+  const due = useHolderState(RatePromptService.instance.visible, (r) => r !== null);
+  return (
+    <FirstUse active={due} context="Rate prompt">
+      <RatePromptDialog />
+    </FirstUse>
+  );
 }
 
 let ratePromptSetUp = false;
@@ -102,7 +118,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
             <NavigatorView navigator={scope.navigator} />
           )}
         </AppFrame>
-        <RatePromptDialog />
+        <RatePrompt />
       </AppScope>
     </ThemeProvider>
   );

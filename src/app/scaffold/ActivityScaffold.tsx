@@ -1,19 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../model/activity';
 import { imageUrl } from '../model/activity';
 import type { AppBarAction } from '../model/appBarAction';
-import { useAppInfo, usePageContext, SearchScope, useSearchScope, type SearchScopeValue } from '../pageScope';
-import { useHolderState } from '../state';
-import { useLocalEntry } from '../navigation/useLocalEntry';
-import { SearchController, SearchQueryProcessor } from '../search/searchController';
-import { searchActivities } from '../search/searchActivities';
-import { SearchResultsView } from '../search/SearchResultsView';
-import { AppDrawerView } from '../drawer/AppDrawerView';
+import { useAppInfo, usePageContext, SearchScope } from '../pageScope';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
 import { AboutAction, AppBarContent, appBarElevation, appBarTitleStyle, type LeadingControl } from './appBar';
 import { SnackBarHost } from './snackBar';
+import { SearchCrossFade, usePageSearch } from './pageSearch';
+import { usePageDrawer } from './pageDrawer';
 
 export function pageTheme(definition: ActivityDefinition, baseTheme: Theme): Theme {
   return definition.theme ?? baseTheme;
@@ -23,16 +19,6 @@ export function leadingControl(definition: ActivityDefinition): LeadingControl {
   if (definition.appBarLeading === 'drawer') return 'drawer';
   if (definition.appBarLeading === 'none') return 'none';
   return 'back';
-}
-
-/** A fresh search engine, controller and bar state for one page. */
-export function usePageSearch(): SearchScopeValue {
-  // state, not a memo: the page's search must never be dropped and made afresh mid-way
-  const [search] = useState(() => {
-    const engine = searchActivities;
-    return { engine, controller: new SearchController(engine), processor: new SearchQueryProcessor() };
-  });
-  return search;
 }
 
 /** Asks the rate prompt after every build of a page frame. */
@@ -71,55 +57,6 @@ export function PageBackground({
       }}
     >
       {children}
-    </Box>
-  );
-}
-
-/** The page drawer when the activity asks for one, with its open state bound to the Back key. */
-export function usePageDrawer(definition: ActivityDefinition): { open: () => void; view: ReactNode } {
-  const appInfo = useAppInfo();
-  const [open, setOpen] = useState(false);
-  useLocalEntry(open, () => setOpen(false));
-  const hasDrawer = definition.appBarLeading === 'drawer';
-  return {
-    open: () => setOpen(true),
-    view: hasDrawer ? (
-      <AppDrawerView
-        drawer={appInfo.drawer}
-        open={open}
-        onOpen={() => setOpen(true)}
-        onClose={() => setOpen(false)}
-      />
-    ) : null,
-  };
-}
-
-/** Fades between the page body and the search results by the page's search state. */
-export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' | 'scroll' }) {
-  const { controller } = useSearchScope();
-  const kind = useHolderState(controller, (s) => s.kind);
-  const searching = kind !== 'idle';
-  const layer = (visible: boolean) =>
-    ({
-      position: 'absolute',
-      inset: 0,
-      opacity: visible ? 1 : 0,
-      transition: 'opacity 200ms linear',
-      // 'inherit', not 'visible': a hidden page below the top one must stay hidden
-      visibility: visible ? 'inherit' : 'hidden',
-      transitionProperty: 'opacity, visibility',
-      overflow: 'hidden',
-      display: 'flex',
-      flexDirection: 'column',
-    }) as const;
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box sx={layer(!searching)} inert={searching} aria-hidden={searching}>
-        {body}
-      </Box>
-      <Box sx={{ ...layer(searching), zIndex: 1 }} inert={!searching} aria-hidden={!searching}>
-        {searching && <SearchResultsView form={form} />}
-      </Box>
     </Box>
   );
 }

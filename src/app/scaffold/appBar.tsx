@@ -1,8 +1,6 @@
 import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
@@ -18,9 +16,15 @@ import { MaterialIcon } from '../icons';
 import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
-import { SearchField } from '../search/SearchField';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { shareApp } from './shareApp';
+import { LazySearchField } from './pageSearch';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
+
+// the overflow menu loads when it first opens
+const Menu = lazyRetrying(() => import('@mui/material/Menu'));
+const MenuItem = lazyRetrying(() => import('@mui/material/MenuItem'));
 import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
@@ -132,30 +136,32 @@ function ActionsRow({
           >
             <MoreVert />
           </IconButton>
-          <Menu
-            anchorEl={anchor}
-            open={anchor !== null}
-            onClose={() => setAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-            transformOrigin={{ vertical: -50, horizontal: 'left' }}
-          >
-            {overflow.map((a) =>
-              a.menuEntry.view ? (
-                <Fragment key={a.id}>{a.menuEntry.view(() => setAnchor(null))}</Fragment>
-              ) : (
-                <MenuItem
-                  key={a.id}
-                  sx={{ minHeight: 48 }}
-                  onClick={() => {
-                    setAnchor(null);
-                    a.menuEntry.onSelected(pageContext);
-                  }}
-                >
-                  {a.menuEntry.label}
-                </MenuItem>
-              ),
-            )}
-          </Menu>
+          <FirstUse active={anchor !== null} context="Overflow menu">
+            <Menu
+              anchorEl={anchor}
+              open={anchor !== null}
+              onClose={() => setAnchor(null)}
+              anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+              transformOrigin={{ vertical: -50, horizontal: 'left' }}
+            >
+              {overflow.map((a) =>
+                a.menuEntry.view ? (
+                  <Fragment key={a.id}>{a.menuEntry.view(() => setAnchor(null))}</Fragment>
+                ) : (
+                  <MenuItem
+                    key={a.id}
+                    sx={{ minHeight: 48 }}
+                    onClick={() => {
+                      setAnchor(null);
+                      a.menuEntry.onSelected(pageContext);
+                    }}
+                  >
+                    {a.menuEntry.label}
+                  </MenuItem>
+                ),
+              )}
+            </Menu>
+          </FirstUse>
         </>
       )}
     </Box>
@@ -263,7 +269,9 @@ export function AppBarContent(props: AppBarProps) {
             color: 'rgba(0,0,0,0.87)',
           }}
         >
-          <SearchField onSearch={props.onSearch} />
+          <FirstUse active={open} context="Search field">
+            <LazySearchField onSearch={props.onSearch} />
+          </FirstUse>
         </Box>
       </SearchBarReveal>
     </Box>

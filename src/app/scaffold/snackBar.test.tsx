@@ -15,7 +15,7 @@ describe('SnackBarHost', () => {
       </SnackBarHost>,
     );
     fireEvent.click(screen.getByText('show'));
-    const bar = screen.getByRole('alert');
+    const bar = await screen.findByRole('alert');
     expect(bar).toHaveTextContent('Scan aborted');
     fireEvent.touchStart(bar, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(bar, { changedTouches: [{ clientY: 160 }] });

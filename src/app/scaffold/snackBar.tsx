@@ -9,7 +9,11 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { FirstUse } from '../firstUse';
+import { lazyRetrying } from '../lazyRetry';
+
+// its code loads with the first message
+const Snackbar = lazyRetrying(() => import('@mui/material/Snackbar'));
 
 /** Colours of one message; the default style when unset. */
 export interface SnackBarStyle {
@@ -54,38 +58,40 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={show}>
       <ClearanceContext.Provider value={clearance}>{children}</ClearanceContext.Provider>
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        ref={setBar}
-        onPointerEnter={(e) => hold(e, true)}
-        onPointerLeave={(e) => hold(e, false)}
-        onPointerDown={(e) => hold(e, true)}
-        onPointerUp={(e) => hold(e, false)}
-        onPointerCancel={(e) => hold(e, false)}
-        onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        // a swipe downwards dismisses the message
-        onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
-        onTouchEnd={(e) => {
-          const start = touchStart.current;
-          touchStart.current = null;
-          const end = e.changedTouches[0]?.clientY;
-          if (start !== null && end !== undefined && end - start > 24) setMessage(null);
-        }}
-        slotProps={{
-          content: {
-            sx: {
-              borderRadius: 0,
-              ...(message?.style?.background && { bgcolor: message.style.background }),
-              ...(message?.style?.color && { color: message.style.color }),
-              ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
-              ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
+      <FirstUse active={message !== null} context="Snack bar">
+        <Snackbar
+          key={message?.key}
+          open={message !== null}
+          message={message?.text}
+          ref={setBar}
+          onPointerEnter={(e) => hold(e, true)}
+          onPointerLeave={(e) => hold(e, false)}
+          onPointerDown={(e) => hold(e, true)}
+          onPointerUp={(e) => hold(e, false)}
+          onPointerCancel={(e) => hold(e, false)}
+          onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // a swipe downwards dismisses the message
+          onTouchStart={(e) => (touchStart.current = e.touches[0]?.clientY ?? null)}
+          onTouchEnd={(e) => {
+            const start = touchStart.current;
+            touchStart.current = null;
+            const end = e.changedTouches[0]?.clientY;
+            if (start !== null && end !== undefined && end - start > 24) setMessage(null);
+          }}
+          slotProps={{
+            content: {
+              sx: {
+                borderRadius: 0,
+                ...(message?.style?.background && { bgcolor: message.style.background }),
+                ...(message?.style?.color && { color: message.style.color }),
+                ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
+                ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
+              },
             },
-          },
-        }}
-      />
+          }}
+        />
+      </FirstUse>
     </SnackBarContext.Provider>
   );
 }

@@ -47,6 +47,12 @@ function keywordIndex(table: readonly ActivityEntry[]): KeywordIndex {
   return index;
 }
 
+/** Builds the table's index ahead of the first search, and runs the matcher once so that its
+ * code is compiled before the first keystroke too. */
+export function prepareSearchIndex(table: readonly ActivityEntry[]): void {
+  findActivities('a', table);
+}
+
 /**
  * Fuzzy search of the activity table by keywords, best match first. A blank query finds nothing;
  * a query longer than {@link maxPatternLength} is matched by its first 32 characters.

@@ -7,6 +7,7 @@ import {
   type SearchResult,
   type SearchState,
 } from './searchController';
+import { debugLog, MemoryLog } from '../../platform/log';
 
 class Activity extends ActivityDefinition {
   readonly kind = 'test';
@@ -64,6 +65,8 @@ describe('SearchController', () => {
       if (q === 'boom') throw new Error('index unavailable');
       return [result(q)];
     });
+    const log = new MemoryLog();
+    debugLog.override(log);
     const { controller, shown } = recording(engine);
     await controller.search('ok', ctx);
     await controller.search('boom', ctx);
@@ -76,6 +79,8 @@ describe('SearchController', () => {
       'results…[ok]',
       'results[next]',
     ]);
+    expect(log.lines).toEqual(['Search failed: index unavailable']);
+    debugLog.reset();
   });
 
   it('drops the answer of a search overtaken by a newer query or by clearing', async () => {

@@ -1,6 +1,7 @@
 import type { ActivityDefinition } from '../model/activity';
 import type { PageContext } from '../model/pageContext';
 import { StateHolder } from '../state';
+import { debugLog } from '../../platform/log';
 
 /** One hit of a page search; results of the activity search carry no image address. */
 export interface SearchResult {
@@ -45,7 +46,8 @@ export class SearchController extends StateHolder<SearchState> {
       if (generation !== this.generation) return;
       this.emit({ kind: 'results', results, loading: false });
       this.lastResults = results;
-    } catch {
+    } catch (cause) {
+      debugLog.get().error('Search failed', cause);
       if (generation !== this.generation) return;
       this.emit(searchFailed);
     }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useMemo, type ReactNode } from 'react';
@@ -100,6 +100,10 @@ function deferredEngine() {
 }
 
 beforeEach(() => ActivityNavigator.resetForTests());
+// the search code loads on first use; have it compiled before the tests' clocks start
+beforeAll(async () => {
+  await Promise.all([import('./views'), import('./searchActivities')]);
+}, 30_000);
 afterEach(() => vi.restoreAllMocks());
 
 describe('search on a page', () => {
@@ -118,7 +122,7 @@ describe('search on a page', () => {
     const body = () => page().getByText('Body of Home', { ignore: '' }).closest('[aria-hidden]');
 
     await user.click(page().getByRole('button', { name: 'Search' }));
-    const field = page().getByRole('textbox', { name: 'Search' });
+    const field = await page().findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
     expect(field).toHaveFocus();
 
     await user.type(field, 'aud');
@@ -147,7 +151,7 @@ describe('search on a page', () => {
     expect(page().queryByRole('region', { name: 'Search results' })).toBeNull();
     expect(body()).toHaveAttribute('aria-hidden', 'false');
     expect(document.querySelector('input')).toHaveValue('');
-  });
+  }, 15_000);
 
   it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
     const extra = (id: string) => ({

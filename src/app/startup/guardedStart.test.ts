@@ -6,7 +6,8 @@ import {
   setCrashReportScope,
   tagEventWithActivity,
 } from './guardedStart';
-import { crashReporter, RecordingCrashReporter } from '../../platform/crashReporter';
+import { crashReporter } from '../../platform/crashReporter';
+import { RecordingCrashReporter } from '../../platform/crashReporter.fake';
 import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
 import { debugLog, MemoryLog } from '../../platform/log';
 import { preferences, MapPreferences } from '../../platform/preferences';

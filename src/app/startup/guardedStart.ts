@@ -7,6 +7,7 @@ import {
 } from '../../platform/crashReporter';
 import { analyticsService } from '../../platform/analytics';
 import { debugLog } from '../../platform/log';
+import { idleScheduler } from '../../platform/idle';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AnalyticsSink } from '../analytics/analyticsSink';
 
@@ -89,6 +90,7 @@ export function launchApp(appInfo: AppInfo, deps: StartDeps): void {
   const afterAds = () => {
     startAnalytics();
     deps.runApp(appInfo);
+    idleScheduler.get().appShown();
   };
   deps.startAds(appInfo).then(afterAds, (error: unknown) => {
     // a failed ads start-up must not leave a blank screen: report it and run without ads

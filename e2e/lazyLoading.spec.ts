@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+import { expectRoute, received, topPage } from './helpers';
+import { routes } from '../test/fixture/config';
+
+test('an error thrown while the crash-report code is still on its way reaches the ingest once', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/sentryCrashReporter-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
+  const marker = `early-${Date.now()}`;
+  await page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(m);
+    });
+  }, marker);
+  await page.waitForTimeout(300);
+  expect((await received('crash')).filter((e) => e.includes(marker))).toHaveLength(0);
+
+  release();
+  await expect
+    .poll(async () => (await received('crash')).filter((e) => e.includes(marker)).length, { timeout: 8000 })
+    .toBe(1);
+  await page.waitForTimeout(500);
+  expect((await received('crash')).filter((e) => e.includes(marker))).toHaveLength(1);
+});
+
+test('search code that failed to load is loaded again when the bar next opens', async ({ page }) => {
+  let offline = true;
+  await page.route(/\/views-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
+  await page.goto('/');
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).click();
+  await page.waitForTimeout(300);
+  await expect(start.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+  await page.goBack();
+  await expectRoute(page, routes.start);
+
+  offline = false;
+  await start.getByRole('button', { name: 'Search' }).click();
+  await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
+});

@@ -1,0 +1,496 @@
+// `npm run bench`: how fast the production build starts and answers, side by side with a static
+// HTML copy of the start dashboard made from the app's own drawn DOM (scripts removed, styles
+// written out, the same pictures and fonts). Runs headless Chromium at 360x740, with 4x CPU
+// throttling and without, and prints medians with their spread over the runs.
+//   npm run bench -- [--runs 5] [--no-build] [--only 4x|1x]
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { activityTable } from '../src/config/activityTable';
+import { appValues } from '../src/config/appValues';
+import { portBase } from './ports.mjs';
+
+const arg = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(arg('--runs') ?? 5);
+const verbose = process.argv.includes('--verbose');
+const conditions = [4, 1].filter((r) => !arg('--only') || arg('--only') === `${r}x`);
+const outDir = 'dist-bench';
+const staticCopy = '/static-copy.html';
+const appPort = portBase() + 6;
+const standinPort = portBase() + 7;
+const origin = `http://127.0.0.1:${appPort}`;
+const startRoute = appValues.startRoute;
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+/** Serves the build as a static host does: files as they are, every other address the app page. */
+function serve(root: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname));
+    let file = join(root, path);
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
+}
+
+async function startStandins(): Promise<ChildProcess> {
+  const child = spawn('node', ['scripts/standins.mjs'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, STANDIN_PORT: String(standinPort) },
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${standinPort}/_test/crash`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the stand-ins did not start');
+}
+
+// ---- in-page probes ----------------------------------------------------------------------
+
+interface Probe {
+  longTasks: { start: number; duration: number }[];
+  tileAt?: number;
+  arm(): void;
+  settle(quietMs: number, timeoutMs: number): Promise<number | undefined>;
+}
+
+/** Installed before any page script: long tasks, the first tile drawn, interaction timing. */
+function installProbe() {
+  const probe: Partial<Probe> & { longTasks: Probe['longTasks'] } = { longTasks: [] };
+  (window as unknown as { probe: typeof probe }).probe = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  const afterPaint = (then: (t: number) => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => then(performance.now());
+      ch.port2.postMessage(0);
+    });
+
+  // the first tile of the visible page laid out in the viewport, with its picture fetched
+  const tileDrawn = () => {
+    const tiles = document.querySelectorAll(
+      '[data-route]:not([aria-hidden="true"]) [role="listitem"] [aria-label]',
+    );
+    for (const tile of tiles) {
+      const r = tile.getBoundingClientRect();
+      if (r.width < 8 || r.height < 8 || r.top >= innerHeight || r.bottom <= 0) continue;
+      const bg = /url\("?([^")]+)"?\)/.exec(getComputedStyle(tile).backgroundImage)?.[1];
+      if (!bg) return true;
+      const url = new URL(bg, location.href).href;
+      const fetched = performance
+        .getEntriesByName(url)
+        .some((e) => (e as PerformanceResourceTiming).responseEnd > 0);
+      if (fetched) return true;
+    }
+    return false;
+  };
+  const watchTile = () => {
+    if (tileDrawn()) afterPaint((t) => (probe.tileAt = t));
+    else requestAnimationFrame(watchTile);
+  };
+  requestAnimationFrame(watchTile);
+
+  // interaction timing: from the input event to the paint after the last page change it caused
+  // (carousels move on their own and are left out)
+  let t0: number | undefined;
+  let lastChange = 0;
+  let lastPaint: number | undefined;
+  const onInput = (e: Event) => {
+    if (t0 === undefined) t0 = e.timeStamp;
+  };
+  addEventListener('keydown', onInput, true);
+  addEventListener('pointerdown', onInput, true);
+  const observer = new MutationObserver((records) => {
+    if (t0 === undefined) return;
+    const own = records.some((r) => {
+      const el = r.target instanceof Element ? r.target : r.target.parentElement;
+      return !el?.closest('[data-carousel]');
+    });
+    if (!own) return;
+    lastChange = performance.now();
+    afterPaint((t) => (lastPaint = t));
+  });
+  probe.arm = () => {
+    t0 = undefined;
+    lastPaint = undefined;
+    lastChange = 0;
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  };
+  probe.settle = (quietMs, timeoutMs) =>
+    new Promise((resolve) => {
+      const began = performance.now();
+      const check = () => {
+        const now = performance.now();
+        if (lastPaint !== undefined && now - lastChange >= quietMs && lastPaint >= lastChange) {
+          observer.disconnect();
+          resolve(t0 === undefined ? undefined : lastPaint - t0);
+        } else if (now - began > timeoutMs) {
+          observer.disconnect();
+          resolve(undefined);
+        } else setTimeout(check, 20);
+      };
+      check();
+    });
+}
+
+// ---- one run -----------------------------------------------------------------------------
+
+interface StartFigures {
+  fcp: number;
+  tile: number;
+  jsRaw: number;
+  jsGzip: number;
+  jsChunks: number;
+  longTaskTotal: number;
+  longTaskCount: number;
+  longTaskMax: number;
+}
+
+interface AppFigures {
+  firstKey?: number;
+  keys: number[];
+  taps: number[];
+  heapRatio?: number;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(url: string): number {
+  const path = join(outDir, new URL(url).pathname);
+  if (!gzipSizes.has(path)) gzipSizes.set(path, existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+  return gzipSizes.get(path)!;
+}
+
+async function newPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    // the advertising consent was given on an earlier start
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: [{ name: 'adConsentGiven', value: 'true' }] }],
+    },
+  });
+  context.on('page', (p) => void (p.url() === 'about:blank' || p.close())); // external links
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that page-side code lacks
+  await page.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})();` });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+async function measureStart(page: Page, path: string, rate: number): Promise<StartFigures> {
+  await page.goto(origin + path, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.tileAt !== undefined, null, {
+    timeout: 30_000 * rate,
+  });
+  await page.waitForTimeout(1500 * rate); // let start-up finish its work
+  const m = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
+      .map((e) => ({ url: e.name, size: e.decodedBodySize }));
+    const probe = (window as unknown as { probe: Probe }).probe;
+    return { fcp, tile: probe.tileAt!, js, longTasks: probe.longTasks };
+  });
+  const durations = m.longTasks.map((t) => t.duration);
+  return {
+    fcp: m.fcp,
+    tile: m.tile,
+    jsRaw: m.js.reduce((s, j) => s + j.size, 0),
+    jsGzip: m.js.reduce((s, j) => s + gzipSize(j.url), 0),
+    jsChunks: m.js.length,
+    longTaskTotal: durations.reduce((s, d) => s + d, 0),
+    longTaskCount: durations.length,
+    longTaskMax: Math.max(0, ...durations),
+  };
+}
+
+const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
+
+async function interaction(page: Page, act: () => Promise<void>, rate: number): Promise<number | undefined> {
+  await page.evaluate(() => (window as unknown as { probe: Probe }).probe.arm());
+  await act();
+  return page.evaluate(
+    ([quiet, timeout]) => (window as unknown as { probe: Probe }).probe.settle(quiet, timeout),
+    [250 * Math.sqrt(rate), 5000 * rate],
+  );
+}
+
+const dashboardTitles = new Set(
+  activityTable()
+    .filter((e) => e.definition.kind === 'dashboard' && e.definition.route !== startRoute)
+    .map((e) => e.definition.title),
+);
+// pages a tap opens and Back closes without asking for a device (camera, compass)
+const visitTitles = new Set(
+  activityTable()
+    .filter(
+      (e) => !['qibla', 'qrcodereader'].includes(e.definition.kind) && e.definition.route !== startRoute,
+    )
+    .map((e) => e.definition.title),
+);
+
+async function startButtons(page: Page, titles: Set<string>): Promise<string[]> {
+  const names = await topPage(page)
+    .locator('[role="listitem"] [aria-label]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return [...new Set(names)].filter((n) => titles.has(n));
+}
+
+async function backToStart(page: Page) {
+  await page.goBack(); // the phone's Back key
+  await page.waitForFunction(
+    (route) =>
+      document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') === route,
+    startRoute,
+  );
+}
+
+async function openTile(page: Page, name: string) {
+  const tile = topPage(page).locator('[role="listitem"]').getByRole('button', { name, exact: true }).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await page.waitForFunction(
+    (route) =>
+      document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') !== route,
+    startRoute,
+  );
+}
+
+async function heapUsed(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+async function measureApp(page: Page, rate: number): Promise<AppFigures> {
+  const figures: AppFigures = { keys: [], taps: [] };
+
+  const step = (what: string) => verbose && console.log(`  ${what}`);
+  step('search');
+  // search: open the bar, then type one key at a time
+  await topPage(page).getByRole('button', { name: 'Search' }).first().click();
+  const field = topPage(page).getByRole('textbox', { name: 'Search' });
+  await field.waitFor();
+  const query = 'sholawat nabi';
+  for (const [i, ch] of [...query].entries()) {
+    const t = await interaction(page, () => page.keyboard.press(ch === ' ' ? 'Space' : ch), rate);
+    if (t === undefined) continue;
+    if (i === 0) figures.firstKey = t;
+    else figures.keys.push(t);
+  }
+  for (let i = 0; i < 3 && (await field.isVisible()); i++) await page.keyboard.press('Escape');
+  if ((await field.isVisible()) || (await topPage(page).getAttribute('data-route')) !== startRoute)
+    throw new Error('search did not close back to the start dashboard');
+
+  step('taps');
+  // taps from the start dashboard to another dashboard, and Back
+  const dashboards = await startButtons(page, dashboardTitles);
+  step(`${dashboards.length} dashboards to tap`);
+  for (let i = 0; i < 8 && dashboards.length > 0; i++) {
+    const name = dashboards[i % dashboards.length];
+    const t = await interaction(page, () => openTile(page, name), rate);
+    if (t !== undefined) figures.taps.push(t);
+    await backToStart(page);
+  }
+
+  step('heap');
+  // heap: after start, and after 30 activities opened by taps and Back
+  await page.waitForTimeout(500 * rate);
+  const before = await heapUsed(page);
+  const visits = await startButtons(page, visitTitles);
+  step(`${visits.length} activities to visit`);
+  for (let i = 0; i < 30 && visits.length > 0; i++) {
+    await openTile(page, visits[i % visits.length]);
+    await backToStart(page);
+  }
+  await page.waitForTimeout(500 * rate);
+  figures.heapRatio = (await heapUsed(page)) / before;
+  return figures;
+}
+
+/** The start dashboard as the app draws it, with scripts removed and the styles written out. */
+async function makeStaticCopy(browser: Browser) {
+  const { context, page } = await newPage(browser, 1);
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.tileAt !== undefined);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const html = await page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    const live = [...document.querySelectorAll('style')];
+    copy.querySelectorAll('style').forEach((style, i) => {
+      const sheet = live[i]?.sheet;
+      if (sheet) style.textContent = [...sheet.cssRules].map((r) => r.cssText).join('\n');
+    });
+    copy.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove());
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+  writeFileSync(join(outDir, staticCopy), html);
+  await context.close();
+}
+
+// ---- figures -----------------------------------------------------------------------------
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0
+    ? NaN
+    : s.length % 2
+      ? s[(s.length - 1) / 2]
+      : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
+};
+const ms = (x: number) => (Number.isFinite(x) ? `${Math.round(x)} ms` : '-');
+const kb = (x: number) => `${(x / 1000).toFixed(1)} kB`;
+const spread = (xs: number[], f: (x: number) => string) =>
+  xs.length === 0 ? '-' : `${f(median(xs))} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`;
+
+function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: AppFigures[]) {
+  const col = (rows: [string, string, string, string][]) => {
+    const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length)));
+    for (const r of rows) console.log('  ' + r.map((c, i) => c.padEnd(w[i])).join('  '));
+  };
+  const of = (xs: StartFigures[], k: keyof StartFigures) => xs.map((x) => x[k]);
+  const ratio = (k: keyof StartFigures) => `${(median(of(app, k)) / median(of(stat, k))).toFixed(2)}x`;
+  const keys = inter.flatMap((i) => i.keys);
+  const taps = inter.flatMap((i) => i.taps);
+  const firstKeys = inter.flatMap((i) => (i.firstKey === undefined ? [] : [i.firstKey]));
+  const heap = inter.flatMap((i) => (i.heapRatio === undefined ? [] : [i.heapRatio]));
+  console.log(`\n${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${app.length} runs each`);
+  col([
+    ['figure', 'app: median (min–max)', 'static copy', 'app / static'],
+    ['first contentful paint', spread(of(app, 'fcp'), ms), spread(of(stat, 'fcp'), ms), ratio('fcp')],
+    ['first tile drawn', spread(of(app, 'tile'), ms), spread(of(stat, 'tile'), ms), ratio('tile')],
+    [
+      'JS before first paint, raw',
+      `${spread(of(app, 'jsRaw'), kb)} in ${median(of(app, 'jsChunks'))} chunk(s)`,
+      spread(of(stat, 'jsRaw'), kb),
+      '',
+    ],
+    ['JS before first paint, gzip', spread(of(app, 'jsGzip'), kb), spread(of(stat, 'jsGzip'), kb), ''],
+    [
+      'long tasks during start, total',
+      `${spread(of(app, 'longTaskTotal'), ms)} in ${median(of(app, 'longTaskCount'))}`,
+      spread(of(stat, 'longTaskTotal'), ms),
+      '',
+    ],
+    [
+      'long tasks during start, longest',
+      spread(of(app, 'longTaskMax'), ms),
+      spread(of(stat, 'longTaskMax'), ms),
+      '',
+    ],
+    ['first search keystroke', spread(firstKeys, ms), '', ''],
+    [
+      'search keystroke to results painted',
+      `p50 ${ms(pct(keys, 50))}, p95 ${ms(pct(keys, 95))} (${keys.length} keys)`,
+      '',
+      '',
+    ],
+    [
+      'tap to next dashboard painted',
+      `p50 ${ms(pct(taps, 50))}, p95 ${ms(pct(taps, 95))} (${taps.length} taps)`,
+      '',
+      '',
+    ],
+    ['JS heap after 30 activities / after start', spread(heap, (x) => `${x.toFixed(2)}x`), '', ''],
+  ]);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    execFileSync('node', ['scripts/build-local.mjs', '--app-only', '--out-dir', outDir], {
+      stdio: 'inherit',
+      env: { ...process.env, STANDIN_PORT: String(standinPort), VITE_DEBUG_LOG: '0' },
+    });
+  }
+  const standins = await startStandins();
+  const server = await serve(join(process.cwd(), outDir));
+  const executablePath = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    console.log(`machine: ${(await import('node:os')).cpus().length} CPUs, Chromium ${browser.version()}`);
+    await makeStaticCopy(browser);
+    // one start of each first, so that no measured run pays for a cold server or disk
+    for (const path of ['/', staticCopy]) {
+      const { context, page } = await newPage(browser, 1);
+      await measureStart(page, path, 1);
+      await context.close();
+    }
+    for (const rate of conditions) {
+      const app: StartFigures[] = [];
+      const stat: StartFigures[] = [];
+      const inter: AppFigures[] = [];
+      for (let i = 0; i < runs; i++) {
+        // alternate which goes first, so neither always meets a warmer machine
+        for (const which of i % 2 ? ['static', 'app'] : ['app', 'static']) {
+          const { context, page } = await newPage(browser, rate);
+          if (which === 'static') stat.push(await measureStart(page, staticCopy, rate));
+          else {
+            app.push(await measureStart(page, '/', rate));
+            inter.push(await measureApp(page, rate));
+          }
+          await context.close();
+        }
+        process.stdout.write('.');
+      }
+      report(rate, app, stat, inter);
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    standins.kill();
+  }
+}
+
+await main();

@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { FirstUse, preloadableView } from './firstUse';
+import { lazyRetrying } from './lazyRetry';
+import { debugLog, MemoryLog } from '../platform/log';
+
+afterEach(() => {
+  debugLog.reset();
+  vi.restoreAllMocks();
+});
+
+describe('FirstUse', () => {
+  it('loads its view when first wanted, keeps it after, and after a failed load tries again when next wanted', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = new MemoryLog();
+    debugLog.override(log);
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new Error('offline');
+      return { default: () => <p>menu</p> };
+    });
+    const Menu = lazyRetrying(load);
+    const view = (active: boolean) => (
+      <FirstUse active={active} context="Menu">
+        <Menu />
+      </FirstUse>
+    );
+    const { rerender } = render(view(false));
+    expect(load).not.toHaveBeenCalled();
+
+    rerender(view(true));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.queryByText('menu')).toBeNull();
+    expect(log.lines).toEqual(['Menu: offline']);
+
+    offline = false;
+    rerender(view(false));
+    rerender(view(true));
+    expect(await screen.findByText('menu')).toBeInTheDocument();
+    rerender(view(false));
+    expect(screen.getByText('menu')).toBeInTheDocument();
+  });
+
+  it('draws a view at once when its code was loaded ahead, and after loading it when not', async () => {
+    const ahead = preloadableView(async () => () => <p>field</p>);
+    await ahead.preload();
+    render(<ahead.View />);
+    expect(screen.getByText('field')).toBeInTheDocument();
+
+    const late = preloadableView(async () => () => <p>results</p>);
+    render(
+      <Suspense fallback={null}>
+        <late.View />
+      </Suspense>,
+    );
+    expect(screen.queryByText('results')).toBeNull();
+    expect(await screen.findByText('results')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,94 @@
+import {
+  Component,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { debugLog } from '../platform/log';
+import { lazyRetrying } from './lazyRetry';
+
+/** True from the first time `active` is, so that a view whose code loads at first use stays
+ * mounted after (for its closing transition, and so it loads once). */
+export function useFirstUse(active: boolean): boolean {
+  const [used, setUsed] = useState(active);
+  if (active && !used) setUsed(true);
+  return used || active;
+}
+
+class LoadBoundary extends Component<
+  { context: string; onFailed: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    debugLog.get().error(this.props.context, error);
+    this.props.onFailed();
+  }
+  render() {
+    return this.state.failed ? null : <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
+
+/**
+ * A view whose code loads when it is first `active` (a drawer opened, a message shown) and that
+ * stays mounted after, for its closing transition. A failed load draws nothing and is logged; the
+ * next time `active` turns true tries again.
+ */
+export function FirstUse({
+  active,
+  context,
+  children,
+}: {
+  active: boolean;
+  context: string;
+  children: ReactNode;
+}) {
+  const used = useFirstUse(active);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const wasActive = useRef(active);
+  useLayoutEffect(() => {
+    if (active && !wasActive.current && failed) {
+      setFailed(false);
+      setAttempt((a) => a + 1);
+    }
+    wasActive.current = active;
+  }, [active, failed]);
+  if (!used) return null;
+  return (
+    <LoadBoundary key={attempt} context={context} onFailed={() => setFailed(true)}>
+      {children}
+    </LoadBoundary>
+  );
+}
+
+/** A view whose code loads on first use. Once `preload` has brought the code, a view mounted
+ * after is drawn at once: a view that suspends first, even on code already there, shows only
+ * after the pause with which React spaces the reveals of suspended content. */
+export interface PreloadableView<P extends object> {
+  readonly View: ComponentType<P>;
+  preload(): Promise<void>;
+}
+
+export function preloadableView<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableView<P> {
+  let loaded: ComponentType<P> | undefined;
+  const preload = async () => {
+    loaded = await load();
+  };
+  const Lazy = lazyRetrying(async () => {
+    await preload();
+    return { default: loaded! };
+  });
+  function View(props: P) {
+    // fixed for the life of this view, so that it is never mounted afresh
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return <Shown {...props} />;
+  }
+  return { View, preload };
+}
