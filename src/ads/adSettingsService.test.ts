@@ -1,8 +1,10 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdSettingsService, pingTimeLimitMs, rePingDelayMs } from './adSettingsService';
-import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
-import { debugLog, MemoryLog } from '../platform/log';
+import { appLifecycle } from '../platform/lifecycle';
+import { ManualLifecycle } from '../platform/lifecycle.fake';
+import { debugLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 
 const config = {
   baseUrl: 'https://ads.example.com',

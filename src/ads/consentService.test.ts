@@ -4,7 +4,8 @@ import type { ConsentStatus } from '../platform/consentForm';
 import { FakeConsentForm } from '../platform/consentForm.fake';
 import { consentForm } from '../platform/consentForm';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { debugLog, MemoryLog } from '../platform/log';
+import { debugLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 
 function setUp(os: DeviceInfo['os'], form: FakeConsentForm) {
   const log = new MemoryLog();

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { FirstUse, preloadableView } from './firstUse';
 import { lazyRetrying } from './lazyRetry';
-import { debugLog, MemoryLog } from '../platform/log';
+import { debugLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 
 afterEach(() => {
   debugLog.reset();

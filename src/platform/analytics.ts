@@ -1,20 +1,10 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 /** The analytics service: events go to the configured collection address, no remote script. */
 export interface AnalyticsService {
   init(): Promise<void>;
   logEvent(name: string, params: Record<string, string | number>): void;
-}
-
-export class RecordingAnalytics implements AnalyticsService {
-  readonly events: { name: string; params: Record<string, string | number> }[] = [];
-  constructor(private readonly failWith?: Error) {}
-  async init() {
-    if (this.failWith) throw this.failWith;
-  }
-  logEvent(name: string, params: Record<string, string | number>) {
-    this.events.push({ name, params });
-  }
 }
 
 export class WebAnalytics implements AnalyticsService {
@@ -33,7 +23,7 @@ export class WebAnalytics implements AnalyticsService {
       body,
       keepalive: true,
       headers: { 'content-type': 'text/plain' },
-    }).catch(() => undefined);
+    }).catch((cause: unknown) => debugLog.get().error('Analytics event', cause));
   }
 }
 

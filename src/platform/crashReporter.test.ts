@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DeferredCrashReporter, type CrashOptions } from './crashReporter';
 import { RecordingCrashReporter } from './crashReporter.fake';
 import { ManualIdleScheduler } from './idle.fake';
-import { debugLog, MemoryLog } from './log';
+import { debugLog } from './log';
+import { MemoryLog } from './log.fake';
 
 const options: CrashOptions = {
   dsn: 'https://k@ingest/1',

@@ -17,12 +17,4 @@ class ObjectUrlStore implements FileStore {
   }
 }
 
-export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, Uint8Array>();
-  async write(name: string, bytes: Uint8Array): Promise<string> {
-    this.files.set(name, bytes);
-    return `memory:///${encodeURIComponent(name.replace(/^\//, ''))}`;
-  }
-}
-
-export const fileStore = facility<FileStore>(() => new ObjectUrlStore());
+export const fileStore = facility<FileStore>(() => new ObjectUrlStore() satisfies FileStore);

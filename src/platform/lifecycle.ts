@@ -30,15 +30,4 @@ export class VisibilityLifecycle implements AppLifecycle {
   }
 }
 
-export class ManualLifecycle implements AppLifecycle {
-  private readonly observers = new Set<AppLifecycleObserver>();
-  observe(observer: AppLifecycleObserver): () => void {
-    this.observers.add(observer);
-    return () => this.observers.delete(observer);
-  }
-  emit(state: AppLifecycleState): void {
-    for (const o of [...this.observers]) o(state);
-  }
-}
-
-export const appLifecycle = facility<AppLifecycle>(() => new VisibilityLifecycle());
+export const appLifecycle = facility<AppLifecycle>(() => new VisibilityLifecycle() satisfies AppLifecycle);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryLog, consoleLog } from './log';
+import { consoleLog } from './log';
+import { MemoryLog } from './log.fake';
 
 describe('debug log', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -7,20 +7,6 @@ export interface DebugLog {
   error(context: string, cause: unknown): void;
 }
 
-function describe(part: unknown): string {
-  return part instanceof Error ? part.message : String(part);
-}
-
-export class MemoryLog implements DebugLog {
-  readonly lines: string[] = [];
-  debug(...parts: unknown[]): void {
-    this.lines.push(parts.map(describe).join(' '));
-  }
-  error(context: string, cause: unknown): void {
-    this.lines.push(`${context}: ${describe(cause)}`);
-  }
-}
-
 const silent: DebugLog = { debug: () => {}, error: () => {} };
 
 /** The console in development and tests; nothing in a release build, as the app prints no debug output there. */

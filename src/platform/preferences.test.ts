@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MapPreferences } from './preferences';
-import { debugLog, MemoryLog } from './log';
+import { debugLog } from './log';
+import { MemoryLog } from './log.fake';
 
 /** A storage like a full or private-mode one: it reads, but every write throws. */
 function refusingStorage(stored: Record<string, string> = {}) {

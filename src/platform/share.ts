@@ -11,14 +11,6 @@ export interface ShareSheet {
   share(request: ShareRequest): Promise<'shared' | 'copied'>;
 }
 
-export class RecordingShare implements ShareSheet {
-  readonly requests: ShareRequest[] = [];
-  async share(request: ShareRequest) {
-    this.requests.push(request);
-    return 'shared' as const;
-  }
-}
-
 class WebShare implements ShareSheet {
   async share({ text, subject }: ShareRequest) {
     if (typeof navigator.share === 'function') {
@@ -30,4 +22,4 @@ class WebShare implements ShareSheet {
   }
 }
 
-export const shareSheet = facility<ShareSheet>(() => new WebShare());
+export const shareSheet = facility<ShareSheet>(() => new WebShare() satisfies ShareSheet);

@@ -4,7 +4,7 @@ import { FakeCompass } from '../platform/compass.fake';
 import { positionError, type LocationPermission } from '../platform/location';
 import { FakeLocation } from '../platform/location.fake';
 import { MapPreferences } from '../platform/preferences';
-import { MemoryLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 import { GeolocationStatus, LocationController, LocationState } from './locationController';
 import {
   CalibrationReminderState,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StateHolder } from '../app/state';
-import { debugLog, MemoryLog } from '../platform/log';
+import { debugLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 import { readStoreProduct } from './model';
 import { chooseOption, choiceText, OptionPayload, VariantMatcher, type ChosenOptions } from './options';
 import { optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnalyticsSink, analyticsEnabledKey } from './analyticsSink';
-import { RecordingAnalytics } from '../../platform/analytics';
+import { RecordingAnalytics } from '../../platform/analytics.fake';
 import { MapPreferences, preferences } from '../../platform/preferences';
 import { HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
 

@@ -11,7 +11,8 @@ import { assetBundle } from '../../platform/assets';
 import { MemoryAssetBundle } from '../../platform/assets.fake';
 import { urlLauncher } from '../../platform/launcher';
 import { RecordingLauncher } from '../../platform/launcher.fake';
-import { debugLog, MemoryLog } from '../../platform/log';
+import { debugLog } from '../../platform/log';
+import { MemoryLog } from '../../platform/log.fake';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 
 const root = 'https://app.test/';

@@ -7,7 +7,8 @@ import {
   type SearchResult,
   type SearchState,
 } from './searchController';
-import { debugLog, MemoryLog } from '../../platform/log';
+import { debugLog } from '../../platform/log';
+import { MemoryLog } from '../../platform/log.fake';
 
 class Activity extends ActivityDefinition {
   readonly kind = 'test';

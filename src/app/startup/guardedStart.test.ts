@@ -8,8 +8,10 @@ import {
 } from './guardedStart';
 import { crashReporter } from '../../platform/crashReporter';
 import { RecordingCrashReporter } from '../../platform/crashReporter.fake';
-import { analyticsService, RecordingAnalytics } from '../../platform/analytics';
-import { debugLog, MemoryLog } from '../../platform/log';
+import { analyticsService } from '../../platform/analytics';
+import { RecordingAnalytics } from '../../platform/analytics.fake';
+import { debugLog } from '../../platform/log';
+import { MemoryLog } from '../../platform/log.fake';
 import { preferences, MapPreferences } from '../../platform/preferences';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AnalyticsSink } from '../analytics/analyticsSink';
