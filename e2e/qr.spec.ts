@@ -121,6 +121,10 @@ test.describe('with a code that comes into view late', () => {
       await page.goto(routes.qrReader);
       // the pop-up blocker is on: a window opened without a tap does not open
       const cdp = await context.newCDPSession(page);
+      // whatever activation the page's start carried has run out (it lasts a few seconds)
+      const active = () =>
+        cdp.send('Runtime.evaluate', { expression: 'navigator.userActivation.isActive', userGesture: false });
+      await expect.poll(async () => (await active()).result.value, { timeout: 10_000 }).toBe(false);
       const blocked = await cdp.send('Runtime.evaluate', {
         expression: 'window.open("about:blank", "_blank") === null',
         userGesture: false,
