@@ -22,10 +22,10 @@ export function leadingControl(definition: ActivityDefinition): LeadingControl {
 }
 
 /** Asks the rate prompt after every build of a page frame. */
-export function useRatePromptAfterBuild(): void {
+export function useRatePromptAfterBuild(enabled = true): void {
   const ctx = usePageContext();
   useEffect(() => {
-    RatePromptService.instance.showPromptIfDue(ctx);
+    if (enabled) RatePromptService.instance.showPromptIfDue(ctx);
   });
 }
 
@@ -67,6 +67,9 @@ export interface ActivityScaffoldProps {
   readonly floatingAction?: ReactNode;
   /** Where the floating control sits; the bottom end when unset. */
   readonly floatingActionPlacement?: 'endFloat' | 'centerFloat';
+  /** The frame alone, while the page's code is on its way: nothing to tap whose state (an open
+   * search bar, a prompt) the loaded page, which draws a frame of its own, would lose. */
+  readonly frameOnly?: boolean;
 }
 
 /** The common page frame of every page but dashboards. */
@@ -80,15 +83,21 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
   );
 }
 
-function ScaffoldFrame({ definition, body, floatingAction, floatingActionPlacement }: ActivityScaffoldProps) {
+function ScaffoldFrame({
+  definition,
+  body,
+  floatingAction,
+  floatingActionPlacement,
+  frameOnly = false,
+}: ActivityScaffoldProps) {
   const theme = useTheme();
   const ctx = usePageContext();
   const search = usePageSearch();
   const drawer = usePageDrawer(definition);
-  useRatePromptAfterBuild();
+  useRatePromptAfterBuild(!frameOnly);
 
-  const actions: AppBarAction[] = [...definition.appBarActions];
-  if (definition.route !== '/about') actions.push(AboutAction());
+  const actions: AppBarAction[] = frameOnly ? [] : [...definition.appBarActions];
+  if (definition.route !== '/about' && !frameOnly) actions.push(AboutAction());
 
   return (
     <SearchScope value={search}>
@@ -103,6 +112,7 @@ function ScaffoldFrame({ definition, body, floatingAction, floatingActionPlaceme
             titleStyle={appBarTitleStyle(theme)}
             elevation={appBarElevation(theme)}
             onSearch={(q) => void search.controller.search(q, ctx)}
+            searchable={!frameOnly}
           />
           <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <SearchCrossFade body={body} form="list" />

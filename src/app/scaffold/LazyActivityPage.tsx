@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ActivityDefinition } from '../model/activity';
 import { ActivityScaffold } from './ActivityScaffold';
 
-/** A page whose code loads on first use: until it is there, its frame with a spinner. */
+/** A page whose code loads on first use: until it is there, its bare frame with a spinner. */
 export function LazyActivityPage({
   definition,
   children,
@@ -18,6 +18,8 @@ export function LazyActivityPage({
     </Box>
   );
   return (
-    <Suspense fallback={<ActivityScaffold definition={definition} body={loading} />}>{children}</Suspense>
+    <Suspense fallback={<ActivityScaffold definition={definition} body={loading} frameOnly />}>
+      {children}
+    </Suspense>
   );
 }

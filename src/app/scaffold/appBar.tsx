@@ -179,6 +179,8 @@ export interface AppBarProps {
   /** Shadow depth; unset keeps the default. */
   readonly elevation?: number;
   readonly onSearch: (query: string) => void;
+  /** Whether the search control shows; it does unless told otherwise. */
+  readonly searchable?: boolean;
   readonly toolbarOpacity?: number;
   readonly style?: CSSProperties;
 }
@@ -254,7 +256,7 @@ export function AppBarContent(props: AppBarProps) {
       >
         <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
         {title}
-        <SearchButton processor={processor} />
+        {props.searchable !== false && <SearchButton processor={processor} />}
         <ActionsRow actions={props.actions} pageContext={ctx} />
       </Toolbar>
       <SearchBarReveal visible={open}>

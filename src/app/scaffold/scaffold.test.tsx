@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, within, act } from '@testing-library/react';
+import { lazy, type ReactNode } from 'react';
 import { ActivityScaffold } from './ActivityScaffold';
+import { LazyActivityPage } from './LazyActivityPage';
 import { appBarElevation, splitActions } from './appBar';
 import { shareSubject } from './shareApp';
 import { ErrorView } from '../error/ErrorView';
@@ -87,6 +89,26 @@ describe('ActivityScaffold', () => {
     rerender(<ActivityScaffold definition={page(leading)} body={<p>body</p>} />);
     expect(!!screen.queryByRole('button', { name: 'Open navigation menu' })).toBe(want.drawer);
     expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(want.back);
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+  });
+
+  it('keeps a page that is still loading its code to a bare frame, so no tap on it is lost', async () => {
+    let arrive: (page: { default: () => ReactNode }) => void = () => {};
+    const Loaded = lazy(() => new Promise<{ default: () => ReactNode }>((r) => (arrive = r)));
+    renderInApp(
+      <LazyActivityPage definition={page('backButton')}>
+        <Loaded />
+      </LazyActivityPage>,
+    );
+    expect(screen.getByRole('heading', { name: 'Halaman' })).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // the loaded page draws a frame of its own: a search opened in this one would be dropped
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    await act(async () =>
+      arrive({ default: () => <ActivityScaffold definition={page('backButton')} body="body" /> }),
+    );
+    expect(await screen.findByRole('button', { name: 'Search' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
