@@ -118,7 +118,7 @@ function installProbe() {
   requestAnimationFrame(watchTile);
 
   // interaction timing: from the input event to the paint after the last page change it caused
-  // (carousels move on their own and are left out)
+  // (carousels move on their own and tap ripples fade on their own: both are left out)
   let t0: number | undefined;
   let lastChange = 0;
   let lastPaint: number | undefined;
@@ -131,7 +131,7 @@ function installProbe() {
     if (t0 === undefined) return;
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      return !el?.closest('[data-carousel]');
+      return !el?.closest('[data-carousel], .MuiTouchRipple-root');
     });
     if (!own) return;
     lastChange = performance.now();
