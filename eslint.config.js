@@ -5,7 +5,16 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-fixture', 'build', 'node_modules', 'assets', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-fixture',
+      'dist-bench',
+      'build',
+      'node_modules',
+      'assets',
+      'test-results',
+      'playwright-report',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
