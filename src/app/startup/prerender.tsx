@@ -13,7 +13,6 @@ export interface DrawnPage {
   readonly html: string;
   /** A style element of the rules the markup uses, named so that the app's styles adopt it. */
   readonly styles: string;
-  readonly displayName: string;
 }
 
 export function drawStartPage(): DrawnPage {
@@ -32,5 +31,5 @@ export function drawStartPage(): DrawnPage {
     rules += css;
   }
   const styles = `<style data-emotion="css ${names.join(' ')}">${rules}</style>`;
-  return { html, styles, displayName: appInfo.displayName };
+  return { html, styles };
 }
