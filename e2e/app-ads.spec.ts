@@ -22,13 +22,14 @@ test.describe('on a first start', () => {
     await page.goto('/');
     const consent = page.getByRole('dialog', { name: 'Advertising consent' });
     await expect(consent).toBeVisible();
+    await expect(consent.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+    await page.screenshot({ path: 'test-results/shots/app-consent.png' });
     // the app waits for the answer (its address is still the one opened), while behind the
     // dialog the start dashboard is drawn with the app's name on its theme colour
     await expect(page).toHaveURL(/\/$/);
     const drawnBar = topPage(page).locator('header');
     await expect(drawnBar.getByRole('heading', { name: 'QIRVANA' })).toBeVisible();
     await expect(drawnBar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
-    await page.screenshot({ path: 'test-results/shots/consent-phone.png' });
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await expectRoute(page, appValues.startRoute);
     await page.reload();
@@ -79,6 +80,68 @@ test('pings the ad service at start, paces interstitials before navigations and 
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expectRoute(page, kitab);
   expect(errors).toEqual([]);
+});
+
+test('Back while an interstitial shows closes it, and the held page opens over the one it was opened from', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const printed: string[] = [];
+  page.on('console', (m) => printed.push(m.text()));
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v3/event/')) reports.push(new URL(r.url()).search);
+  });
+  await page.setExtraHTTPHeaders({ 'x-ad-settings': JSON.stringify({ isEnabled: true }) });
+  const [kitab, dibai] = [routeOf('Kitab Maulid'), routeOf("Maulid Ad Diba'i")];
+  const sdkReady = page.waitForEvent('console', (m) => m.text() === 'SimulatedTestAds::ready');
+  await page.goto(kitab);
+  await expectRoute(page, kitab);
+  await sdkReady;
+  await page.waitForTimeout(1000); // the first interstitial loads meanwhile
+
+  const tile = topPage(page).getByRole('button', { name: "Maulid Ad Diba'i" }).first();
+  await tile.click();
+  await expect(interstitial(page)).toBeVisible();
+  const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(close).toBeFocused();
+  await expect.poll(() => reports.length).toBe(1);
+  await page.screenshot({ path: 'test-results/shots/app-interstitial.png' });
+
+  await page.goBack();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expectRoute(page, dibai);
+  await page.goBack();
+  await expectRoute(page, kitab);
+  await page.goBack();
+  await expectRoute(page, appValues.startRoute);
+  await expect(interstitial(page)).toHaveCount(0);
+
+  expect(reports).toHaveLength(1);
+  await expect
+    .poll(async () => (await received('adEvent')).find((e) => e.query === reports[0])?.valid)
+    .toBe(true);
+  // neither the app id nor the signature reaches the debug log
+  const sent = new URLSearchParams(reports[0]);
+  expect(printed.some((line) => line.startsWith('Report url -> '))).toBe(true);
+  for (const secret of [sent.get('a')!, sent.get('_s')!])
+    expect(printed.filter((line) => line.includes(secret))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('Escape closes an interstitial as its close button does', async ({ page }) => {
+  await page.setExtraHTTPHeaders({ 'x-ad-settings': JSON.stringify({ isEnabled: true }) });
+  await openApp(page);
+  await page.waitForTimeout(1000);
+  await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(interstitial(page)).toHaveCount(0);
+  await expectRoute(page, routeOf('Kitab Maulid'));
+  await page.goBack();
+  await expectRoute(page, appValues.startRoute);
 });
 
 test('shows no interstitial while the ad service has them off', async ({ page }) => {

@@ -9,13 +9,24 @@ async function storefrontRequests(): Promise<{ operation: string; productId: str
   return body;
 }
 
-async function openFromSearch(page: Page, query: string, title: string) {
+async function openFromSearch(
+  page: Page,
+  query: string,
+  title: string,
+  beforeOpening: () => Promise<unknown> = async () => undefined,
+) {
   await page.goto('/');
   const start = topPage(page);
   await start.getByRole('button', { name: 'Search' }).click();
   await page.keyboard.type(query);
-  await start.getByRole('region', { name: 'Search results' }).getByRole('button', { name: title }).click();
+  const result = start.getByRole('region', { name: 'Search results' }).getByRole('button', { name: title });
+  await expect(result).toBeVisible();
+  await beforeOpening();
+  await result.click();
 }
+
+const shopApi = '**/api/2022-01/graphql.json';
+const networkTitle = 'Network error. Failed to load product. Is the device online?';
 
 test('opens a product from search, picks a variant, adds it to the cart and opens a recommendation', async ({
   page,
@@ -45,19 +56,32 @@ test('opens a product from search, picks a variant, adds it to the cart and open
 
   await addButton.click();
   await expect(page.getByText('Added to cart')).toBeVisible();
+  // two are in stock: the third add is refused, and the user is told why
+  await Promise.all([page.waitForResponse((r) => r.url().endsWith('/graphql.json')), addButton.click()]);
+  await addButton.click();
+  await expect(page.getByText('The desired quantity 3 is not available. Max is 2')).toBeVisible();
   // the shop's description is drawn without its script and handlers
   await expect(product.getByRole('heading', { name: 'Kurma pilihan' })).toBeVisible();
   expect(await page.title()).not.toBe('pwned');
 
   const recommended = product.getByRole('list', { name: 'Recommended products' });
   await expect(recommended.getByRole('button')).toHaveText([/Madu Hutan/, /Sajadah Travel/]);
-  await expect(
-    recommended.getByRole('button', { name: 'Sajadah Travel' }).getByLabel('Picture not available'),
-  ).toBeVisible();
+  for (const title of ['Sajadah Travel', 'Madu Hutan'])
+    await expect(
+      recommended.getByRole('button', { name: title }).getByLabel('Picture not available'),
+    ).toBeVisible();
+  await expect(product.getByRole('img', { name: 'Kurma Ajwa dalam kotak' })).toBeVisible();
+  await recommended.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shots/product-recommended-phone.png' });
   await recommended.getByRole('button', { name: 'Madu Hutan' }).click();
   const second = page.getByRole('article', { name: 'Madu Hutan' });
   await expect(second.getByText('In Stock', { exact: true })).toBeVisible();
   await expect(second.getByLabel('Price').first()).toHaveText('$6.25');
+  // its picture fails to load: a placeholder stands in its place
+  await expect(
+    second.getByRole('group', { name: 'Picture 1 of 1' }).getByLabel('Picture not available'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/product-placeholder-phone.png' });
   await expect(page.getByRole('banner').getByText('Kurma Ajwa')).toBeVisible();
 
   await page.goBack();
@@ -87,3 +111,74 @@ test('a product the shop refuses shows its error, and "Try again" asks again', a
     .toBe(before + 1);
   expect(errors).toEqual([]);
 });
+
+test('Back in the picture gallery closes the gallery and stays on the product', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openFromSearch(page, 'kurma', 'Kurma Ajwa');
+  const product = page.getByRole('article', { name: 'Kurma Ajwa' });
+  await product.getByRole('group', { name: 'Picture 1 of 3' }).click();
+  const gallery = page.getByRole('dialog', { name: 'Pictures' });
+  await expect(gallery).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/product-gallery-phone.png', animations: 'disabled' });
+  await page.goBack();
+  await expect(gallery).toBeHidden();
+  await expect(product.getByRole('heading', { name: 'Kurma Ajwa' })).toBeVisible();
+  // the close button leaves no history entry behind: one Back then leaves the product
+  await product.getByRole('group', { name: 'Picture 1 of 3' }).click();
+  await gallery.getByRole('button', { name: 'Close' }).click();
+  await expect(gallery).toBeHidden();
+  await page.goBack();
+  await expect(product).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+const unreachableShop: {
+  name: string;
+  shows: string;
+  cutOff: (page: Page) => Promise<unknown>;
+  restore: (page: Page) => Promise<unknown>;
+}[] = [
+  {
+    // the page's code is not loaded yet either
+    name: 'the device offline',
+    shows: networkTitle,
+    cutOff: (page) => page.context().setOffline(true),
+    restore: (page) => page.context().setOffline(false),
+  },
+  {
+    name: 'a refused connection',
+    shows: networkTitle,
+    cutOff: (page) => page.route(shopApi, (route) => route.abort('connectionrefused')),
+    restore: (page) => page.unroute(shopApi),
+  },
+  {
+    name: 'a shop that never answers',
+    shows: 'The shop did not answer in time.',
+    cutOff: async (page) => {
+      let asked!: () => void;
+      const reached = new Promise<void>((resolve) => (asked = resolve));
+      await page.route(shopApi, () => asked());
+      // once the request is out, the clock is moved past the time limit
+      void reached.then(() => page.clock.fastForward('00:21'));
+    },
+    restore: (page) => page.unrouteAll({ behavior: 'ignoreErrors' }),
+  },
+];
+
+for (const { name, shows, cutOff, restore } of unreachableShop)
+  test(`with ${name} a product shows its error, and "Try again" opens it once the shop is back`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.clock.install();
+    await openFromSearch(page, 'kurma', 'Kurma Ajwa', () => cutOff(page));
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(shows);
+    await page.screenshot({ path: `test-results/shots/product-unreachable-${name.replace(/ /g, '-')}.png` });
+    await restore(page);
+    await alert.getByRole('button', { name: 'Try again' }).click();
+    await expect(
+      page.getByRole('article', { name: 'Kurma Ajwa' }).getByRole('heading', { name: 'Kurma Ajwa' }),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });

@@ -12,14 +12,14 @@ const connection = (type, nodes) => ({
   edges: nodes.map((node, i) => ({ __typename: `${type}Edge`, cursor: `c${i}`, node })),
 });
 
-function image(base, no, n) {
+function image(base, no, n, altText = null, folder = 'shop-images') {
   return {
     __typename: 'Image',
-    altText: null,
+    altText,
     id: `gid://shopify/ProductImage/${no}${n}`,
     width: 600,
     height: 600,
-    url: `${base}/shop-images/${no}-${n}.svg`,
+    url: `${base}/${folder}/${no}-${n}.svg`,
   };
 }
 
@@ -54,7 +54,7 @@ function variant(no, title, price, quantityAvailable, compareAt = null) {
   };
 }
 
-function product(base, no, title, { images, options, variants, html }) {
+function product(base, no, title, { images, options, variants, html, alts = [], imageFolder }) {
   return {
     __typename: 'Product',
     title,
@@ -70,7 +70,7 @@ function product(base, no, title, { images, options, variants, html }) {
     id: `gid://shopify/Product/${no}`,
     images: connection(
       'Image',
-      Array.from({ length: images }, (_, n) => image(base, no, n + 1)),
+      Array.from({ length: images }, (_, n) => image(base, no, n + 1, alts[n], imageFolder)),
     ),
     media: connection('Media', []),
     onlineStoreUrl: null,
@@ -92,12 +92,13 @@ function product(base, no, title, { images, options, variants, html }) {
   };
 }
 
-/** The products by id: one with two options and four variants, one with the default variant only,
- * and one without pictures. */
+/** The products by id: one with two options and four variants, one with the default variant only
+ * and a picture that fails to load, and one without pictures. */
 export function storefrontProducts(base) {
   const list = [
     product(base, 1001, 'Kurma Ajwa', {
       images: 3,
+      alts: ['Kurma Ajwa dalam kotak', 'Kurma Ajwa dalam toples'],
       options: [
         ['Ukuran', ['250 g', '500 g']],
         ['Kemasan', ['Kotak', 'Toples']],
@@ -112,6 +113,7 @@ export function storefrontProducts(base) {
     }),
     product(base, 1002, 'Madu Hutan', {
       images: 1,
+      imageFolder: 'missing-images', // the stand-in has no such pictures: they fail to load
       options: [['Title', ['Default Title']]],
       variants: [['Default Title', '6.25', 3]],
       html: '<p>Madu murni.</p>',

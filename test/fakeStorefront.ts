@@ -1,6 +1,6 @@
 // A storefront client over a table of products, for the storefront's unit and view tests.
 import type { ProductReadOptions, StorefrontClient } from '../src/storefront/client';
-import { productErrorText } from '../src/storefront/client';
+import { productErrorText } from '../src/storefront/productErrors';
 import { readStoreProduct, type StoreProduct } from '../src/storefront/model';
 import { StorefrontSources, type StorefrontSourceOptions } from '../src/storefront/sources';
 

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdSettingsService, rePingDelayMs } from './adSettingsService';
+import { AdSettingsService, pingTimeLimitMs, rePingDelayMs } from './adSettingsService';
 import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
 import { debugLog, MemoryLog } from '../platform/log';
 
@@ -24,6 +24,27 @@ const start = async () => {
   await flush();
   return service;
 };
+/** As a browser's fetch: the headers of `reply` come only when it says, and an abort rejects with the signal's reason. */
+function hangingUntilAborted(
+  signal: AbortSignal | null | undefined,
+  reply: (signal: AbortSignal) => Response | undefined,
+): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    if (!signal) return;
+    const response = reply(signal);
+    if (response) resolve(response);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+/** A body that starts and never ends; an abort errors it, as a browser does. */
+function endlessBody(signal: AbortSignal): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode('{"isEnabled":'));
+      signal.addEventListener('abort', () => controller.error(signal.reason), { once: true });
+    },
+  });
+}
 const flags = () => requested.map((u) => `l=${u.searchParams.get('l')} f=${u.searchParams.get('f')}`);
 
 describe('AdSettingsService', () => {
@@ -59,7 +80,9 @@ describe('AdSettingsService', () => {
     expect(first.searchParams.get('_v')).toBe('3');
     expect(first.searchParams.get('a')).toBe(config.appId);
     expect(first.searchParams.get('_cb')).toBe('1700000000000');
-    expect(log.lines[0]).toBe(`Ping url -> ${first.href}`);
+    expect(log.lines[0]).toBe(
+      'Ping url -> https://ads.example.com/v3/ping/?_v=3&a=***&l=1&f=0&_cb=1700000000000',
+    );
     await vi.advanceTimersByTimeAsync(rePingDelayMs - 1);
     expect(requested).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
@@ -132,6 +155,23 @@ describe('AdSettingsService', () => {
     expect(requested).toHaveLength(2);
   });
 
+  it.each([
+    ['never answers', () => undefined],
+    ['never finishes its body', (signal: AbortSignal) => new Response(endlessBody(signal))],
+  ])('gives up on a service that %s after the time limit, and pings again later', async (_name, reply) => {
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
+      requested.push(new URL(url));
+      return hangingUntilAborted(init?.signal, reply);
+    });
+    await start();
+    await vi.advanceTimersByTimeAsync(pingTimeLimitMs - 1);
+    expect(log.lines).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.lines.at(-1)).toBe('TimeoutError: No answer within 20000 ms');
+    await vi.advanceTimersByTimeAsync(rePingDelayMs);
+    expect(requested).toHaveLength(2);
+  });
+
   it('decodes the body by its declared charset', async () => {
     answer = async () =>
       new Response(
@@ -142,6 +182,16 @@ describe('AdSettingsService', () => {
           headers: { 'content-type': 'application/json; charset=iso-8859-1' },
         },
       );
+    const service = await start();
+    expect(service.adsEnabled).toBe(false);
+    expect(log.lines).toContain('{"isEnabled":false,"x":"é"}');
+  });
+
+  it('decodes a body whose charset is unknown as UTF-8', async () => {
+    answer = async () =>
+      new Response(new TextEncoder().encode('{"isEnabled":false,"x":"é"}'), {
+        headers: { 'content-type': 'application/json; charset=x-unheard-of' },
+      });
     const service = await start();
     expect(service.adsEnabled).toBe(false);
     expect(log.lines).toContain('{"isEnabled":false,"x":"é"}');
@@ -166,8 +216,11 @@ describe('AdSettingsService', () => {
       .digest('base64url')
       .toLowerCase();
     expect(report.searchParams.get('_s')).toBe(expected);
-    expect(log.lines).toContain(`Report url -> ${report.href}`);
-    expect(log.lines.join('\n')).not.toContain(config.signingKey);
+    expect(log.lines).toContain(
+      'Report url -> https://ads.example.com/v3/event/?_v=3&a=***&n=admob&e=i&t=1700000123456&_s=***',
+    );
+    const printed = log.lines.join('\n');
+    for (const secret of [config.signingKey, config.appId, expected]) expect(printed).not.toContain(secret);
   });
 
   it('signs every payload with 27 characters of the lower-case URL-safe alphabet', async () => {

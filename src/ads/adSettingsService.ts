@@ -11,6 +11,8 @@ export interface IntervalTarget {
 }
 
 export const rePingDelayMs = 30 * 60 * 1000;
+/** How long a ping may take, its body included. */
+export const pingTimeLimitMs = 20_000;
 
 /** The link to the maker's ad service: remote ad settings, and signed impression reports. */
 export class AdSettingsService {
@@ -44,22 +46,31 @@ export class AdSettingsService {
 
   async pingAdSettings(): Promise<void> {
     const log = debugLog.get();
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const url = this.address(this.pingPath, [
+      const query: Query = [
         ['_v', '3'],
         ['a', this.config.appId],
         ['l', this.takeLaunchFlag() ? '1' : '0'],
         ['f', this.takeReturnedFlag() ? '1' : '0'],
         ['_cb', String(Date.now())],
-      ]);
-      log.debug(`Ping url -> ${url}`);
-      const response = await fetch(url);
+      ];
+      const url = this.address(this.pingPath, query);
+      log.debug(`Ping url -> ${this.address(this.pingPath, hidden(query))}`);
+      // a service that never answers must not hold back the next ping for ever
+      const limit = new AbortController();
+      timer = setTimeout(
+        () => limit.abort(new DOMException(`No answer within ${pingTimeLimitMs} ms`, 'TimeoutError')),
+        pingTimeLimitMs,
+      );
+      const response = await fetch(url, { signal: limit.signal });
       const settings: unknown = JSON.parse(await bodyText(response));
       log.debug(JSON.stringify(settings));
       this.apply(settings);
     } catch (e) {
       log.debug(errorText(e));
     } finally {
+      clearTimeout(timer);
       this.armRePing();
     }
   }
@@ -69,16 +80,16 @@ export class AdSettingsService {
     try {
       const t = String(Date.now());
       const signature = this.signEventPayload(`${this.config.appId}:${t}:admob:i`);
-      const url = this.address(this.eventPath, [
+      const query: Query = [
         ['_v', '3'],
         ['a', this.config.appId],
         ['n', 'admob'],
         ['e', 'i'],
         ['t', t],
         ['_s', signature],
-      ]);
-      log.debug(`Report url -> ${url}`);
-      await fetch(url);
+      ];
+      log.debug(`Report url -> ${this.address(this.eventPath, hidden(query))}`);
+      await fetch(this.address(this.eventPath, query));
     } catch (e) {
       log.debug(errorText(e));
     }
@@ -117,7 +128,7 @@ export class AdSettingsService {
   }
 
   /** The configured service's origin with a path and query; local stand-ins speak plain http. */
-  private address(path: string, query: [string, string][]): string {
+  private address(path: string, query: Query): string {
     const origin = new URL(this.config.baseUrl).origin;
     return `${origin}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
   }
@@ -151,6 +162,12 @@ export class AdSettingsService {
   }
 }
 
+type Query = readonly (readonly [string, string])[];
+
+/** The app id and the signature stay out of the log; the address is printed with them masked. */
+const hidden = (query: Query): Query =>
+  query.map(([k, v]) => [k, k === 'a' || k === '_s' ? '***' : v] as const);
+
 /** The body decoded by the charset the response declares (UTF-8 when it names none or an unknown one). */
 async function bodyText(response: Response): Promise<string> {
   const charset = /charset=("?)([^";]+)\1/i.exec(response.headers.get('content-type') ?? '')?.[2];
@@ -158,7 +175,8 @@ async function bodyText(response: Response): Promise<string> {
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset ?? 'utf-8');
-  } catch {
+  } catch (e) {
+    if (!(e instanceof RangeError)) throw e; // a charset the browser has no decoder for
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(bytes);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConsentService } from './consentService';
-import { FakeConsentForm, type ConsentStatus } from '../platform/consentForm';
+import type { ConsentStatus } from '../platform/consentForm';
+import { FakeConsentForm } from '../platform/consentForm.fake';
 import { consentForm } from '../platform/consentForm';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { debugLog, MemoryLog } from '../platform/log';

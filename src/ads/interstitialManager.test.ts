@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ActivityDefinition } from '../app/model/activity';
-import { adSdk, FakeAdSdk } from '../platform/adSdk';
+import { ActivityNavigator } from '../app/navigation/activityNavigator';
+import { StackNavigator } from '../app/navigation/stackNavigator';
+import { adSdk } from '../platform/adSdk';
+import { FakeAdSdk, type FakeInterstitialAd } from '../platform/adSdk.fake';
+import { MemoryHistory } from '../platform/history';
 import { debugLog, MemoryLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { InterstitialManager } from './interstitialManager';
@@ -92,6 +96,22 @@ describe('InterstitialManager', () => {
     expect(units[0].loading).toBe(true);
   });
 
+  it.each([120_000, 0])(
+    'holds a navigation that comes while an ad shows behind the first, with no second load (interval %i)',
+    (interval) => {
+      const { manager, units } = managerWith('A');
+      manager.setInterstitialInterval(interval);
+      const ad = sdk.finishLoad('A');
+      const opened: string[] = [];
+      expect(manager.beforeNavigation(eligible, () => opened.push('first'))).toBe(true);
+      expect(manager.beforeNavigation(eligible, () => opened.push('second'))).toBe(true);
+      expect([sdk.loads.length, units[0].loading, sdk.shown.length]).toEqual([1, false, 1]);
+      ad.dismiss();
+      expect(opened).toEqual(['first', 'second']);
+      expect(sdk.loads).toHaveLength(2);
+    },
+  );
+
   it.each([
     [119_999, false],
     [120_000, true],
@@ -148,5 +168,72 @@ describe('InterstitialManager', () => {
     ad.impression();
     expect(reportAdEvent).toHaveBeenCalledTimes(1);
     expect(log.lines).toEqual(['Admob interstitial imp InterstitialAd(A) loaded: response-1']);
+  });
+});
+
+describe('an interstitial over the page stack', () => {
+  const dibai = {
+    route: '/dibai',
+    interstitialAdKinds: ['adMobInterstitial'],
+    requiredPermissions: [],
+  } as unknown as ActivityDefinition;
+  const flush = () => vi.advanceTimersByTimeAsync(0);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    sdk = new FakeAdSdk();
+    adSdk.override(sdk);
+    debugLog.override(new MemoryLog());
+    vi.spyOn(AdSettingsService, 'instance', 'get').mockReturnValue({
+      reportAdEvent: async () => {},
+    } as unknown as AdSettingsService);
+    ActivityNavigator.resetForTests();
+  });
+  afterEach(() => {
+    StackNavigator.active?.stop();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    adSdk.reset();
+    debugLog.reset();
+    ActivityNavigator.resetForTests();
+  });
+
+  /** start -> Kitab Maulid, then a tap that opens Diba'i behind a ready interstitial. */
+  async function adOverKitab() {
+    const history = new MemoryHistory();
+    const nav = new StackNavigator(
+      history,
+      (name) => () => name,
+      () => 'unknown',
+    );
+    nav.start('/start');
+    void nav.pushNamed('/kitab');
+    await flush();
+    const { manager } = managerWith('A');
+    ActivityNavigator.instance.addHook(manager);
+    const ad = sdk.finishLoad('A');
+    void ActivityNavigator.instance.navigate(dibai, nav);
+    await flush();
+    expect(sdk.shown).toEqual([ad]);
+    return { history, nav, ad };
+  }
+  const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
+
+  it.each<[string, (ad: FakeInterstitialAd, history: MemoryHistory) => void]>([
+    ['its close button', (ad) => ad.dismiss()],
+    ['the Back key', (_ad, history) => history.go(-1)],
+  ])('closed by %s, opens the held page once on top of the page it was opened from', async (_name, close) => {
+    const { history, nav, ad } = await adOverKitab();
+    expect(names(nav)).toEqual(['/start', '/kitab']);
+    close(ad, history);
+    await flush();
+    expect(names(nav)).toEqual(['/start', '/kitab', '/dibai']);
+    expect(sdk.disposed).toEqual([ad]);
+    expect(history.path).toBe('/dibai');
+    // the ad left no entry behind: Back leaves Diba'i for Kitab Maulid
+    history.go(-1);
+    await flush();
+    expect(names(nav)).toEqual(['/start', '/kitab']);
+    expect(history.path).toBe('/kitab');
   });
 });

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { DashboardDefinition } from '../app/model/activity';
-import { adSdk, FakeAdSdk } from '../platform/adSdk';
+import { adSdk } from '../platform/adSdk';
+import { FakeAdSdk } from '../platform/adSdk.fake';
 import { fixtureAppInfo } from '../../test/appHarness';
 import { buildNativeAdStyleOptions, pickNativeAdSlot } from './nativeAdSlot';
 import { NativeAdRegistry } from './registries';
@@ -76,17 +77,17 @@ describe('native ad slots', () => {
     expect(ad.disposed).toBe(false);
   });
 
-  it('writes colours as unpadded lower-case ARGB hex', () => {
+  it('writes colours as eight-digit lower-case ARGB hex, an alpha below 0x10 included', () => {
     const theme = {
-      app: { colorScheme: { onSurface: 0x0a123456, onPrimary: 0xff000000, primary: 0xff15473a } },
+      app: { colorScheme: { onSurface: 0x0a123456, onPrimary: 0x0f000000, primary: 0xff15473a } },
     } as unknown as Theme;
     expect(buildNativeAdStyleOptions(theme)).toEqual({
-      headlineTextStyle: { fontSize: 16, color: '#a123456' },
-      advertiserTextStyle: { fontSize: 14, color: '#a123456' },
-      bodyTextStyle: { fontSize: 12, color: '#a123456' },
-      storeTextStyle: { fontSize: 12, color: '#a123456' },
-      priceTextStyle: { fontSize: 12, color: '#a123456' },
-      callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff15473a' },
+      headlineTextStyle: { fontSize: 16, color: '#0a123456' },
+      advertiserTextStyle: { fontSize: 14, color: '#0a123456' },
+      bodyTextStyle: { fontSize: 12, color: '#0a123456' },
+      storeTextStyle: { fontSize: 12, color: '#0a123456' },
+      priceTextStyle: { fontSize: 12, color: '#0a123456' },
+      callToActionStyle: { fontSize: 13, color: '#0f000000', backgroundColor: '#ff15473a' },
     });
     expect(Object.keys(buildNativeAdStyleOptions(theme))).toEqual([
       'headlineTextStyle',

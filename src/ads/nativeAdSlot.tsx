@@ -5,8 +5,7 @@ import type { DashboardDefinition } from '../app/model/activity';
 import { cssColour, type Colour } from '../app/model/colour';
 import { MaterialIcon } from '../app/icons';
 import { adSdk, type NativeAd, type NativeAdOptions } from '../platform/adSdk';
-import type { NativeAdRegistry } from './registries';
-import type { AdMobNativeAdUnit, NativeAdUnit } from './units';
+import type { NativeAdRegistry, NativeAdUnit } from './registries';
 
 export const nativeAdFactoryId = 'quorvelNativeAd';
 
@@ -79,7 +78,7 @@ interface NativeAdViewProps {
   readonly unitId: string;
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;
-  readonly unit: AdMobNativeAdUnit;
+  readonly unit: NativeAdUnit;
 }
 
 /** One native ad, created once after the view first shows and disposed with the view. */
@@ -134,7 +133,8 @@ export function NativeAdView(props: NativeAdViewProps) {
   );
 }
 
-const hex = (c: Colour) => `#${(c >>> 0).toString(16)}`;
+// all eight digits, so a colour with an alpha below 0x10 is not read as a different one
+const hex = (c: Colour) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
 const adTextColour = (theme: Theme) => theme.app.colorScheme.onSurface;
 

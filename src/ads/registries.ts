@@ -1,5 +1,22 @@
+import type { ReactNode } from 'react';
+import type {
+  NativeAdUnit as NativeAdUnitKind,
+  ThirdKindAdUnit as ThirdKindAdUnitKind,
+} from '../app/model/appInfo';
 import type { BeforeNavigationHook } from '../app/model/navigation';
-import type { NativeAdUnit, ThirdKindAdUnit } from './units';
+import { AdUnit } from './adUnit';
+
+export abstract class NativeAdUnit extends AdUnit implements NativeAdUnitKind {
+  readonly adKind = 'native';
+  abstract buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode;
+}
+
+/** A kind of unit with no network behind it in this app; it hears of every navigation. */
+export abstract class ThirdKindAdUnit extends AdUnit implements ThirdKindAdUnitKind {
+  readonly adKind = 'thirdKind';
+  abstract bindRegistry(registry: ThirdKindAdRegistry): void;
+  abstract onBeforeNavigation(): void;
+}
 
 /** The native units that dashboard cards draw their ads from. */
 export class NativeAdRegistry {

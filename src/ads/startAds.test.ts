@@ -2,18 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppInfo } from '../app/model/appInfo';
 import { ActivityNavigator } from '../app/navigation/activityNavigator';
 import { pickNativeAdSlotFor, registerNativeAdSlotPicker } from '../app/dashboard/nativeAdSlot';
-import { adSdk, FakeAdSdk } from '../platform/adSdk';
-import { consentForm, FakeConsentForm } from '../platform/consentForm';
+import { adSdk } from '../platform/adSdk';
+import { FakeAdSdk } from '../platform/adSdk.fake';
+import { consentForm } from '../platform/consentForm';
+import { FakeConsentForm } from '../platform/consentForm.fake';
 import { deviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
 import { debugLog, MemoryLog } from '../platform/log';
-import { RecordingTracking, trackingAuthorization } from '../platform/tracking';
+import { trackingAuthorization } from '../platform/tracking';
+import { RecordingTracking } from '../platform/tracking.fake';
 import { fixtureAppInfo } from '../../test/appHarness';
 import { AdSettingsService } from './adSettingsService';
 import { InterstitialManager } from './interstitialManager';
-import { NativeAdRegistry, ThirdKindAdRegistry } from './registries';
+import { NativeAdRegistry, ThirdKindAdRegistry, ThirdKindAdUnit } from './registries';
 import { startAds } from './startAds';
-import { AdMobInterstitialAdUnit, AdMobNativeAdUnit, ThirdKindAdUnit } from './units';
+import { AdMobInterstitialAdUnit, AdMobNativeAdUnit } from './units';
 
 class CountingThirdKind extends ThirdKindAdUnit {
   readonly events: string[] = [];
@@ -151,6 +154,16 @@ describe('startAds', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(log.lines).toContain(':::Admob initialize timeout:::');
+  });
+
+  it('prints the cause of an SDK that fails to start, and goes on', async () => {
+    on({ os: 'other' });
+    sdk.initAnswer = () => Promise.reject(new Error('no network'));
+    await startAds(appWith({ nativeAdUnits: [native], interstitialAdUnits: [] }));
+    expect(log.lines).toEqual(
+      expect.arrayContaining([':::Admob initialize timeout:::', 'Ad SDK start: no network']),
+    );
+    expect(NativeAdRegistry.instance.units).toEqual([native]);
   });
 
   it.each([

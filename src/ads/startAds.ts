@@ -5,10 +5,10 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { trackingAuthorization } from '../platform/tracking';
 import { AdSettingsService } from './adSettingsService';
 import { ConsentService } from './consentService';
-import { InterstitialManager } from './interstitialManager';
+import { AdUnit } from './adUnit';
+import { InterstitialAdUnit, InterstitialManager } from './interstitialManager';
 import { pickNativeAdSlot } from './nativeAdSlot';
-import { NativeAdRegistry, ThirdKindAdRegistry } from './registries';
-import { AdUnit, InterstitialAdUnit, NativeAdUnit, ThirdKindAdUnit } from './units';
+import { NativeAdRegistry, NativeAdUnit, ThirdKindAdRegistry, ThirdKindAdUnit } from './registries';
 
 /** Prepares advertising once, before the app is shown. */
 export async function startAds(appInfo: AppInfo): Promise<void> {

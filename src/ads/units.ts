@@ -1,42 +1,12 @@
 import { createElement, type ReactNode } from 'react';
-import type {
-  InterstitialAdUnit as InterstitialAdUnitKind,
-  NativeAdUnit as NativeAdUnitKind,
-  ThirdKindAdUnit as ThirdKindAdUnitKind,
-} from '../app/model/appInfo';
+import { StackNavigator, type LocalHistoryHandle } from '../app/navigation/stackNavigator';
 import { adSdk, type InterstitialAd } from '../platform/adSdk';
 import { debugLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { initializeAdMob } from './admob';
-import type { InterstitialManager } from './interstitialManager';
+import { InterstitialAdUnit, type InterstitialManager } from './interstitialManager';
 import { NativeAdView } from './nativeAdSlot';
-import type { ThirdKindAdRegistry } from './registries';
-
-/** A configured ad placement with the code of its ad network. */
-export abstract class AdUnit {
-  abstract initSdk(): Promise<boolean>;
-}
-
-export abstract class NativeAdUnit extends AdUnit implements NativeAdUnitKind {
-  readonly adKind = 'native';
-  abstract buildAdView(onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void): ReactNode;
-}
-
-export abstract class InterstitialAdUnit extends AdUnit implements InterstitialAdUnitKind {
-  readonly adKind = 'interstitial';
-  abstract readonly loaded: boolean;
-  abstract readonly loading: boolean;
-  abstract bindManager(manager: InterstitialManager): void;
-  abstract load(): void;
-  abstract show(): void;
-}
-
-/** A kind of unit with no network behind it in this app; it hears of every navigation. */
-export abstract class ThirdKindAdUnit extends AdUnit implements ThirdKindAdUnitKind {
-  readonly adKind = 'thirdKind';
-  abstract bindRegistry(registry: ThirdKindAdRegistry): void;
-  abstract onBeforeNavigation(): void;
-}
+import { NativeAdUnit } from './registries';
 
 /** A native ad unit of the AdMob network. */
 export class AdMobNativeAdUnit extends NativeAdUnit {
@@ -60,9 +30,14 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
   loaded = false;
   loading = false;
   loadedAd: InterstitialAd | undefined = undefined;
+  private backEntry: LocalHistoryHandle | undefined;
 
   constructor(readonly unitId: string) {
     super();
+  }
+
+  get showing(): boolean {
+    return !this.loaded && this.loadedAd !== undefined;
   }
 
   /** The interstitial manager the unit was handed to; set once, before the first load. */
@@ -111,11 +86,16 @@ export class AdMobInterstitialAdUnit extends InterstitialAdUnit {
   show(): void {
     if (!this.loaded || !this.loadedAd) return;
     this.loaded = false;
+    // as on a phone, Back closes the ad on screen rather than the page under it
+    this.backEntry = StackNavigator.active?.addLocalEntry(() => adSdk.get().backPressed());
     adSdk.get().showInterstitial(this.loadedAd);
   }
 
   /** The ad went away, dismissed or never shown: the held navigation goes on, and a new ad loads. */
   private closed(ad: InterstitialAd): void {
+    // the Back entry goes before the held page is pushed, so the page lands above the one it was opened from
+    this.backEntry?.remove();
+    this.backEntry = undefined;
     this.manager.takePendingContinuation()?.();
     adSdk.get().disposeInterstitial(ad);
     if (this.loadedAd === ad) this.loadedAd = undefined;

@@ -1,9 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyRetrying } from '../app/lazyRetry';
 import { TiledActivityEntry } from '../app/model/activity';
 import { LazyActivityPage } from '../app/scaffold/LazyActivityPage';
 import type { AudioActivityConfig } from './model';
 
-const AudioActivityPage = lazy(() => import('./AudioActivityPage'));
+const AudioActivityPage = lazyRetrying(() => import('./AudioActivityPage'));
 
 /** An audio player's row of the activity table. */
 export class AudioActivityEntry extends TiledActivityEntry<AudioActivityConfig> {

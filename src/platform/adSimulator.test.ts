@@ -33,6 +33,31 @@ describe('SimulatedAdSdk', () => {
     expect(events).toEqual(['impression', 'dismissed', 'failed: The ad was already shown']);
   });
 
+  it.each<[string, (sdk: SimulatedAdSdk) => void]>([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close ad' }))],
+    ['the Back key', (sdk) => sdk.backPressed()],
+    ['Escape', () => fireEvent.keyDown(document.activeElement!, { key: 'Escape' })],
+  ])('closes an interstitial by %s once, with focus held inside meanwhile and given back', (_name, close) => {
+    const sdk = new SimulatedAdSdk(document, 300);
+    const events: string[] = [];
+    const ad = loaded(sdk, events);
+    const before = document.body.appendChild(document.createElement('button'));
+    before.focus();
+    sdk.showInterstitial(ad);
+    vi.advanceTimersByTime(0);
+    const closeButton = screen.getByRole('button', { name: 'Close ad' });
+    expect(document.activeElement).toBe(closeButton);
+    fireEvent.keyDown(closeButton, { key: 'Tab' });
+    expect(document.activeElement).toBe(closeButton);
+    close(sdk);
+    sdk.backPressed();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(events).toEqual(['impression', 'dismissed']);
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
+
   it('refuses a second interstitial while one is on screen, and a disposed one', () => {
     const sdk = new SimulatedAdSdk(document, 300);
     const events: string[] = [];

@@ -7,6 +7,7 @@ import type {
   NativeAdListener,
   NativeAdOptions,
 } from './adSdk';
+import { holdFocus } from './modalFocus';
 
 // Browsers have no ad network SDK. This one serves test ads only: a full-screen interstitial with a
 // close button and a native card, with the SDK's callbacks in the SDK's order.
@@ -31,7 +32,12 @@ interface SimulatedNativeAd extends NativeAd {
 }
 
 export class SimulatedAdSdk implements AdSdk {
-  private showing?: { ad: SimulatedInterstitial; overlay: HTMLElement };
+  private showing?: {
+    ad: SimulatedInterstitial;
+    overlay: HTMLElement;
+    dismiss: () => void;
+    release: () => void;
+  };
 
   constructor(
     private readonly doc: Document = document,
@@ -57,16 +63,32 @@ export class SimulatedAdSdk implements AdSdk {
     if (ad.shown) return void refuse('The ad was already shown');
     if (this.showing) return void refuse('Another ad is showing');
     ad.shown = true;
-    const overlay = this.interstitialOverlay(ad, () => {
+    const dismiss = () => {
+      if (this.showing?.ad !== ad) return;
       this.close();
       ad.fullScreenContentCallback?.onAdDismissedFullScreenContent(ad);
-    });
-    this.showing = { ad, overlay };
+    };
+    const overlay = this.interstitialOverlay(ad, dismiss);
     this.doc.body.append(overlay);
-    overlay.querySelector('button')?.focus();
+    const escape = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      dismiss();
+    };
+    this.doc.addEventListener('keydown', escape);
+    const giveFocusBack = holdFocus(overlay, overlay.querySelector('button')!);
+    const release = () => {
+      this.doc.removeEventListener('keydown', escape);
+      giveFocusBack();
+    };
+    this.showing = { ad, overlay, dismiss, release };
     setTimeout(() => {
       if (!ad.disposed) ad.fullScreenContentCallback?.onAdImpression(ad);
     });
+  }
+
+  backPressed() {
+    this.showing?.dismiss();
   }
 
   disposeInterstitial(ad: InterstitialAd) {
@@ -103,6 +125,7 @@ export class SimulatedAdSdk implements AdSdk {
 
   private close() {
     this.showing?.overlay.remove();
+    this.showing?.release();
     this.showing = undefined;
   }
 
@@ -122,7 +145,7 @@ export class SimulatedAdSdk implements AdSdk {
     close.style.cssText =
       'position:absolute;top:12px;right:12px;width:40px;height:40px;border:0;border-radius:20px;' +
       'background:rgba(255,255,255,0.2);color:#fff;font-size:20px;cursor:pointer';
-    close.addEventListener('click', onClose, { once: true });
+    close.addEventListener('click', onClose);
     const title = doc.createElement('h1');
     title.textContent = 'Test Ad';
     title.style.cssText = 'margin:0;font-size:28px;font-weight:500';

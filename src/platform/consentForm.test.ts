@@ -16,4 +16,25 @@ describe('StoredConsentDialog', () => {
     expect(await form.show(false, 'device')).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('takes keyboard focus in while it asks, keeps Tab inside and gives focus back', async () => {
+    const before = document.body.appendChild(document.createElement('button'));
+    before.focus();
+    const answer = new StoredConsentDialog(() => new MapPreferences()).show(false, 'device');
+    const dialog = await screen.findByRole('dialog', { name: 'Advertising consent' });
+    const [refuse, consent] = screen.getAllByRole('button').filter((b) => dialog.contains(b));
+    expect(document.activeElement).toBe(refuse);
+    for (const [key, shiftKey, lands] of [
+      ['Tab', false, consent],
+      ['Tab', false, refuse],
+      ['Tab', true, consent],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement!, { key, shiftKey });
+      expect(document.activeElement).toBe(lands);
+    }
+    fireEvent.click(consent);
+    expect(await answer).toBe(true);
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
 });

@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { holdFocus } from './modalFocus';
 import { preferences, type Preferences } from './preferences';
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
@@ -58,34 +59,21 @@ export class StoredConsentDialog implements ConsentForm {
           'border:0;background:none;color:#15473a;font-size:14px;font-weight:500;padding:8px;cursor:pointer;text-transform:uppercase';
         b.addEventListener('click', () => {
           backdrop.remove();
+          giveFocusBack();
           done(answer);
         });
         return b;
       };
-      buttons.append(button('Do not consent', false), button('Consent', true));
+      const refuse = button('Do not consent', false);
+      buttons.append(refuse, button('Consent', true));
+      text.id = 'ad-consent-question';
+      dialog.setAttribute('aria-describedby', text.id);
       dialog.append(text, buttons);
       backdrop.append(dialog);
       doc.body.append(backdrop);
+      const giveFocusBack = holdFocus(dialog, refuse);
     });
   }
 }
 
-export class FakeConsentForm implements ConsentForm {
-  readonly calls: string[] = [];
-  constructor(
-    public currentStatus: ConsentStatus = 'required',
-    public answer: boolean | Error = true,
-  ) {}
-  async status() {
-    this.calls.push('status');
-    if (this.answer instanceof Error) throw this.answer;
-    return this.currentStatus;
-  }
-  async show(forTest: boolean, testDeviceId: string) {
-    this.calls.push(`show ${forTest} ${testDeviceId}`);
-    if (this.answer instanceof Error) throw this.answer;
-    return this.answer;
-  }
-}
-
-export const consentForm = facility<ConsentForm>(() => new StoredConsentDialog());
+export const consentForm = facility<ConsentForm>(() => new StoredConsentDialog() satisfies ConsentForm);

@@ -5,16 +5,6 @@ export interface TrackingAuthorization {
   request(): Promise<string>;
 }
 
-export class RecordingTracking implements TrackingAuthorization {
-  requests = 0;
-  constructor(private readonly failWith?: Error) {}
-  async request() {
-    this.requests++;
-    if (this.failWith) throw this.failWith;
-    return 'authorized';
-  }
-}
-
-export const trackingAuthorization = facility<TrackingAuthorization>(() => ({
-  request: async () => 'notSupported',
-}));
+export const trackingAuthorization = facility<TrackingAuthorization>(
+  () => ({ request: async () => 'notSupported' }) satisfies TrackingAuthorization,
+);

@@ -1,9 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lazyRetrying } from '../app/lazyRetry';
 import { TiledActivityEntry } from '../app/model/activity';
 import { LazyActivityPage } from '../app/scaffold/LazyActivityPage';
 import type { QrReaderActivityConfig } from './model';
 
-const QrReaderPage = lazy(() => import('./QrReaderPage'));
+const QrReaderPage = lazyRetrying(() => import('./QrReaderPage'));
 
 /** The QR reader's row of the activity table. */
 export class QrReaderActivityScreen extends TiledActivityEntry<QrReaderActivityConfig> {

@@ -2,10 +2,20 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useSnackBar } from '../app/scaffold/snackBar';
-import { StateButtonCheckout } from './cart';
+import { debugLog } from '../platform/log';
+import { QuantityNotAvailableError, StateButtonCheckout } from './cart';
 import type { StoreProduct } from './model';
+import { productErrorInfo } from './productErrors';
 import { useChosenOptions } from './ProductOptions';
 import { useStorefront } from './sources';
+
+/** Why an add failed, for the user: the stock refusal as it reads, or what kept the shop from answering. */
+function cartFailureText(error: unknown): string {
+  const cause = error instanceof Error ? error.cause : undefined;
+  if (cause instanceof QuantityNotAvailableError) return cause.message;
+  if (typeof cause === 'string') return productErrorInfo(cause).title;
+  return 'Could not add to cart';
+}
 
 export function AddToCartBar({ product }: { product: StoreProduct }) {
   const sources = useStorefront();
@@ -22,8 +32,14 @@ export function AddToCartBar({ product }: { product: StoreProduct }) {
   const add = async () => {
     const id = variantId.current || (product.variants[0]?.id ?? '');
     const cart = sources.cartSource();
-    // a failed add shows nothing here; it reaches the app's handler of uncaught errors
-    await cart.addToCart(product.id, id);
+    try {
+      await cart.addToCart(product.id, id);
+    } catch (e) {
+      // a refusal is expected and told to the user; it is no crash
+      debugLog.get().error('Add to cart', e);
+      showSnackBar(cartFailureText(e), 4000);
+      return;
+    }
     if (cart.state.checkoutState === StateButtonCheckout.success) showSnackBar('Added to cart', 4000);
   };
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import {
@@ -8,12 +8,16 @@ import {
   type IconRef,
 } from '../app/model/activity';
 import type { UnnamedPage } from '../app/model/navigation';
+import { ErrorView } from '../app/error/ErrorView';
+import { isCodeLoadFailure, lazyRetrying } from '../app/lazyRetry';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { DirectlyOpenedResult } from '../app/search/SearchResultTile';
 import type { SearchResult } from '../app/search/searchController';
+import { debugLog } from '../platform/log';
+import { networkErrorTitle } from './productErrors';
 
 // the client library and the page load only when a product is opened
-const ProductPage = lazy(() => import('./ProductPage'));
+const ProductPage = lazyRetrying(() => import('./ProductPage'));
 
 export const productRoute = '/shopifyproduct';
 export const productIcon: IconRef = {
@@ -42,16 +46,44 @@ export class ProductActivity extends ActivityDefinition implements DirectlyOpene
   }
 }
 
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/**
+ * The page's code failed to load (the device went offline): the page says so as for a failed read,
+ * and "Try again" loads the code anew. Any other fault goes on to the app's page boundary.
+ */
+class ProductCodeBoundary extends Component<{ children: ReactNode }, { failure?: unknown }> {
+  state: { failure?: unknown } = {};
+  static getDerivedStateFromError(failure: unknown) {
+    return { failure };
+  }
+  componentDidCatch(failure: unknown) {
+    debugLog.get().error('Product page code', failure);
+  }
+  render() {
+    const { failure } = this.state;
+    if (failure === undefined) return this.props.children;
+    if (!isCodeLoadFailure(failure)) throw failure;
+    return (
+      <Box sx={centred}>
+        <ErrorView title={networkErrorTitle} onRetry={() => this.setState({ failure: undefined })} />
+      </Box>
+    );
+  }
+}
+
 function ProductPageBody({ activity, productId }: { activity: ProductActivity; productId: string }) {
   const loading = (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={centred}>
       <CircularProgress thickness={4} aria-label="Loading" />
     </Box>
   );
   return (
-    <Suspense fallback={loading}>
-      <ProductPage activity={activity} productId={productId} />
-    </Suspense>
+    <ProductCodeBoundary>
+      <Suspense fallback={loading}>
+        <ProductPage activity={activity} productId={productId} />
+      </Suspense>
+    </ProductCodeBoundary>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -7,9 +7,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
+import { useLocalEntry } from '../app/navigation/useLocalEntry';
 import { useAppFrame } from '../app/root/AppFrame';
-import type { StoreProduct } from './model';
+import type { ProductImage, StoreProduct } from './model';
 import { useChosenOptions } from './ProductOptions';
+import { ShopPicture } from './ShopPicture';
+
+const slideHeight = 300;
 
 /** The product's pictures one at a time, auto-playing, with thumbnails when there are several. */
 export function ProductImageCarousel({ product }: { product: StoreProduct }) {
@@ -19,12 +23,18 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
   for (const v of product.variants)
     if (v.title === matcher.choice) currentImageUrl.current = v.image?.url ?? '';
 
-  const urls = product.images.map((i) => i.url);
+  const images = product.images;
   const [controller, setController] = useState<EmblaCarouselType>();
+  if (images.length === 0)
+    return (
+      <Box sx={{ width: '100%', height: slideHeight }}>
+        <ShopPicture url="" alt="" />
+      </Box>
+    );
   return (
     <Box sx={{ width: '100%' }}>
-      <ImageCarousel urls={urls} currentImageUrl={currentImageUrl.current} onController={setController} />
-      {urls.length > 1 && (
+      <ImageCarousel images={images} currentImageUrl={currentImageUrl.current} onController={setController} />
+      {images.length > 1 && (
         <>
           <Box sx={{ height: 16 }} />
           <Box
@@ -32,9 +42,9 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
             aria-label="Pictures"
             sx={{ height: 72, display: 'flex', overflowX: 'auto', px: '24px', scrollbarWidth: 'none' }}
           >
-            {urls.map((url, i) => (
+            {images.map((image, i) => (
               <ButtonBase
-                key={`${i}-${url}`}
+                key={`${i}-${image.url}`}
                 role="listitem"
                 aria-label={`Picture ${i + 1}`}
                 onClick={() => controller?.scrollTo(i, true)}
@@ -47,13 +57,7 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
                   overflow: 'hidden',
                 }}
               >
-                <img
-                  src={url}
-                  alt=""
-                  width={72}
-                  height={72}
-                  style={{ objectFit: 'cover', display: 'block' }}
-                />
+                <ShopPicture url={image.url} alt="" iconSize={32} />
               </ButtonBase>
             ))}
           </Box>
@@ -64,12 +68,12 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
 }
 
 function ImageCarousel(props: {
-  urls: readonly string[];
+  images: readonly ProductImage[];
   currentImageUrl: string;
   onController: (c: EmblaCarouselType | undefined) => void;
 }) {
-  const { urls, onController } = props;
-  const [viewport, controller] = useEmblaCarousel({ loop: urls.length > 1 }, [
+  const { images, onController } = props;
+  const [viewport, controller] = useEmblaCarousel({ loop: images.length > 1 }, [
     Autoplay({ delay: 4000, stopOnInteraction: false, stopOnMouseEnter: true }),
   ]);
   const [gallery, setGallery] = useState<number | null>(null);
@@ -78,61 +82,64 @@ function ImageCarousel(props: {
     <>
       <Box ref={viewport} sx={{ overflow: 'hidden', width: '100%' }} aria-roledescription="carousel">
         <Box sx={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
-          {urls.map((url, i) => (
+          {images.map((image, i) => (
             <Box
-              key={`${i}-${url}`}
+              key={`${i}-${image.url}`}
               role="group"
               aria-roledescription="slide"
-              aria-label={`Picture ${i + 1} of ${urls.length}`}
+              aria-label={`Picture ${i + 1} of ${images.length}`}
               onClick={() => setGallery(i)}
-              sx={{ flex: '0 0 100%', minWidth: 0, height: 300, cursor: 'zoom-in' }}
+              sx={{ flex: '0 0 100%', minWidth: 0, height: slideHeight, cursor: 'zoom-in' }}
             >
-              <img
-                src={url}
-                alt=""
-                style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-              />
+              <ShopPicture url={image.url} alt={image.altText ?? ''} fit="contain" showLoading />
             </Box>
           ))}
         </Box>
       </Box>
-      {gallery !== null && <ImageGallery urls={urls} start={gallery} onClose={() => setGallery(null)} />}
+      {gallery !== null && <ImageGallery images={images} start={gallery} onClose={() => setGallery(null)} />}
     </>
   );
 }
 
-/** The pictures full screen; a tap zooms one in and out, and pinching zooms as the browser does. */
+/**
+ * The pictures full screen; a tap zooms one in and out, and pinching zooms as the browser does.
+ * Back closes the gallery, not the page under it.
+ */
 function ImageGallery({
-  urls,
+  images,
   start,
   onClose,
 }: {
-  urls: readonly string[];
+  images: readonly ProductImage[];
   start: number;
   onClose: () => void;
 }) {
   const frame = useAppFrame();
-  const [viewport] = useEmblaCarousel({ startIndex: start, loop: urls.length > 1 });
+  const titleId = useId();
+  useLocalEntry(true, onClose);
+  const [viewport] = useEmblaCarousel({ startIndex: start, loop: images.length > 1 });
   const [zoomed, setZoomed] = useState<number | null>(null);
   return (
-    <Dialog open fullScreen onClose={onClose} container={frame} aria-label="Pictures">
+    <Dialog open fullScreen onClose={onClose} container={frame} aria-labelledby={titleId}>
+      <h2 id={titleId} style={visuallyHidden}>
+        Pictures
+      </h2>
       <Box sx={{ position: 'relative', height: '100%', bgcolor: '#000' }}>
         <Box ref={viewport} sx={{ overflow: 'hidden', height: '100%' }}>
           <Box sx={{ display: 'flex', height: '100%' }}>
-            {urls.map((url, i) => (
+            {images.map((image, i) => (
               <Box
-                key={`${i}-${url}`}
+                key={`${i}-${image.url}`}
                 sx={{ flex: '0 0 100%', minWidth: 0, overflow: 'auto', touchAction: 'pinch-zoom' }}
                 onClick={() => setZoomed(zoomed === i ? null : i)}
               >
-                <img
-                  src={url}
-                  alt=""
-                  style={{
+                <ShopPicture
+                  url={image.url}
+                  alt={image.altText ?? ''}
+                  fit="contain"
+                  imgStyle={{
                     width: zoomed === i ? '250%' : '100%',
                     height: zoomed === i ? 'auto' : '100%',
-                    objectFit: 'contain',
-                    display: 'block',
                     cursor: zoomed === i ? 'zoom-out' : 'zoom-in',
                   }}
                 />
@@ -151,3 +158,12 @@ function ImageGallery({
     </Dialog>
   );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;

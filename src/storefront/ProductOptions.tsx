@@ -41,6 +41,8 @@ export function ProductOptionsSection({ product }: { product: StoreProduct }) {
   );
 }
 
+const shadowRoom = 40;
+
 function ProductOptionRow(props: {
   option: ProductOption;
   index: number;
@@ -53,7 +55,17 @@ function ProductOptionRow(props: {
       <Typography variant="subtitle1" sx={{ px: '32px', py: '16px' }}>
         {option.name}
       </Typography>
-      <Box sx={{ display: 'flex', overflowX: 'auto', width: 'fit-content', maxWidth: '100%', py: '8px' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          // a scrolling row clips what overflows it: the chips' shadows get room of their own
+          // above and below, given back by the margins, and the row spans the width
+          py: `${8 + shadowRoom}px`,
+          my: `-${shadowRoom}px`,
+          scrollbarWidth: 'none',
+        }}
+      >
         <Box sx={{ flex: 'none', width: 24 }} />
         {option.values.map((value) => (
           <OptionValueChip

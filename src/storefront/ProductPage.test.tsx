@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SnackBarHost } from '../app/scaffold/snackBar';
-import ProductPage, { productErrorInfo, sanitiseDescription } from './ProductPage';
+import ProductPage, { ProductDescription, sanitiseDescription } from './ProductPage';
+import { productErrorInfo } from './productErrors';
 import { ProductActivity } from './ProductActivity';
 import { StorefrontScope, type StorefrontSources } from './sources';
 import type { ReviewsSource } from './reviews';
 import { StorefrontException } from './client';
+import { ProductReadError } from './model';
+import { debugLog, MemoryLog } from '../platform/log';
 import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
-import { optionsProductJson, productJson } from '../../test/storefrontProducts';
-import { fixtureAppInfo, renderInApp } from '../../test/appHarness';
+import { optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
+import { fixtureAppInfo, renderInApp, settle } from '../../test/appHarness';
 import { ThemeProvider } from '@mui/material/styles';
 
 const optionsId = 'gid://shopify/Product/2';
@@ -136,6 +139,30 @@ describe('ProductDescription', () => {
     expect(clean).toContain('<img src="x.png">');
     expect(clean).not.toMatch(/onerror|script|style|form|javascript/);
   });
+
+  it('leaves out a picture of the description that fails to load', () => {
+    render(
+      <ProductDescription
+        html={'<p>Dates</p><img src="gone.png" alt="Dates"><img src="ok.png" alt="Box">'}
+      />,
+    );
+    const [gone, ok] = screen.getAllByRole('img');
+    gone.dispatchEvent(new Event('error')); // as a browser fires it: on the picture, not bubbling
+    expect(screen.getAllByRole('img')).toEqual([ok]);
+  });
+
+  it.each([
+    '<form><label>Card number <input name="cc" placeholder="1234 5678"></label></form>',
+    '<p>Card number</p><input type="text"><input type="password">',
+    '<textarea>CVV</textarea>',
+    '<select><option>Visa</option></select>',
+    '<fieldset><legend>Pay</legend><button type="submit">Pay now</button></fieldset>',
+    '<div contenteditable="true">type here</div>',
+  ])('leaves no field to type or press in %s', (html) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitiseDescription(html);
+    expect(box.querySelector('input, textarea, select, button, fieldset, [contenteditable]')).toBeNull();
+  });
 });
 
 describe('RecommendedProductsSection', () => {
@@ -157,18 +184,112 @@ describe('RecommendedProductsSection', () => {
   });
 
   it.each([
-    [[], ''],
     [
-      new StorefrontException('Error: recommended products not received'),
-      'Error: Exception: Error: recommended products not received',
+      'a server error',
+      new StorefrontException('Response not successful: Received status code 500'),
+      'Recommended products could not be loaded.',
+      'Recommended products: Response not successful: Received status code 500',
     ],
-  ])('shows an empty list as an empty box, and a failure as its text', async (answer, text) => {
+    [
+      'an unreadable product',
+      new ProductReadError('"title": expected text, found number'),
+      'Recommended products could not be loaded.',
+      'Recommended products: "title": expected text, found number',
+    ],
+    [
+      'no network',
+      new StorefrontException('Failed to fetch', { cause: new TypeError('Failed to fetch') }),
+      'Recommended products could not be loaded. Is the device online?',
+      'Recommended products: Failed to fetch',
+    ],
+  ])('shows %s in readable words and keeps the details in the debug log', async (_, error, text, line) => {
+    const log = new MemoryLog();
+    debugLog.override(log);
     const client = new FakeStorefrontClient(productJson());
-    client.recommendations.set('gid://shopify/Product/1', answer);
+    client.recommendations.set('gid://shopify/Product/1', error);
     renderProduct(fakeSources(client), 'gid://shopify/Product/1');
     await screen.findByRole('heading', { name: 'RECOMMENDED' });
-    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
-    else expect(await screen.findByRole('list', { name: 'Recommended products' })).toBeEmptyDOMElement();
+    expect(await screen.findByText(text, { exact: true })).toBeInTheDocument();
+    expect(screen.queryByText(/Exception|Error/)).toBeNull();
+    expect(log.lines).toContain(line);
+    debugLog.reset();
+  });
+
+  it('draws nothing without recommendations', async () => {
+    const client = new FakeStorefrontClient(productJson());
+    client.recommendations.set('gid://shopify/Product/1', []);
+    renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    await screen.findByRole('heading', { name: 'Product 1' });
+    await settle();
+    expect(screen.queryByRole('heading', { name: 'RECOMMENDED' })).toBeNull();
+    expect(screen.queryByRole('list', { name: 'Recommended products' })).toBeNull();
+  });
+});
+
+describe('AddToCartBar', () => {
+  it.each([
+    ['a third add of a variant with two in stock', 'The desired quantity 3 is not available. Max is 2'],
+    ['an add after the shop lost the product', 'The product not found'],
+  ])('tells the user of %s, and nothing reaches the uncaught-error handler', async (kind, text) => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    const user = userEvent.setup();
+    const client = new FakeStorefrontClient(
+      productJson({ variants: [variantJson('Default Title', { quantityAvailable: 2 })] }),
+    );
+    const sources = fakeSources(client);
+    const variantId = client.products.get('gid://shopify/Product/1')!.variants[0].id;
+    renderProduct(sources, 'gid://shopify/Product/1');
+    await user.click(await screen.findByRole('button', { name: 'ADD TO CART' }));
+    expect(await screen.findByText('Added to cart')).toBeInTheDocument();
+    if (kind.includes('third')) {
+      await user.click(cartButton());
+      await waitFor(() => expect(sources.cartSource().state.lines[0]?.quantity).toBe(2));
+    } else client.products.clear();
+    await user.click(cartButton());
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(sources.cartSource().state.lines.map((l) => l.variantId)).toEqual([variantId]);
+    await settle();
+    process.off('unhandledRejection', onRejection);
+    expect(rejections).toEqual([]);
+  });
+});
+
+describe('ProductImageCarousel', () => {
+  it('opens the gallery named for screen readers, and Back closes it, not the page under it', async () => {
+    const user = userEvent.setup();
+    const { navigator, history } = renderProduct(
+      fakeSources(new FakeStorefrontClient(optionsProductJson())),
+      optionsId,
+    );
+    void navigator.pushPage({ title: 'Product', build: () => null });
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await user.click(await screen.findByRole('group', { name: 'Picture 2 of 3' }));
+    expect(screen.getByRole('dialog', { name: 'Pictures' })).toBeInTheDocument();
+    await waitFor(() => expect(history.length).toBe(3));
+    history.go(-1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('shows the alt texts, and a placeholder for a picture that fails or a product without any', async () => {
+    const withAlt = productJson({ images: 2 });
+    const edges = (withAlt.images as { edges: { node: Record<string, unknown> }[] }).edges;
+    edges[0].node.altText = 'Ajwa dates in a box';
+    const client = new FakeStorefrontClient(withAlt, productJson({ no: 3, images: 0 }));
+    const first = renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    const slide = await screen.findByRole('group', { name: 'Picture 1 of 2' });
+    const picture = within(slide).getByAltText('Ajwa dates in a box');
+    fireEvent.error(picture); // the address could not be loaded
+    expect(within(slide).queryByRole('img', { name: 'Ajwa dates in a box' })).toBeNull();
+    expect(within(slide).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
+    first.unmount();
+
+    renderProduct(fakeSources(client), 'gid://shopify/Product/3');
+    const article = await screen.findByRole('article', { name: 'Product 3' });
+    expect(within(article).getByRole('img', { name: 'Picture not available' })).toBeInTheDocument();
   });
 });
 
@@ -179,6 +300,21 @@ describe('ProductReviewsSection', () => {
     await screen.findByRole('heading', { name: 'Product 1' });
     expect(screen.queryByText(/Reviews|product reviews/)).toBeNull();
     expect(() => sources.productReviewsSource('gid://shopify/Product/1')).toThrow();
+  });
+
+  it('shows a failed fetch as its text, with the cause in the debug log', async () => {
+    const log = new MemoryLog();
+    debugLog.override(log);
+    const pages: ReviewsSource = { fetchPage: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const sources = fakeSources(new FakeStorefrontClient(productJson()), {
+      reviewsSources: new Map([['Test reviews', pages]]),
+    });
+    renderProduct(sources, 'gid://shopify/Product/1');
+    expect(
+      await screen.findByText('There was an error while trying to load product reviews'),
+    ).toBeInTheDocument();
+    expect(log.lines).toContain('Product reviews: Failed to fetch');
+    debugLog.reset();
   });
 
   it('shows the progress indicator until a page arrives, also after a refresh', async () => {

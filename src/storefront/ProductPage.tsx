@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import DOMPurify from 'dompurify';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
 import { useAsyncSource } from './asyncSource';
-import { productErrorTitle, type ProductErrorInfo } from './client';
 import type { StoreProduct } from './model';
 import type { ProductActivity } from './ProductActivity';
 import { AddToCartBar } from './AddToCartBar';
@@ -14,21 +13,8 @@ import { ProductImageCarousel } from './ProductImageCarousel';
 import { ProductOptionsSection, ProductPriceSection, StockStatusLabel } from './ProductOptions';
 import { ProductReviewsSection } from './ProductReviews';
 import { RecommendedProductsSection } from './RecommendedProducts';
+import { productErrorInfo } from './productErrors';
 import { useStorefront } from './sources';
-
-/** The {title, message} in a failure's JSON text; a generic title for anything else. */
-export function productErrorInfo(error: unknown): ProductErrorInfo {
-  const fallback = { title: productErrorTitle, message: null };
-  try {
-    const decoded: unknown = JSON.parse(String(error));
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return fallback;
-    const { title, message } = decoded as Record<string, unknown>;
-    if (typeof title !== 'string') return fallback;
-    return { title, message: typeof message === 'string' ? message : null };
-  } catch {
-    return fallback;
-  }
-}
 
 export default function ProductPage({
   productId,
@@ -47,6 +33,7 @@ export default function ProductPage({
       <ErrorView
         title={info.title}
         message={info.message ?? undefined}
+        // a new failure shows here again, with its cause in the debug log
         onRetry={() => void sources.productById.refresh(productId).catch(() => undefined)}
       />
     );
@@ -123,14 +110,39 @@ function ProductHeader({ product }: { product: StoreProduct }) {
   );
 }
 
+// a description shows text and pictures: a field in it could pass for one of the app's own
+const formControls = [
+  'input',
+  'textarea',
+  'select',
+  'option',
+  'optgroup',
+  'datalist',
+  'button',
+  'fieldset',
+  'output',
+];
+
 /** The shop's description is outside input: it is sanitised before it is drawn. */
 export function sanitiseDescription(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', ...formControls] });
 }
 
 export function ProductDescription({ html }: { html: string }) {
   const theme = useTheme();
   const clean = useMemo(() => sanitiseDescription(html), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // a picture of the description that fails to load is left out, not drawn as a broken one;
+    // its error event does not bubble, so it is caught on the way down
+    const hideBroken = (e: Event) => {
+      if (e.target instanceof HTMLImageElement) e.target.hidden = true;
+    };
+    element.addEventListener('error', hideBroken, true);
+    return () => element.removeEventListener('error', hideBroken, true);
+  }, []);
   const base = theme.palette.text.primary;
   const heading = (colour: string) => ({ fontSize: 20, fontWeight: 'normal', color: colour });
   return (
@@ -145,6 +157,7 @@ export function ProductDescription({ html }: { html: string }) {
       }}
     >
       <Box
+        ref={box}
         // links in the description lead nowhere, so the app is never left by one
         onClickCapture={(e) => {
           if ((e.target as Element).closest('a')) e.preventDefault();

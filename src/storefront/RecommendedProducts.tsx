@@ -1,18 +1,24 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ImageNotSupportedOutlined from '@mui/icons-material/ImageNotSupportedOutlined';
 import { useTheme } from '@mui/material/styles';
 import { useStackNavigator } from '../app/pageScope';
 import { useAsyncSource } from './asyncSource';
+import { isNetworkFailure } from './client';
 import type { StoreProduct, StoreProductVariant } from './model';
 import { productPage, type ProductActivity } from './ProductActivity';
 import { PriceRow } from './ProductOptions';
 import { currencyPrefix } from './prices';
+import { ShopPicture } from './ShopPicture';
 import { useStorefront } from './sources';
+
+/** A failure in the user's words; the details are in the debug log. */
+function recommendationsFailureText(error: unknown): string {
+  const offline = error instanceof Error && isNetworkFailure(error.cause);
+  return `Recommended products could not be loaded.${offline ? ' Is the device online?' : ''}`;
+}
 
 export function RecommendedProductsSection({
   product,
@@ -22,6 +28,7 @@ export function RecommendedProductsSection({
   activity: ProductActivity;
 }) {
   const state = useAsyncSource(useStorefront().productRecommendations, product.id);
+  if (state.status === 'done' && state.value.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       <Typography variant="h6" component="h2" sx={{ pl: '32px', pb: '24px' }}>
@@ -32,7 +39,7 @@ export function RecommendedProductsSection({
           <CircularProgress thickness={4} aria-label="Loading recommendations" />
         </Box>
       )}
-      {state.status === 'failed' && <Box sx={{ px: '32px' }}>{`Error: ${String(state.error)}`}</Box>}
+      {state.status === 'failed' && <Box sx={{ px: '32px' }}>{recommendationsFailureText(state.error)}</Box>}
       {state.status === 'done' && (
         <Box sx={{ width: '100%', height: 300, boxShadow: '0 10px 50px 0 rgba(0,0,0,0.15)' }}>
           <Box
@@ -79,7 +86,9 @@ export function RecommendedProductCard({ product, onTap }: { product: StoreProdu
         aria-label={product.title}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
-        <CardPicture url={url} />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <ShopPicture url={url} alt={product.images[0]?.altText ?? ''} showLoading />
+        </Box>
         <Box sx={{ height: 8 }} />
         <Typography
           variant="subtitle1"
@@ -100,40 +109,6 @@ export function RecommendedProductCard({ product, onTap }: { product: StoreProdu
         <Box sx={{ height: 12 }} />
       </CardActionArea>
     </Card>
-  );
-}
-
-function CardPicture({ url }: { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(url ? 'loading' : 'failed');
-  const centred = {
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {url && status !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-      {status === 'loading' && (
-        <Box sx={centred}>
-          <CircularProgress thickness={4} size={32} aria-label="Loading picture" />
-        </Box>
-      )}
-      {status === 'failed' && (
-        <Box sx={centred}>
-          <ImageNotSupportedOutlined sx={{ fontSize: 56 }} aria-label="Picture not available" />
-        </Box>
-      )}
-    </Box>
   );
 }
 

@@ -27,8 +27,13 @@ export class CartAddError extends Error {
   override name = 'CartAddError';
 }
 
+/** The shop has fewer of the variant than the cart would then hold: an expected refusal. */
+export class QuantityNotAvailableError extends Error {
+  override name = 'QuantityNotAvailableError';
+}
+
 const notAvailable = (quantity: number, max: number) =>
-  new Error(`The desired quantity ${quantity} is not available. Max is ${max}`);
+  new QuantityNotAvailableError(`The desired quantity ${quantity} is not available. Max is ${max}`);
 
 /** The cart on the device, for the run of the app: lines in the order added. */
 export class CartStore extends StateHolder<CartState> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStorefrontClient, storefrontEndpoint } from './client';
-import { optionsProductJson, productJson } from '../../test/storefrontProducts';
+import { imageJson, optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
 
 const settings = { shopDomain: 'shop.test/', accessToken: 'tok-123', useCache: false };
 
@@ -10,8 +10,8 @@ interface Sent {
   body: { operationName: string; variables: Record<string, unknown>; query: string };
 }
 
-/** A transport that answers each request with the next reply (a JSON body, or a thrown error). */
-function fakeFetch(...replies: (unknown | Error)[]) {
+/** A transport that answers each request with the next reply (a JSON body, a response, or a thrown error). */
+function fakeFetch(...replies: (unknown | Error | Response)[]) {
   const sent: Sent[] = [];
   const fetch = async (url: RequestInfo | URL, init?: RequestInit) => {
     sent.push({
@@ -21,6 +21,7 @@ function fakeFetch(...replies: (unknown | Error)[]) {
     });
     const reply = replies.length > 1 ? replies.shift() : replies[0];
     if (reply instanceof Error) throw reply;
+    if (reply instanceof Response) return reply;
     return new Response(JSON.stringify(reply), { headers: { 'content-type': 'application/json' } });
   };
   return { fetch: fetch as typeof globalThis.fetch, sent };
@@ -60,8 +61,14 @@ describe('StorefrontClient.fetchProductsById', () => {
       '{"title":"Network error. Failed to load product. Is the device online?","message":null}',
     ],
     [
-      'another link failure',
+      // what a browser's fetch fails with for a refused connection, an unknown host or no network
+      'a browser network failure',
       new TypeError('Failed to fetch'),
+      '{"title":"Network error. Failed to load product. Is the device online?","message":null}',
+    ],
+    [
+      'a server error',
+      new Response('{"errors":[]}', { status: 500, headers: { 'content-type': 'application/json' } }),
       '{"title":"There was an error while trying to load product","message":null}',
     ],
     [
@@ -114,6 +121,64 @@ describe('StorefrontClient.fetchProductsById', () => {
     expect(fresh.title).toBe('Product 1');
     expect(f.sent).toHaveLength(2);
   });
+});
+
+/**
+ * A shop that never answers, as a browser's fetch sees it: nothing arrives, or the headers do and
+ * the body stalls; an abort fails the request, or the body's reading, with the signal's reason.
+ */
+function hangingShop(stage: 'headers' | 'body'): typeof fetch {
+  return (_url, init) =>
+    new Promise((resolve, reject) => {
+      const signal = init?.signal;
+      if (stage === 'headers') {
+        signal?.addEventListener('abort', () => reject(signal.reason));
+        return;
+      }
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"data":'));
+          signal?.addEventListener('abort', () => controller.error(signal.reason));
+        },
+      });
+      resolve(new Response(body, { headers: { 'content-type': 'application/json' } }));
+    });
+}
+
+describe('a shop that does not answer', () => {
+  it.each(['headers', 'body'] as const)(
+    'fails both queries once the time limit has passed (stalled %s)',
+    async (stage) => {
+      const c = createStorefrontClient(settings, {
+        fetch: hangingShop(stage),
+        base: 'https://',
+        timeLimitMs: 30,
+      });
+      expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toBe(
+        '{"title":"There was an error while trying to load product","message":"The shop did not answer in time."}',
+      );
+      const e = await failure(c.fetchRecommendations('gid://shopify/Product/1'));
+      expect(e).toBeInstanceOf(Error);
+      expect((e as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
+    },
+  );
+});
+
+it('keeps no more of a connection than the query asks for, in the cache either', async () => {
+  const many = productJson({
+    images: 120,
+    variants: Array.from({ length: 120 }, (_, i) => variantJson(`V${i}`)),
+  });
+  (many.images as { edges: unknown[] }).edges.push({ cursor: 'x', node: imageJson(999) });
+  const c = client(fakeFetch({ data: { product: many } }), true);
+  const [product] = await c.fetchProductsById(['gid://shopify/Product/1']);
+  expect(product.variants).toHaveLength(50);
+  expect(product.variants[49].title).toBe('V49');
+  expect(product.images).toHaveLength(50);
+  const cached = Object.keys(c.client.cache.extract() as object).filter((k) =>
+    k.startsWith('ProductVariant:'),
+  );
+  expect(cached).toHaveLength(50);
 });
 
 describe('StorefrontClient.fetchRecommendations', () => {

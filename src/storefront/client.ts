@@ -1,9 +1,17 @@
-import { ApolloClient, HttpLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, InMemoryCache, type FetchPolicy } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
+import { map } from 'rxjs';
 import type { StorefrontSettings } from '../app/model/appInfo';
 import { buildSettings } from '../buildSettings';
+import { debugLog } from '../platform/log';
 import { readStoreProduct, type StoreProduct } from './model';
-import { readProductById, readProductRecommendations } from './queries';
+import {
+  networkErrorTitle,
+  productErrorText,
+  productErrorTitle,
+  type ProductErrorInfo,
+} from './productErrors';
+import { connectionLimit, readProductById, readProductRecommendations } from './queries';
 
 export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
 
@@ -18,19 +26,7 @@ export function storefrontEndpoint(
   return `${base ?? 'https://'}${settings.shopDomain}api/2022-01/graphql.json`;
 }
 
-/** The {title, message} failure of a product read, as the page decodes it. */
-export interface ProductErrorInfo {
-  readonly title: string;
-  readonly message: string | null;
-}
-
-export const productErrorTitle = 'There was an error while trying to load product';
 const idExample = 'Example: gid://shopify/Product/7480237326580';
-
-/** Product read failures are thrown as this JSON text, title first. */
-export function productErrorText(info: ProductErrorInfo): string {
-  return JSON.stringify({ title: info.title, message: info.message });
-}
 
 /** A recommendations failure; its text form reads "Exception: " and the message. */
 export class StorefrontException extends Error {
@@ -39,7 +35,25 @@ export class StorefrontException extends Error {
   }
 }
 
+/** How long the shop may take to answer a request, its body included. */
+export const shopTimeLimitMs = 20_000;
+
+/** A shop request that ran past {@link shopTimeLimitMs}. */
+export class ShopTimeLimitError extends Error {
+  override name = 'ShopTimeLimitError';
+}
+
+/**
+ * Whether a request failed before the shop answered: a browser's fetch fails with a TypeError when
+ * the connection is refused, the host is unknown or the device is offline.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
 function productFailure(error: unknown): ProductErrorInfo {
+  if (error instanceof ShopTimeLimitError)
+    return { title: productErrorTitle, message: 'The shop did not answer in time.' };
   if (CombinedGraphQLErrors.is(error)) {
     const first = error.errors[0]?.message;
     return {
@@ -52,8 +66,8 @@ function productFailure(error: unknown): ProductErrorInfo {
   }
   // anything else failed in the link: the transport's own error, or the cause it records
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  return String(cause).toUpperCase().includes('NO ADDRESS')
-    ? { title: 'Network error. Failed to load product. Is the device online?', message: null }
+  return isNetworkFailure(error) || String(cause).toUpperCase().includes('NO ADDRESS')
+    ? { title: networkErrorTitle, message: null }
     : { title: productErrorTitle, message: null };
 }
 
@@ -82,6 +96,8 @@ export class StorefrontClient {
       });
       data = result.data;
     } catch (e) {
+      // the page shows the title and message; what caused them goes to the debug log
+      debugLog.get().error('Product read', e);
       throw productErrorText(productFailure(e));
     }
     if (data?.product == null) throw productErrorText({ title: 'The product not found', message: idExample });
@@ -97,7 +113,7 @@ export class StorefrontClient {
       });
       data = result.data;
     } catch (e) {
-      throw new StorefrontException(e instanceof Error ? e.message : String(e));
+      throw new StorefrontException(e instanceof Error ? e.message : String(e), { cause: e });
     }
     if (!data) throw new StorefrontException('Error: recommended products not received');
     const list = data.productRecommendations;
@@ -106,19 +122,81 @@ export class StorefrontClient {
   }
 }
 
+/**
+ * A fetch that gives up after `limitMs`, while the answer's body is still being read too: a shop
+ * may send its headers and then stall.
+ */
+export function fetchWithin(limitMs: number, send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const outer = init?.signal;
+    const follow = () => controller.abort(outer?.reason);
+    if (outer?.aborted) follow();
+    else outer?.addEventListener('abort', follow, { once: true });
+    const timer = setTimeout(
+      () => controller.abort(new ShopTimeLimitError(`No answer within ${limitMs} ms`)),
+      limitMs,
+    );
+    try {
+      const response = await send(input, { ...init, signal: controller.signal });
+      const body = await response.text();
+      const { status, statusText, headers } = response;
+      return new Response([204, 205, 304].includes(status) ? null : body, { status, statusText, headers });
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', follow);
+    }
+  };
+}
+
+const connections = ['collections', 'images', 'media', 'variants'] as const;
+
+/** A product's JSON with no more entries per connection than the query asks for. */
+function withinLimits(product: unknown): unknown {
+  if (typeof product !== 'object' || product === null) return product;
+  const trimmed: Record<string, unknown> = { ...product };
+  for (const key of connections) {
+    const edges = (trimmed[key] as { edges?: unknown } | null | undefined)?.edges;
+    if (Array.isArray(edges) && edges.length > connectionLimit)
+      trimmed[key] = { ...(trimmed[key] as object), edges: edges.slice(0, connectionLimit) };
+  }
+  if (Array.isArray(trimmed.options) && trimmed.options.length > connectionLimit)
+    trimmed.options = trimmed.options.slice(0, connectionLimit);
+  return trimmed;
+}
+
+/**
+ * A shop may send more than the query asks for; the rest is dropped before the cache stores it,
+ * as tens of thousands of variants would hold up the page for seconds.
+ */
+const answerWithinLimits = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    map((result) => {
+      const data = result.data as Record<string, unknown> | null | undefined;
+      if (!data) return result;
+      const trimmed = { ...data };
+      if ('product' in trimmed) trimmed.product = withinLimits(trimmed.product);
+      if (Array.isArray(trimmed.productRecommendations))
+        trimmed.productRecommendations = trimmed.productRecommendations.map(withinLimits);
+      return { ...result, data: trimmed };
+    }),
+  ),
+);
+
 /** The client of the configured shop: one header, cache-first or no cache for every operation. */
 export function createStorefrontClient(
   settings: StorefrontSettings,
-  options: { fetch?: typeof fetch; base?: string } = {},
+  options: { fetch?: typeof fetch; base?: string; timeLimitMs?: number } = {},
 ): StorefrontClient {
   const link = new HttpLink({
     uri: storefrontEndpoint(settings, options.base ?? buildSettings.storefrontBase),
     headers: { [accessTokenHeader]: settings.accessToken },
-    fetch: options.fetch,
+    // the global fetch is looked up on each request, as the link itself does
+    fetch: fetchWithin(options.timeLimitMs ?? shopTimeLimitMs, options.fetch ?? ((i, r) => fetch(i, r))),
   });
   const fetchPolicy: FetchPolicy = settings.useCache ? 'cache-first' : 'no-cache';
   const client = new ApolloClient({
-    link,
+    link: ApolloLink.from([answerWithinLimits, link]),
     cache: new InMemoryCache(),
     defaultOptions: {
       query: { fetchPolicy },

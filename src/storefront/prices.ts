@@ -15,7 +15,9 @@ function currencySymbol(code: string): string {
 export function currencyPrefix(code: string, onFailure: 'withBlank' | 'bare' = 'withBlank'): string {
   try {
     return currencySymbol(code);
-  } catch {
+  } catch (e) {
+    // the formatter refuses a code that is not a well-formed currency code
+    if (!(e instanceof RangeError)) throw e;
     return onFailure === 'withBlank' ? `${code} ` : code;
   }
 }

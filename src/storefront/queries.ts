@@ -1,9 +1,12 @@
 import { gql } from '@apollo/client';
 
+/** The most entries the queries ask for in each connection. */
+export const connectionLimit = 50;
+
 const productFields = `
   title
   availableForSale
-  collections(first: 50) { edges { cursor node { id title } } }
+  collections(first: ${connectionLimit}) { edges { cursor node { id title } } }
   compareAtPriceRange {
     maxVariantPrice { amount currencyCode }
     minVariantPrice { amount currencyCode }
@@ -13,12 +16,12 @@ const productFields = `
   descriptionHtml
   handle
   id
-  images(first: 50) { edges { cursor node { altText id width height url } } }
-  media(first: 50) {
+  images(first: ${connectionLimit}) { edges { cursor node { altText id width height url } } }
+  media(first: ${connectionLimit}) {
     edges { cursor node { alt mediaContentType previewImage { altText id width height url } } }
   }
   onlineStoreUrl
-  options(first: 50) { id name values }
+  options(first: ${connectionLimit}) { id name values }
   priceRange {
     maxVariantPrice { amount currencyCode }
     minVariantPrice { amount currencyCode }
@@ -26,7 +29,7 @@ const productFields = `
   productType
   publishedAt
   requiresSellingPlan
-  variants(first: 50) {
+  variants(first: ${connectionLimit}) {
     edges {
       cursor
       node {

@@ -1,4 +1,5 @@
 import { StateHolder } from '../app/state';
+import { debugLog } from '../platform/log';
 import type { StorefrontClient } from './client';
 
 export enum StateLoadingProductsReviews {
@@ -65,7 +66,8 @@ export class ReviewsLoader extends StateHolder<ReviewsState> {
         reviews,
         total: result.total,
       });
-    } catch {
+    } catch (e) {
+      debugLog.get().error('Product reviews', e);
       this.emit({ ...this.state, state: StateLoadingProductsReviews.fail });
     }
   }

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppInfo, StorefrontSettings } from '../app/model/appInfo';
 import { useAppInfo } from '../app/pageScope';
 import { StateHolder } from '../app/state';
+import { debugLog } from '../platform/log';
 import { KeyedAsyncSource } from './asyncSource';
 import { CartStore } from './cart';
 import { createStorefrontClient, type StorefrontClient } from './client';
@@ -25,12 +26,15 @@ export class StorefrontSources {
 
   // a refresh asks the shop again, or "Try again" would be answered by the client's cache
   readonly productById = new KeyedAsyncSource<StoreProduct>(async (id, refreshed) => {
-    const [product] = await this.storefrontClientSource().fetchProductsById([id], { fromShop: refreshed });
+    const [product] = await logged(
+      'Product',
+      this.storefrontClientSource().fetchProductsById([id], { fromShop: refreshed }),
+    );
     return product;
   });
 
   readonly productRecommendations = new KeyedAsyncSource<readonly StoreProduct[]>((id) =>
-    this.storefrontClientSource().fetchRecommendations(id),
+    logged('Recommended products', this.storefrontClientSource().fetchRecommendations(id)),
   );
 
   constructor(
@@ -76,6 +80,16 @@ export class StorefrontSources {
     let holder = this.chosen.get(productId);
     if (!holder) this.chosen.set(productId, (holder = new StateHolder<ChosenOptions>([])));
     return holder;
+  }
+}
+
+/** The pages show a failure in words of their own; its details go to the debug log. */
+async function logged<V>(context: string, value: Promise<V>): Promise<V> {
+  try {
+    return await value;
+  } catch (e) {
+    debugLog.get().error(context, e);
+    throw e;
   }
 }
 

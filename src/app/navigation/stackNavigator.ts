@@ -41,6 +41,13 @@ export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
  * entry the browser lands on.
  */
 export class StackNavigator implements RouteNavigator {
+  private static started: StackNavigator | undefined;
+  /** The navigator that follows the browser's history now, for surfaces outside the page stack
+   * (a full-screen ad) that the Back key closes first. */
+  static get active(): StackNavigator | undefined {
+    return this.started;
+  }
+
   private entries: Entry[] = [];
   private snapshot: readonly PageRoute[] = [];
   private readonly listeners = new Set<() => void>();
@@ -51,7 +58,7 @@ export class StackNavigator implements RouteNavigator {
   private settle: (() => void) | undefined;
   private popResult: unknown;
   private detach: (() => void) | undefined;
-  private started = false;
+  private hasStarted = false;
 
   constructor(
     private readonly history: HistoryPort,
@@ -65,7 +72,7 @@ export class StackNavigator implements RouteNavigator {
    * start-up (or pre-rendered at build time) is the same page, and stays mounted.
    */
   prepare(initialRoute: string): void {
-    if (this.started || this.entries.length > 0) return;
+    if (this.hasStarted || this.entries.length > 0) return;
     this.entries.push({ kind: 'route', route: this.makeRoute(initialRoute), complete: () => undefined });
     this.changed();
   }
@@ -74,8 +81,9 @@ export class StackNavigator implements RouteNavigator {
   start(initialRoute: string): void {
     this.detach?.();
     this.detach = this.history.onPop((s) => this.onHistoryPop(s));
-    if (this.started) return; // started before: only follow history again
-    this.started = true;
+    StackNavigator.started = this;
+    if (this.hasStarted) return; // started before: only follow history again
+    this.hasStarted = true;
     const prepared = this.entries.pop();
     const state = this.history.state;
     const reloaded = isOurState(state) && state.names.length > 0;
@@ -118,6 +126,7 @@ export class StackNavigator implements RouteNavigator {
   stop(): void {
     this.detach?.();
     this.detach = undefined;
+    if (StackNavigator.started === this) StackNavigator.started = undefined;
   }
 
   addObserver(o: NavigatorObserver): void {
