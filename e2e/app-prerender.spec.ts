@@ -49,11 +49,26 @@ test.describe('without scripts', () => {
     });
   }
 
-  test('the built page runs no inline script', async ({ page }) => {
+  test('the built page runs no inline script, and fetches the pictures at its top early', async ({
+    page,
+  }) => {
     const html = await (await page.request.get('/')).text();
     const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
     expect(scripts.length).toBeGreaterThan(0);
     for (const tag of scripts) expect(tag).toMatch(/\bsrc="\//);
+
+    const preloaded = [...html.matchAll(/<link rel="preload" as="image" href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded.length).toBeGreaterThan(0);
+    await page.goto('/');
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-route] *')]
+        .map((e) => getComputedStyle(e).backgroundImage)
+        .join(' '),
+    );
+    for (const url of preloaded) {
+      expect(shown).toContain(url);
+      expect((await page.request.get(url)).headers()['content-type']).toMatch(/^image\//);
+    }
   });
 });
 

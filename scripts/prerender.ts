@@ -11,6 +11,7 @@ const mode = process.argv[2] === 'fixture' ? 'fixture' : 'production';
 const at = process.argv.indexOf('--out-dir');
 const outDir = at > 0 ? process.argv[at + 1] : mode === 'fixture' ? 'dist-fixture' : 'dist';
 const serverDir = resolve(`build/prerender-${mode}`);
+const firstScreenPictures = 4;
 
 await build({
   mode,
@@ -29,6 +30,39 @@ const { drawStartPage } = (await import(pathToFileURL(join(serverDir, 'prerender
 const page = drawStartPage();
 rmSync(serverDir, { recursive: true, force: true });
 
+/** The pictures of the drawn page in document order: inline ones and those its classes' rules name. */
+function picturesInOrder(html: string, styles: string): string[] {
+  const ruleUrls = new Map<string, string>();
+  for (const m of styles.matchAll(/\.([\w-]+)\{[^}]*?background-image:url\("?([^")]+)"?\)/g)) {
+    if (!ruleUrls.has(m[1])) ruleUrls.set(m[1], m[2]);
+  }
+  const found: string[] = [];
+  for (const m of html.matchAll(/class="([^"]*)"|url\(&quot;([^&]+)&quot;\)/g)) {
+    const url =
+      m[2] ??
+      m[1]
+        .split(' ')
+        .map((c) => ruleUrls.get(c))
+        .find(Boolean);
+    if (url && !found.includes(url)) found.push(url);
+  }
+  return found;
+}
+
+// the pictures at the top of the page are fetched with the page's styles, so they are drawn with
+// the first paint rather than after the app's script has run
+const preloads = picturesInOrder(page.html, page.styles)
+  .slice(0, firstScreenPictures)
+  .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`)
+  .join('\n    ');
+
+// the app's chunk is fetched with the page, though it runs later (src/boot.ts)
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+  string,
+  { file: string }
+>;
+const appChunk = `<link rel="modulepreload" crossorigin href="/${manifest['src/main.tsx'].file}" />`;
+
 const file = join(outDir, 'index.html');
 const html = readFileSync(file, 'utf8');
 const root = '<div id="root"></div>';
@@ -37,7 +71,7 @@ if (!html.includes(root) || !html.includes('</head>'))
 writeFileSync(
   file,
   html
-    .replace('</head>', `${page.styles}\n  </head>`)
+    .replace('</head>', `${appChunk}\n    ${preloads}\n    ${page.styles}\n  </head>`)
     .replace(root, `<div id="root" data-prerendered>${page.html}</div>`),
 );
 console.log(`start page drawn into ${file}`);

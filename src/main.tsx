@@ -1,13 +1,4 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-// Latin subsets only: the app's texts are Indonesian and English.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-400-italic.css';
-import '@fontsource/lato/latin-700-italic.css';
-import './app/iconFont.css';
 import configuration from '@app-config';
 import { buildAppInfo } from './app/startup/main';
 import { runGuardedApp } from './app/startup/guardedStart';
