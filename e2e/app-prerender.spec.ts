@@ -114,3 +114,18 @@ test('the app runs under a policy that allows scripts of its own origin only', a
   const refused = /loopback|Failed to load resource/;
   expect(complaints.filter((c) => !refused.test(c))).toEqual([]);
 });
+
+for (const [name, answer] of [
+  ['fails', 'abort'],
+  ['never comes', 'hang'],
+] as const) {
+  test(`the app runs when a picture at the top of the drawn page ${name}`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.route('**/*.png', (route) =>
+      answer === 'abort' ? route.abort() : new Promise(() => undefined),
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await expectRoute(page, start);
+    expect(errors).toEqual([]);
+  });
+}
