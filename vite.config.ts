@@ -18,8 +18,6 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: fixture ? 'dist-fixture' : 'dist',
       chunkSizeWarningLimit: 900,
-      // names the app's chunk, which the drawn page fetches early (scripts/prerender.ts)
-      manifest: true,
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -56,13 +56,6 @@ const preloads = picturesInOrder(page.html, page.styles)
   .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`)
   .join('\n    ');
 
-// the app's chunk is fetched with the page, though it runs later (src/boot.ts)
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  { file: string }
->;
-const appChunk = `<link rel="modulepreload" crossorigin href="/${manifest['src/main.tsx'].file}" />`;
-
 const file = join(outDir, 'index.html');
 const html = readFileSync(file, 'utf8');
 const root = '<div id="root"></div>';
@@ -71,7 +64,7 @@ if (!html.includes(root) || !html.includes('</head>'))
 writeFileSync(
   file,
   html
-    .replace('</head>', `${appChunk}\n    ${preloads}\n    ${page.styles}\n  </head>`)
+    .replace('</head>', `${preloads}\n    ${page.styles}\n  </head>`)
     .replace(root, `<div id="root" data-prerendered>${page.html}</div>`),
 );
 console.log(`start page drawn into ${file}`);

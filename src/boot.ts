@@ -1,5 +1,5 @@
 // The page's entry. The build draws the start page into the page, so it shows before any script
-// runs; the app's own code, which takes the main thread for a while, runs once the pictures at
+// runs; the app's own code, which takes the main thread for a while, is fetched and run once the pictures at
 // the top of that page have been painted, so that it does not hold them back.
 // The fonts are the drawn page's: Latin subsets only, as the app's texts are Indonesian and English.
 import '@fontsource/roboto/latin-300.css';
