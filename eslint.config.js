@@ -43,4 +43,16 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          name: '@playwright/test',
+          message: 'Import test and expect from ./fixtures, which fails a test on any policy violation.',
+        },
+      ],
+    },
+  },
 );

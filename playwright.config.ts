@@ -28,6 +28,8 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     launchOptions: {
       executablePath: chromiumPath(),
+      // pop-ups blocked as on phones: a window opened without a fresh tap does not open
+      ignoreDefaultArgs: ['--disable-popup-blocking'],
       args: [
         '--disable-gpu',
         '--autoplay-policy=no-user-gesture-required',

@@ -2,18 +2,20 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { policyFile, securityPolicyPlugin } from './scripts/securityHeaders.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 // `--mode fixture` builds the small test configuration; any other mode builds the app's own.
 export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture';
+  const publicDir = here(`./build/public-${fixture ? 'fixture' : 'app'}`);
   return {
-    plugins: [react()],
+    plugins: [react(), securityPolicyPlugin(policyFile(publicDir))],
     resolve: {
       alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },
     },
-    publicDir: here(`./build/public-${fixture ? 'fixture' : 'app'}`),
+    publicDir,
     build: {
       target: 'es2022',
       outDir: fixture ? 'dist-fixture' : 'dist',

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { expectRoute, received, topPage, watchErrors } from './helpers';

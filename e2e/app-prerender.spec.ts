@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { expectRoute, topPage, watchErrors } from './helpers';
@@ -94,25 +94,6 @@ test('the app takes the drawn start dashboard over, drawing the same, without a 
   await expect(topPage(page)).not.toHaveAttribute('data-route', start);
   expect(errors).toEqual([]);
   expect(complaints).toEqual([]);
-});
-
-test('the app runs under a policy that allows scripts of its own origin only', async ({ page }) => {
-  const complaints = watchComplaints(page);
-  await page.route('**/*', async (route) => {
-    if (route.request().resourceType() !== 'document') return route.continue();
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" },
-    });
-  });
-  await page.goto('/');
-  await expectRoute(page, start);
-  await page.waitForLoadState('networkidle');
-  // a document the test answers itself is not on the loopback address, so the browser refuses
-  // it the local stand-ins; only that may be complained about
-  const refused = /loopback|Failed to load resource/;
-  expect(complaints.filter((c) => !refused.test(c))).toEqual([]);
 });
 
 for (const [name, answer] of [

@@ -1,17 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
+import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
 const drawerDashboard = '/dashboard_1700000002_b2b2b2b2b2';
 
-/** The web view of the page on top; pages below it are inert. */
-const topFrame = (page: Page) => page.locator('iframe:not([inert] *)');
 const webView = (page: Page) => topFrame(page).contentFrame();
 
 const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 test.beforeEach(async ({ page }) => {
-  // the launcher opens addresses with window.open; record them instead of opening tabs
+  // the launcher opens web pages with window.open and hands mail, calls and messages over by a
+  // link of its own; record both instead of leaving the page
   await page.addInitScript(() => {
     if (window.top !== window) return;
     const seen: string[] = [];
@@ -20,6 +20,11 @@ test.beforeEach(async ({ page }) => {
       seen.push(String(url));
       return null;
     }) as typeof window.open;
+    const follow = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.dataset.launch === undefined) follow.call(this);
+      else seen.push(this.href);
+    };
   });
 });
 
@@ -67,7 +72,8 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
       'http://example.org/',
       'mailto:info@example.com',
       'sms:+620000000000',
-      'market://details?id=com.example.fixture',
+      // no store app on a desktop: the store's web page
+      'https://play.google.com/store/apps/details?id=com.example.fixture',
       'tel:+620000000000',
       'https://example.com/jendela',
     ]);
@@ -128,4 +134,106 @@ test("a page's own script is held to the same rules as its links", async ({ page
   await page.goBack();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
+});
+
+/** The web view's pages are served from another name of the test server: an origin of their own. */
+const pageOrigin = () => `http://localhost:${new URL(test.info().project.use.baseURL!).port}`;
+
+test('the app and its pages carry their policies, and a page cannot reach into the app', async ({
+  page,
+  request,
+}) => {
+  await expectAppPolicy(page, pageOrigin());
+  await page.goto(pageA);
+  await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+  const frameUrl = (await (await topFrame(page).elementHandle())!.contentFrame())!.url();
+  expect(new URL(frameUrl).origin).toBe(pageOrigin());
+  await expectPagePolicy(page);
+  const pageHeaders = (await request.get(frameUrl)).headers();
+  expect(pageHeaders['content-security-policy']).toContain(
+    `frame-ancestors 'self' ${new URL(page.url()).origin}`,
+  );
+  expect(pageHeaders['x-frame-options']).toBeUndefined();
+  await expectNoReach(page);
+});
+
+test.describe('a page kept to its own files', () => {
+  test.use({ expectedViolations: [/img-src|connect-src|Refused to connect/] });
+
+  test('cannot load a picture from, or send to, another site', async ({ page }) => {
+    await page.goto(pageA);
+    await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    const inside = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    const refused = await inside.evaluate(async () => {
+      const seen: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(e.effectiveDirective));
+      const img = new Image();
+      const picture = new Promise((done) => {
+        img.onload = () => done('loaded');
+        img.onerror = () => done('refused');
+      });
+      img.src = 'https://example.com/gambar.png';
+      const sent = await fetch('https://example.com/kirim').then(
+        () => 'sent',
+        () => 'refused',
+      );
+      return [await picture, sent, ...seen.sort()];
+    });
+    expect(refused).toEqual(['refused', 'refused', 'connect-src', 'img-src']);
+  });
+});
+
+/** Ways a page could slip past the link policy; each must reach the launcher and leave the page ours. */
+const escapes: [string, string, string, ((frame: ReturnType<typeof webView>) => Promise<void>)?][] = [
+  ['changes its address before it has loaded', 'Awal', 'https://example.com/awal'],
+  ['clicks a link from DOMContentLoaded', 'Klik Awal', 'https://example.com/klik-awal'],
+  ['has an SVG link', 'Tautan', 'https://example.com/svg', (f) => f.getByText('Tautan SVG').click()],
+  [
+    'stops the propagation of a link click',
+    'Tautan',
+    'https://example.com/henti',
+    (f) => f.getByRole('link', { name: 'Tautan yang dihentikan' }).click(),
+  ],
+];
+
+for (const [what, pageName, url, act] of escapes) {
+  test(`a page that ${what} is held to the link policy`, async ({ page }) => {
+    await page.goto(pageA);
+    const frame = webView(page);
+    await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    const start = await historyLength(page);
+    await frame.getByRole('link', { name: pageName, exact: true }).click();
+    await expect(frame.getByRole('heading', { name: pageName })).toBeVisible();
+    await act?.(frame);
+    await expect.poll(() => launched(page)).toEqual([url]);
+    // the page stays ours, under the app's own address, with its one history entry
+    const shown: Frame = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    expect(new URL(shown.url()).origin).toBe(pageOrigin());
+    await expect(frame.getByRole('heading', { name: pageName })).toBeVisible();
+    await expect(page).toHaveURL(pageA);
+    expect(await historyLength(page)).toBe(start + 1);
+  });
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pull down from the top of a page reloads it', async ({ page }) => {
+    await page.goto(pageA);
+    await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    const inside = async () => (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    await (await inside()).evaluate(() => ((window as { before?: boolean }).before = true));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+    await touch('touchStart', 200);
+    for (let y = 210; y <= 320; y += 10) await touch('touchMove', y);
+    await expect(page.getByRole('status', { name: 'Release to refresh' })).toBeVisible();
+    await touch('touchEnd');
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+    await expect
+      .poll(async () => (await inside()).evaluate(() => (window as { before?: boolean }).before))
+      .toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { topPage, watchErrors } from './helpers';
 
@@ -86,6 +86,28 @@ test('without a compass sensor it says so', async ({ page, context }) => {
   const compass = topPage(page);
   await expect(compass.getByRole('heading', { name: 'Compass error' })).toBeVisible();
   await expect(compass.getByText('Compass sensor is unavailable.')).toBeVisible();
+});
+
+test('with the position known and no orientation sensor, the problem view stays', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation', ...sensors]);
+  await context.setGeolocation(jakarta);
+  // a browser that has no orientation events at all
+  await page.addInitScript(() => {
+    // the global object holds its event handler attributes itself
+    for (const name of ['ondeviceorientationabsolute', 'ondeviceorientation'])
+      delete (window as unknown as Record<string, unknown>)[name];
+  });
+  await page.goto(routes.qibla);
+  const compass = topPage(page);
+  await expect(compass.getByRole('heading', { name: 'Compass error' })).toBeVisible();
+  await expect(compass.getByText('This device gives no compass readings.')).toBeVisible();
+  // the bearing is long known by now, and still nothing is drawn over the view
+  await page.waitForTimeout(1000);
+  await expect(compass.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+  await expect(compass.getByRole('img', { name: /^Qibla compass/ })).toHaveCount(0);
 });
 
 test('a refused location shows the problem, not a crash', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page, type PlaywrightWorkerArgs } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { topPage, watchErrors } from './helpers';
 import { writeQrVideo } from './qrVideo';
@@ -7,18 +7,37 @@ import config from '../playwright.config';
 const address = 'https://example.org/qirvana/doa?surah=1';
 const video = writeQrVideo(address);
 
-// Chromium's fake camera plays the video; the permission is the test's to give or refuse.
 const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+/** Chromium's fake camera plays the video; the permission is the test's to give or refuse. */
+const cameraArgs = (file: string) => [
+  ...(base.args ?? []),
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-video-capture=${file}`,
+];
+test.use({ launchOptions: { ...base, args: cameraArgs(video) } });
+
+/** A phone-sized page in a browser of its own whose camera plays `file`. */
+async function withCamera(
+  playwright: PlaywrightWorkerArgs['playwright'],
+  baseURL: string | undefined,
+  file: string,
+  run: (page: Page, browser: Browser) => Promise<void>,
+) {
+  const browser = await playwright.chromium.launch({ ...base, args: cameraArgs(file) });
+  try {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 360, height: 740 },
+      permissions: ['camera'],
+    });
+    await context.route('https://example.org/**', (r) =>
+      r.fulfill({ body: 'opened', contentType: 'text/plain' }),
+    );
+    await run(await context.newPage(), browser);
+  } finally {
+    await browser.close();
+  }
+}
 
 /** Keeps every camera stream the page opens, to see that it is released. */
 async function recordStreams(page: Page) {
@@ -34,6 +53,30 @@ async function recordStreams(page: Page) {
   });
 }
 
+const liveCameraTracks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
+        .flatMap((s) => s.getTracks())
+        .filter((t) => t.readyState !== 'ended').length,
+  );
+
+/** Headless Chromium keeps every page visible (switching tabs, minimising the window and the
+ * lifecycle commands of the DevTools protocol leave it so), so the test hides the page as a
+ * phone's browser does when the app goes to the background: the document turns hidden and
+ * `visibilitychange` is fired at it. */
+const setPageHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  }, hidden);
+
+const helpText = 'Press "Scan" to start reading a barcode or a QR code.';
+
 test.describe('with a camera showing a QR code', () => {
   test.use({ permissions: ['camera'] });
 
@@ -45,9 +88,10 @@ test.describe('with a camera showing a QR code', () => {
     );
     await page.goto(routes.qrReader);
     const reader = topPage(page);
-    await expect(reader.getByText('Press "Scan" to start reading a barcode or a QR code.')).toBeVisible();
+    await expect(reader.getByText(helpText)).toBeVisible();
     await page.screenshot({ path: 'test-results/shots/qr-help-phone.png' });
 
+    // read while the tap on SCAN still counts: the pop-up blocker lets the window open
     const opened = context.waitForEvent('page');
     await reader.getByRole('button', { name: 'SCAN' }).click();
     await expect(reader.getByRole('dialog', { name: 'Scan a code' })).toBeVisible();
@@ -58,14 +102,99 @@ test.describe('with a camera showing a QR code', () => {
     await expect(reader.getByTestId('scanned-text')).toHaveText(address);
     await page.bringToFront();
     await page.screenshot({ path: 'test-results/shots/qr-scanned-phone.png' });
-    const live = await page.evaluate(
-      () =>
-        (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
-          .flatMap((s) => s.getTracks())
-          .filter((t) => t.readyState !== 'ended').length,
-    );
-    expect(live).toBe(0);
+    expect(await liveCameraTracks(page)).toBe(0);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('with a code that comes into view late', () => {
+  const late = writeQrVideo(address, { secondsBeforeCode: 7, fps: 2 });
+  test.setTimeout(45_000);
+
+  test('shows the address as a link, as the blocker refuses a window then, and opens it by a tap', async ({
+    playwright,
+    baseURL,
+  }) => {
+    await withCamera(playwright, baseURL, late, async (page) => {
+      const errors = watchErrors(page);
+      const context = page.context();
+      await page.goto(routes.qrReader);
+      // the pop-up blocker is on: a window opened without a tap does not open
+      const cdp = await context.newCDPSession(page);
+      const blocked = await cdp.send('Runtime.evaluate', {
+        expression: 'window.open("about:blank", "_blank") === null',
+        userGesture: false,
+      });
+      expect(blocked.result.value).toBe(true);
+
+      const reader = topPage(page);
+      await reader.getByRole('button', { name: 'SCAN' }).click();
+      await expect(reader.getByRole('dialog', { name: 'Scan a code' })).toBeVisible();
+      // Playwright's own look into the page counts as a tap, so the test keeps out of it until
+      // the code has come into view, some seconds after the tap stopped counting
+      await page.waitForTimeout(10_000);
+      const link = reader.getByRole('link', { name: address });
+      await expect(link).toBeVisible();
+      await expect(reader.getByText('Tap the address to open it.')).toBeVisible();
+      expect(context.pages()).toHaveLength(1);
+      await page.screenshot({ path: 'test-results/shots/qr-link-phone.png' });
+
+      const opened = context.waitForEvent('page');
+      await link.click();
+      expect((await opened).url()).toBe(address);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  test('lets the camera go while the page is hidden and shows the help view when it is back', async ({
+    playwright,
+    baseURL,
+  }) => {
+    await withCamera(playwright, baseURL, late, async (page) => {
+      await recordStreams(page);
+      await page.goto(routes.qrReader);
+      const reader = topPage(page);
+      await reader.getByRole('button', { name: 'SCAN' }).click();
+      await expect(reader.getByRole('progressbar', { name: 'Starting the camera' })).toBeHidden();
+      expect(await liveCameraTracks(page)).toBeGreaterThan(0);
+
+      await setPageHidden(page, true);
+      await expect.poll(() => liveCameraTracks(page)).toBe(0);
+      await setPageHidden(page, false);
+      await expect(reader.getByRole('dialog')).toBeHidden();
+      await expect(reader.getByText(helpText)).toBeVisible();
+      await expect(page.getByText('Scan aborted')).toBeHidden();
+    });
+  });
+
+  test('a SCAN button stays tappable above a snack bar', async ({ playwright, baseURL }) => {
+    await withCamera(playwright, baseURL, late, async (page) => {
+      await page.goto(routes.qrReader);
+      const reader = topPage(page);
+      const scan = reader.getByRole('button', { name: 'SCAN' });
+      await scan.click();
+      await reader.getByRole('button', { name: 'Close' }).click();
+      const bar = page.getByRole('alert').filter({ hasText: 'Scan aborted' });
+      await expect(bar).toBeVisible();
+      await page.waitForTimeout(400); // the button has risen
+      await page.screenshot({ path: 'test-results/shots/qr-snack-phone.png' });
+      const button = (await scan.boundingBox())!;
+      const message = (await bar.boundingBox())!;
+      expect(button.y + button.height).toBeLessThanOrEqual(message.y);
+      // a tap where the button is reaches it, and a scan starts
+      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+      await expect(reader.getByRole('dialog', { name: 'Scan a code' })).toBeVisible();
+    });
+  });
+});
+
+test('reads a long code', async ({ playwright, baseURL }) => {
+  const long = `https://example.org/qirvana/${'doa-'.repeat(250)}`;
+  await withCamera(playwright, baseURL, writeQrVideo(long, { width: 1280, height: 720 }), async (page) => {
+    await page.goto(routes.qrReader);
+    const reader = topPage(page);
+    await reader.getByRole('button', { name: 'SCAN' }).click();
+    await expect(reader.getByTestId('scanned-text')).toHaveText(long, { timeout: 10_000 });
   });
 });
 
@@ -76,6 +205,6 @@ test.describe('with the camera refused', () => {
     await reader.getByRole('button', { name: 'SCAN' }).click();
     await expect(page.getByText('No camera permission')).toBeVisible();
     await expect(reader.getByRole('dialog')).toBeHidden();
-    await expect(reader.getByText('Press "Scan" to start reading a barcode or a QR code.')).toBeVisible();
+    await expect(reader.getByText(helpText)).toBeVisible();
   });
 });

@@ -5,7 +5,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 
-export function writeQrVideo(text: string, width = 640, height = 480, frames = 4): string {
+export interface QrVideoOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** How long the camera sees only the desk before the code comes into view. */
+  readonly secondsBeforeCode?: number;
+  /** Frames a second; a low rate keeps a long video small. */
+  readonly fps?: number;
+}
+
+export function writeQrVideo(
+  text: string,
+  { width = 640, height = 480, secondsBeforeCode = 0, fps = 30 }: QrVideoOptions = {},
+): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = qr.modules.size;
   const quiet = 4;
@@ -15,7 +27,8 @@ export function writeQrVideo(text: string, width = 640, height = 480, frames = 4
   const top = Math.floor((height - side) / 2);
 
   // I420: the luma plane carries the code; both chroma planes are neutral grey
-  const luma = Buffer.alloc(width * height, 90); // a grey surround, as a desk behind a printed code
+  const desk = Buffer.alloc(width * height, 90); // a grey surround, as a desk behind a printed code
+  const luma = Buffer.from(desk);
   for (let y = 0; y < side; y++)
     for (let x = 0; x < side; x++) {
       const r = Math.floor(y / module) - quiet;
@@ -24,11 +37,18 @@ export function writeQrVideo(text: string, width = 640, height = 480, frames = 4
       luma[(top + y) * width + left + x] = dark ? 16 : 235;
     }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`);
+  const frame = (plane: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), plane, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`);
+  const blank = Math.round(secondsBeforeCode * fps);
+  // the camera loops the video: a code that comes late stays in view for two seconds
+  const shown = blank > 0 ? Math.max(4, fps * 2) : 4;
+  const frames = [
+    ...Array.from({ length: blank }, () => frame(desk)),
+    ...Array.from({ length: shown }, () => frame(luma)),
+  ];
   const dir = mkdtempSync(join(tmpdir(), 'qr-video-'));
   process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
   const file = join(dir, 'code.y4m');
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]));
+  writeFileSync(file, Buffer.concat([header, ...frames]));
   return file;
 }

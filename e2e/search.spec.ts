@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { expectRoute, topPage, watchErrors } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { expectRoute, received, topPage, watchErrors } from './helpers';
 

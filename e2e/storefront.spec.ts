@@ -1,6 +1,9 @@
-import { expect, request, test, type Page } from '@playwright/test';
+import { expect, request, test, type Page } from './fixtures';
 import { products } from '../test/fixture/config';
 import { standins, topPage, watchErrors } from './helpers';
+
+// A product's description carries an inline handler; the policy refuses it as the sanitiser parses it.
+test.use({ expectedViolations: [/^Executing inline event handler violates .*'script-src 'self''/] });
 
 async function storefrontRequests(): Promise<{ operation: string; productId: string }[]> {
   const ctx = await request.newContext();

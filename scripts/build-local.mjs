@@ -5,6 +5,9 @@ import { ports } from './ports.mjs';
 import { adSigningKey } from './standinSettings.mjs';
 
 const standinPort = ports().standins;
+// the test build serves the web view's pages from an origin of their own (another name of the same
+// server); the app build keeps them on its origin, as a deployment without a page origin does
+const pageOrigin = `http://localhost:${ports().fixture}`;
 const standins = `http://127.0.0.1:${standinPort}`;
 const env = {
   ...process.env,
@@ -24,9 +27,10 @@ const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture']
 const outDirAt = process.argv.indexOf('--out-dir');
 for (const mode of modes) {
   const outDir = mode === 'app' && outDirAt > 0 ? ['--out-dir', process.argv[outDirAt + 1]] : [];
-  const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1' } : {};
-  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode]);
-  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts']);
+  const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1', VITE_PAGE_ORIGIN: pageOrigin } : {};
+  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode], extra);
+  // the stand-in's files are laid out by the configuration's own media hosts
+  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts'], { VITE_MEDIA_BASE: '' });
   const modeArgs = mode === 'fixture' ? ['--mode', 'fixture'] : outDir.length ? ['--outDir', outDir[1]] : [];
   run('npx', ['vite', 'build', '--logLevel', 'warn', ...modeArgs], extra);
   // the start page drawn into the built page, with the same build settings

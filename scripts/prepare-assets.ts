@@ -1,9 +1,22 @@
 // Lays out the files served at the site root for one configuration: the committed assets/,
 // the test configuration's own pages in fixture mode, and a placeholder for every other asset
 // the configuration names. Writes asset-manifest.json, the list of what is shipped.
-import { cpSync, existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join, posix, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+import { buildSettings } from '../src/buildSettings';
+import { appPolicy, pagePolicy, peersOf } from './securityPolicy';
+import { policyFile, type BuiltPolicies } from './securityHeaders';
 import type { AppConfiguration } from '../src/app/startup/appConfiguration';
 import { buildAppInfo } from '../src/app/startup/main';
 import { namedAssets } from './namedAssets';
@@ -17,6 +30,31 @@ import {
 } from './placeholders';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The web view's bridge, written once beside the pages and loaded first by each of them. */
+export const bridgeFile = 'qirvana-web-view-bridge.js';
+
+function bridgeScript(): string {
+  const source = readFileSync(join(root, 'src/platform/webViewBridge.ts'), 'utf8');
+  const js = ts.transpileModule(source, {
+    compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, removeComments: true },
+  }).outputText;
+  return `(() => {\n${js.replace(/^export /gm, '')}\ninstallWebViewBridge(window, bridgeTag);\n})();\n`;
+}
+
+/**
+ * A page of the web view with its policy and the bridge in front of everything of its own, after
+ * the character set when it leads the head (it must come within the first bytes).
+ */
+export function withBridge(html: string, bridgeSrc: string): string {
+  const escape = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const front = `<meta http-equiv="Content-Security-Policy" content="${escape(pagePolicy)}">\n<script src="${escape(bridgeSrc)}"></script>\n`;
+  const at =
+    /^(?:\s*<!--[\s\S]*?-->)*\s*(?:<!doctype[^>]*>\s*)?(?:<html[^>]*>\s*)?(?:<head[^>]*>\s*)?(?:<meta\s+charset[^>]*>\s*)?/i.exec(
+      html,
+    )![0].length;
+  return `${html.slice(0, at)}${front}${html.slice(at)}`;
+}
 
 function listFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
@@ -69,6 +107,14 @@ export async function prepareAssets(
     else if (asset.kind === 'coverArt') writeFileSync(file, placeholderCoverArt());
     else writeFileSync(file, placeholderPng(asset.label));
   }
+
+  writeFileSync(join(out, bridgeFile), bridgeScript());
+  for (const file of listFiles(out).filter((f) => f.endsWith('.html'))) {
+    const src = posix.relative(posix.dirname(relative(out, file).split('\\').join('/')), bridgeFile);
+    writeFileSync(file, withBridge(readFileSync(file, 'utf8'), src));
+  }
+  const policies: BuiltPolicies = { app: appPolicy(peersOf(appInfo, buildSettings)), pages: pagePolicy };
+  writeFileSync(policyFile(out), JSON.stringify(policies));
 
   const files = listFiles(out)
     .map((f) => relative(out, f).split('\\').join('/'))

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -7,7 +7,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import configuration from '../src/config/index';
 import { buildAppInfo } from '../src/app/startup/main';
 import { namedAssets } from './namedAssets';
-import { prepareAssets } from './prepare-assets';
+import { bridgeFile, prepareAssets, withBridge } from './prepare-assets';
+import { policyFile } from './securityHeaders';
+import { pagePolicy } from './securityPolicy';
 import { placeholderPng, wrapText } from './placeholders';
 
 /** The RGBA pixels of a PNG written by our encoder (8-bit RGBA, no filters). */
@@ -24,7 +26,16 @@ function decodePng(png: Buffer): { width: number; height: number; colours: numbe
 }
 
 const out = mkdtempSync(join(tmpdir(), 'qirvana-assets-'));
-afterAll(() => rmSync(out, { recursive: true, force: true }));
+afterAll(() => {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(policyFile(out), { force: true });
+});
+
+const htmlFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? htmlFiles(p) : p.endsWith('.html') ? [p] : [];
+  });
 
 describe('the shipped assets', () => {
   it('hold every file the configuration names: pages with their titles, pictures that show something', async () => {
@@ -45,7 +56,41 @@ describe('the shipped assets', () => {
         expect(decodePng(file).colours, asset.path).toBeGreaterThan(1);
       }
     }
+    // every page of the web view, placeholders and the error page alike, loads the bridge first
+    const pages = htmlFiles(out);
+    expect(pages.length).toBeGreaterThan(131);
+    for (const page of pages) {
+      const head = readFileSync(page, 'utf8').split('</head>')[0];
+      const depth = page.slice(out.length + 1).split('/').length - 1;
+      expect(head.match(/<script[^>]*>/g)?.[0], page).toBe(
+        `<script src="${'../'.repeat(depth)}${bridgeFile}">`,
+      );
+      expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<script'));
+    }
+    expect(readFileSync(join(out, bridgeFile), 'utf8')).toMatch(
+      /^\(\(\) => \{[\s\S]*installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n$/,
+    );
+    expect(JSON.parse(readFileSync(policyFile(out), 'utf8')).pages).toBe(pagePolicy);
   }, 60_000);
+});
+
+describe('the bridge in a page', () => {
+  const front = (src: string) => withBridge('', src);
+  it.each([
+    [
+      '<!doctype html><html><head><meta charset="utf-8"><title>a</title>',
+      '<!doctype html><html><head><meta charset="utf-8">',
+    ],
+    [
+      '<!DOCTYPE html>\n<html lang="id">\n<head>\n<title>a</title>',
+      '<!DOCTYPE html>\n<html lang="id">\n<head>\n',
+    ],
+    ['<html><body><p>a</p>', '<html>'],
+    ['<!-- a --><p>a</p>', '<!-- a -->'],
+    ['<p>a</p>', ''],
+  ])('goes after the leading part of %j', (html, lead) => {
+    expect(withBridge(html, 'b.js')).toBe(`${lead}${front('b.js')}${html.slice(lead.length)}`);
+  });
 });
 
 describe('placeholder pictures', () => {

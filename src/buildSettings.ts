@@ -1,6 +1,8 @@
 /** Settings fixed when the app is built (VITE_* variables); each has a documented default. */
-// Build scripts read the configuration outside Vite, where there is no import.meta.env.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+// Build scripts read the configuration outside Vite, where there is no import.meta.env: they take
+// the same variables from the process.
+const env: Partial<ImportMetaEnv> =
+  import.meta.env ?? (globalThis as { process?: { env: Partial<ImportMetaEnv> } }).process?.env ?? {};
 const optional = (value: string | undefined) => (value ? value : undefined);
 
 export const buildSettings = {
@@ -29,4 +31,6 @@ export const buildSettings = {
   analyticsKey2: optional(env.VITE_ANALYTICS_KEY2),
   /** Put before the shop domain in place of "https://" (local stand-ins). */
   storefrontBase: optional(env.VITE_STOREFRONT_BASE),
+  /** The origin the web view's pages are served from, when not the app's own (src/platform/webViewSession.ts). */
+  pageOrigin: optional(env.VITE_PAGE_ORIGIN),
 };

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import fixture from './fixture/config';
 import { buildAppInfo } from '../src/app/startup/main';
 import type { AppInfo } from '../src/app/model/appInfo';
-import { MemoryHistory } from '../src/platform/history';
+import { MemoryHistory } from '../src/platform/history.fake';
 import { StackNavigator } from '../src/app/navigation/stackNavigator';
 import { AppScope } from '../src/app/pageScope';
 import { PlayerStatusController } from '../src/app/playerStatus';

@@ -4,7 +4,7 @@ import { ActivityNavigator } from '../app/navigation/activityNavigator';
 import { StackNavigator } from '../app/navigation/stackNavigator';
 import { adSdk } from '../platform/adSdk';
 import { FakeAdSdk, type FakeInterstitialAd } from '../platform/adSdk.fake';
-import { MemoryHistory } from '../platform/history';
+import { MemoryHistory } from '../platform/history.fake';
 import { debugLog, MemoryLog } from '../platform/log';
 import { AdSettingsService } from './adSettingsService';
 import { InterstitialManager } from './interstitialManager';

@@ -1,13 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
+import Menu from '@mui/material/Menu';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { renderInApp } from '../../test/appHarness';
 import { fontAwesomeSolid } from '../app/model/activity';
-import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
-import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { audioPlayerFactory } from '../platform/audioPlayer';
+import { FakeMediaBackend } from '../platform/audioPlayer.fake';
+import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { mediaSession } from '../platform/mediaSession';
+import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { debugLog, MemoryLog } from '../platform/log';
 import { runtimePermissions } from '../platform/permissions';
-import { FakeRingtoneSetter, PlatformCallError, ringtoneSetter } from '../platform/ringtone';
+import { PlatformCallError, ringtoneSetter } from '../platform/ringtone';
+import { FakeRingtoneSetter } from '../platform/ringtone.fake';
+import { PlayerStatusController } from '../app/playerStatus';
+import type { AppBarAction } from '../app/model/appBarAction';
+import { SnackBarHost } from '../app/scaffold/snackBar';
 import AudioActivityPage from './AudioActivityPage';
+import { PlaylistAudioPlayerController } from './controller';
+import { AudioControllerContext } from './controllerScope';
+import { AudioSeekBar } from './controls';
+import { SetAsMenuAction, SetAsRingtoneAction } from './setAs';
 import { AudioHandlerHolder } from './audioService';
 import { AudioActivityConfig, AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './model';
 
@@ -36,7 +49,8 @@ beforeEach(() => {
   media = new FakeMediaBackend();
   setter = new FakeRingtoneSetter();
   log = new MemoryLog();
-  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  // each player has an element of its own, as in the browser
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
   mediaSession.override(new FakeMediaSession());
   ringtoneSetter.override(setter);
   debugLog.override(log);
@@ -212,5 +226,101 @@ describe('set as', () => {
     expect(
       await screen.findByText('Ringtone not set. Setting sounds is not available in the browser'),
     ).toBeTruthy();
+  });
+});
+
+describe('the player screen', () => {
+  // two starts and a snack bar's life take longer than the default time on a busy machine
+  it('shows each failing track in a snack bar and stops, with the failing track shown', async () => {
+    media.failing.add(url(1));
+    await openPage();
+    await start();
+    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    const text = 'An error has occurred while trying to play audio tack';
+    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByRole('button', { name: 'Play' });
+    expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
+    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+    // a start where no track loads is told as well
+    media.failing.add(url(0)).add(url(2));
+    fireEvent.click(playButton());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
+  }, 15_000);
+
+  it('draws the default cover for a track without a picture while playing', async () => {
+    const { container } = await openPage();
+    expect(container.querySelector('img')).toBeNull();
+    await start();
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toMatch(/music-icon\.png$/),
+    );
+  });
+
+  it('puts the seek bar thumb at the start when there is no duration', () => {
+    const { container, rerender } = render(
+      <AudioSeekBar duration={3000} position={1500} onSeek={() => {}} />,
+    );
+    const thumb = () => container.querySelector<HTMLElement>('.MuiSlider-thumb')!.style.left;
+    expect(thumb()).toBe('50%');
+    rerender(<AudioSeekBar duration={0} position={1500} onSeek={() => {}} />);
+    expect(thumb()).toBe('0%');
+  });
+
+  it('sets the track the screen shows before playback, not the first one', async () => {
+    await openPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
+    fireEvent.click(within(screen.getByRole('region', { name: 'Playlist' })).getByText('Al Baqarah'));
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' })));
+    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(1)}`]);
+  });
+});
+
+describe('set-as actions in the overflow menu', () => {
+  function OverflowMenu({ action }: { action: AppBarAction }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <Menu open={open} anchorEl={document.body} onClose={() => setOpen(false)}>
+        {action.menuEntry.view!(() => setOpen(false))}
+      </Menu>
+    );
+  }
+  async function showMenu(action: AppBarAction) {
+    const controller = new PlaylistAudioPlayerController(
+      '/audioplayeronline_1',
+      new PlayerStatusController(),
+    );
+    await controller.loadTracks(new AudioPlaylist(tracks));
+    renderInApp(
+      <AudioControllerContext.Provider value={controller}>
+        <SnackBarHost>
+          <OverflowMenu action={action} />
+        </SnackBarHost>
+      </AudioControllerContext.Provider>,
+    );
+  }
+
+  it('the ringtone entry sets the ringtone and closes the menu', async () => {
+    await showMenu(SetAsRingtoneAction());
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' })));
+    expect(await screen.findByText('Ringtone set')).toBeTruthy();
+    expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(0)}`]);
+    await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Set as ringtone' })).toBeNull());
+  });
+
+  it('the "Set as..." entry opens the popup of the enabled kinds, and its choice is set', async () => {
+    await showMenu(SetAsMenuAction(true, true, false));
+    fireEvent.click(screen.getByText('Set as...'));
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual([
+      'Set as ringtone',
+      'Set as notification',
+    ]);
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Set as notification' })));
+    expect(await screen.findByText('Notification set')).toBeTruthy();
+    expect(setter.calls).toEqual(['platformVersion', `url notification ${url(0)}`]);
   });
 });

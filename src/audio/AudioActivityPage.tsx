@@ -41,6 +41,8 @@ function StatusListener({
   const showSnackBar = useSnackBar();
   const playerStatus = useHolderState(controller, (s) => s.playerStatus);
   const tracksStatus = useHolderState(controller, (s) => s.tracksStatus);
+  // each failure is a record of its own, so a second one in a row is shown too
+  const errorInfo = useHolderState(controller, (s) => s.errorInfo);
   const first = useRef(true);
   useEffect(() => {
     onTracksLoaded(tracksStatus === TracksStatus.tracksLoaded);
@@ -48,8 +50,8 @@ function StatusListener({
       first.current = false;
       return;
     }
-    if (playerStatus === ActivePlayerStatus.error) showSnackBar(controller.state.errorInfo.message, 4000);
-  }, [playerStatus, tracksStatus, controller, onTracksLoaded, showSnackBar]);
+    if (playerStatus === ActivePlayerStatus.error) showSnackBar(errorInfo.message, 4000);
+  }, [playerStatus, tracksStatus, errorInfo, onTracksLoaded, showSnackBar]);
   return null;
 }
 

@@ -16,6 +16,7 @@ import { PlaybackSpeedButton, PlayerControlsRow, SeekBarSection } from './contro
 import type { MediaItem } from './mediaItem';
 import type { AudioActivityConfig } from './model';
 import type { PlaylistAnimation } from './playlistAnimation';
+import { displayedItem, highlightedRow, isActive, visibleTracks } from './selectors';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
 const coverSize = 'calc(100vw / 1.3)';
@@ -58,9 +59,26 @@ function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-export function CoverArtView({ state }: { state: AudioPlayerState }) {
+function DefaultCoverArt() {
+  const controller = useAudioController();
+  return (
+    <Box
+      component="img"
+      src={controller.coverArtLoader.defaultPictureAddress()}
+      alt=""
+      sx={{ width: coverSize, maxWidth: '100%', aspectRatio: '1', objectFit: 'contain', display: 'block' }}
+    />
+  );
+}
+
+export function CoverArtView() {
+  const controller = useAudioController();
   const theme = useTheme();
-  if (state.isActive && state.playerStatus === ActivePlayerStatus.imageLoading)
+  const active = useHolderState(controller, isActive);
+  const playerStatus = useHolderState(controller, (s) => s.playerStatus);
+  const bytes = useHolderState(controller, (s) => s.coverArtBytes);
+  if (!active) return null;
+  if (playerStatus === ActivePlayerStatus.imageLoading)
     return (
       <Box
         role="progressbar"
@@ -76,9 +94,9 @@ export function CoverArtView({ state }: { state: AudioPlayerState }) {
         <CircularProgress thickness={4 * (44 / 40)} />
       </Box>
     );
-  if (state.isActive && state.playerStatus === ActivePlayerStatus.imageChanged && state.coverArtBytes)
-    return <CoverArtImage bytes={state.coverArtBytes} />;
-  return null;
+  if (playerStatus === ActivePlayerStatus.imageChanged && bytes) return <CoverArtImage bytes={bytes} />;
+  // a track without a picture of its own shows the default one, as the lock screen does
+  return <DefaultCoverArt />;
 }
 
 function trackText(item: MediaItem): string {
@@ -120,26 +138,23 @@ function PlaylistTile({
   );
 }
 
-export function PlaylistPanel({
-  state,
-  animation,
-}: {
-  state: AudioPlayerState;
-  animation: PlaylistAnimation;
-}) {
+export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   const controller = useAudioController();
   const { status } = useHolderState(animation);
   const open = status === 'forward' || status === 'completed';
   const listRef = useRef<HTMLUListElement>(null);
+  const items = useHolderState(controller, visibleTracks);
+  const highlighted = useHolderState(controller, highlightedRow);
   useEffect(() => {
     if (listRef.current) listRef.current.scrollTop = 56;
   }, []);
-  const items = state.isActive ? state.queue : state.allMediaItems;
-  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const tap = (index: number) => {
-    if (controller.state.isActive) void controller.skipToIndex(index).then(() => controller.play());
-    else controller.selectTrack(index);
-  };
+  // the panel opens on the highlighted track, wherever it lies in a long list
+  useEffect(() => {
+    if (!open) return;
+    const row = listRef.current?.querySelector<HTMLElement>('[aria-current="true"]');
+    row?.scrollIntoView?.({ block: 'nearest' });
+  }, [open]);
+  const tap = (index: number) => void controller.chooseTrack(index);
   return (
     <Paper
       elevation={0}
@@ -172,8 +187,8 @@ export function PlaylistPanel({
   );
 }
 
-export function TrackTitleView({ state }: { state: AudioPlayerState }) {
-  const item = state.isActive ? state.currentMediaItem : state.selectedMediaItem;
+export function TrackTitleView() {
+  const item = useHolderState(useAudioController(), displayedItem);
   return (
     <Box sx={{ textAlign: 'center', px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}>
       <Typography component="h2" variant="h6" noWrap data-testid="track-title" sx={{ fontWeight: 500 }}>
@@ -217,20 +232,20 @@ function PlayerLayout({
               m: 'auto',
             }}
           >
-            <CoverArtView state={state} />
+            <CoverArtView />
           </Box>
         )}
-        <PlaylistPanel state={state} animation={animation} />
+        <PlaylistPanel animation={animation} />
       </Box>
       <Box sx={{ height: 16 }} />
-      <TrackTitleView state={state} />
+      <TrackTitleView />
       <Box sx={{ height: 24 }} />
-      <SeekBarSection state={state} />
+      <SeekBarSection />
       <Box sx={{ height: 20 }} />
-      <PlayerControlsRow state={state} animation={animation} config={config} />
+      <PlayerControlsRow animation={animation} config={config} />
       <Box sx={{ height: 25 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pb: 1 }}>
-        <PlaybackSpeedButton state={state} />
+        <PlaybackSpeedButton />
         <Box sx={{ width: 48 }} />
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import { combineLatest, type Subscription } from 'rxjs';
 import type { PlayerStatusController } from '../app/playerStatus';
 import { appLifecycle } from '../platform/lifecycle';
+import { debugLog } from '../platform/log';
 import { mediaSession, type SessionAction, type SessionActionDetails } from '../platform/mediaSession';
 import { AudioPlaybackHandler } from './handler';
 import type { MediaItem } from './mediaItem';
@@ -84,7 +85,10 @@ class WebAudioService {
       ['seekforward', () => handler.fastForward()],
     ];
     for (const [action, run] of keys)
-      session.setActionHandler(action, (d) => void run(d).catch(() => undefined));
+      session.setActionHandler(
+        action,
+        (d) => void run(d).catch((e: unknown) => debugLog.get().error(`media session key ${action}`, e)),
+      );
     sub.add(() => {
       for (const [action] of keys) session.setActionHandler(action, null);
     });
@@ -121,8 +125,16 @@ export class AudioHandlerHolder {
 
   handler: AudioPlaybackHandler | undefined;
 
+  /** Replaces the registered handler; the one it replaces is stopped and released, whatever its stop did. */
   async register(next: AudioPlaybackHandler | undefined): Promise<void> {
-    if (this.handler) await this.handler.stop();
+    const previous = this.handler;
     this.handler = next;
+    if (!previous || previous === next) return;
+    try {
+      await previous.stop();
+    } catch (e) {
+      debugLog.get().error('audio handler stop', e);
+    }
+    await previous.customAction('dispose');
   }
 }

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { PlayerStatusController } from '../app/playerStatus';
-import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
-import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { audioPlayerFactory } from '../platform/audioPlayer';
+import { FakeMediaBackend } from '../platform/audioPlayer.fake';
+import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { mediaSession } from '../platform/mediaSession';
+import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { MemoryFileStore, fileStore } from '../platform/fileStore';
 import { debugLog, MemoryLog } from '../platform/log';
 import { AudioHandlerHolder } from './audioService';
@@ -12,7 +15,10 @@ import { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './mo
 import { ActivePlayerStatus, TracksStatus } from './state';
 import { id3WithPicture } from './id3Fixture';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: let them all run
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const routeA = '/audioplayeronline_1700000000_aaaaaaaaaa';
 const routeB = '/audioplayeronline_1700000001_bbbbbbbbbb';
 const url = (i: number) => `https://media.test/t${i}.mp3`;
@@ -32,7 +38,8 @@ beforeEach(() => {
   media = new FakeMediaBackend();
   status = new PlayerStatusController();
   files = new MemoryFileStore();
-  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  // each player has an element of its own, as in the browser
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
   mediaSession.override(new FakeMediaSession());
   fileStore.override(files);
   log = new MemoryLog();
@@ -154,6 +161,60 @@ describe('PlaylistAudioPlayerController', () => {
     expect(media.loads.filter((u) => u === url(0))).toHaveLength(2);
   });
 
+  it.each([
+    ['one track', 1, 3000],
+    ['two tracks', 2, 3000],
+    ['a last track shorter than a second', 2, 800],
+  ])('%s played to the end plays again, and its sound moves', async (_case, n, lastDuration) => {
+    const c = await started(playlist(n));
+    media.durations.set(url(n - 1), lastDuration);
+    await c.skipToIndex(n - 1);
+    await tick();
+    media.advance(lastDuration);
+    await tick();
+    expect([c.state.isPlaying, media.running]).toEqual([false, false]);
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    await tick();
+    expect([c.state.isPlaying, media.running]).toEqual([true, true]);
+    media.advance(500);
+    expect(c.state.position).toBeGreaterThan(0);
+    expect(c.handler!.playbackState.value.playing).toBe(true);
+  });
+
+  it('a page opened again shows the running speed and repeat mode', async () => {
+    const first = await started();
+    await first.setSpeed(0.5);
+    await first.toggleRepeat();
+    first.close();
+    const again = await loaded(playlist(3));
+    await tick();
+    expect([again.state.speed, again.state.loopMode]).toEqual([0.5, 'one']);
+  });
+
+  it('a second tap on play during a start joins it', async () => {
+    const c = await loaded(playlist(3));
+    const firstTap = c.playOrStart(routeA, c.state.allMediaItems);
+    const secondTap = c.playOrStart(routeA, c.state.allMediaItems);
+    await Promise.all([firstTap, secondTap]);
+    await c.handler!.ready;
+    await tick();
+    expect(media.loads).toEqual([url(0)]);
+  });
+
+  it('a handler that cannot start leaves the page inactive with its error', async () => {
+    audioPlayerFactory.override(() => {
+      throw new Error('no audio here');
+    });
+    const c = await loaded(playlist(2));
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    expect([c.state.isActive, c.state.playerStatus, c.state.errorInfo.message]).toEqual([
+      false,
+      ActivePlayerStatus.error,
+      'An error has occurred while initializing audio handler.',
+    ]);
+    expect(log.lines).toContain('audio handler start: no audio here');
+  });
+
   it('with loop one the end of the last track changes nothing', async () => {
     const c = await started(playlist(1));
     await c.toggleRepeat();
@@ -185,9 +246,11 @@ describe('PlaylistAudioPlayerController', () => {
   it('turns handler errors into an error state', async () => {
     media.failing.add(url(1));
     const c = await started();
+    // the cover art of the new track may change the status again soon after: keep every value
+    const seen: [ActivePlayerStatus, string][] = [];
+    c.subscribe(() => seen.push([c.state.playerStatus, c.state.errorInfo.title]));
     await c.skipToIndex(1);
-    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.error));
-    expect(c.state.errorInfo.title).toBe('Track Error');
+    await waitFor(() => expect(seen).toContainEqual([ActivePlayerStatus.error, 'Track Error']));
   });
 });
 

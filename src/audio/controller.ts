@@ -5,6 +5,8 @@ import { debugLog } from '../platform/log';
 import { AudioHandlerHolder, initAudioService } from './audioService';
 import { CoverArtLoader } from './coverArt';
 import type { AudioPlaybackHandler } from './handler';
+import type { RepeatMode } from './playbackState';
+import type { LoopMode } from '../platform/audioPlayer';
 import { MediaItem } from './mediaItem';
 import type { AudioPlaylist } from './model';
 import { PlaylistTrackLoader } from './playlistLoader';
@@ -83,16 +85,29 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     this.watchHandlerSnapshot();
     this.watchPlaying();
     this.cancel('coverArt');
-    void this.loadDefaultCoverArt().catch((e: unknown) => debugLog.get().debug(e));
+    void this.loadDefaultCoverArt().catch((e: unknown) => debugLog.get().error('audio default cover art', e));
     await this.subscribeToPlayerStreams();
     this.update({ isActive: true });
   }
 
+  /** The start that is under way; a second tap meanwhile joins it instead of starting again. */
+  private starting: Promise<void> | undefined;
+
   async playOrStart(route: string, items: readonly MediaItem[]): Promise<void> {
-    if (!this.state.isActive) await this.playActivity(route, this.state.selectedIndex, items);
+    if (this.starting) return this.starting;
+    if (!this.state.isActive) await this.start(route, this.state.selectedIndex, items);
     else if (this.state.processingState === 'idle')
-      await this.playActivity(route, this.state.currentIndex, this.state.allMediaItems);
+      await this.start(route, this.state.currentIndex, this.state.allMediaItems);
     else await this.play();
+  }
+
+  private async start(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.starting = this.playActivity(route, index, items);
+    try {
+      await this.starting;
+    } finally {
+      this.starting = undefined;
+    }
   }
 
   async playActivity(route: string, index: number, items: readonly MediaItem[]): Promise<void> {
@@ -109,7 +124,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
           playable: true,
         })
       : undefined;
-    this.update({ currentIndex: index, speed: 1.0, queue: items, currentMediaItem: startItem });
+    this.update({ currentIndex: index, queue: items, currentMediaItem: startItem });
     await this.initAudioHandler(route, index, items);
   }
 
@@ -119,31 +134,38 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       await previous.stop();
       await previous.customAction('dispose');
     }
-    let handler: AudioPlaybackHandler | undefined;
+    let handler: AudioPlaybackHandler;
     try {
       handler = await initAudioService(this.statusController, index, items, this.applicationId);
-    } catch {
+    } catch (e) {
+      debugLog.get().error('audio handler start', e);
       this.update({
         errorInfo: new PlayerErrorInfo('Error', 'An error has occurred while initializing audio handler.'),
         playerStatus: ActivePlayerStatus.error,
       });
+      // nothing plays: the page stays inactive rather than showing a player with nothing behind it
+      this.holder = AudioHandlerHolder.instance;
+      await this.holder.register(undefined);
+      emitAudioStatus(this.statusController, 'stopped');
+      debugLog.get().debug('audioHandler is null, TRY RUNNING IN RELEASE MODE');
+      return;
     }
     this.holder = AudioHandlerHolder.instance;
     await this.holder.register(handler);
     emitAudioStatus(this.statusController, route);
-    if (!this.holder.handler) debugLog.get().debug('audioHandler is null, TRY RUNNING IN RELEASE MODE');
     this.watchHandlerSnapshot();
     await this.subscribeToPlayerStreams();
-    if (handler) {
-      const h = handler;
-      this.store(
-        'errors',
-        h.errors.subscribe((error) => {
-          void h.customAction('handleError', { error });
-          this.update({ errorInfo: h.latestError ?? error, playerStatus: ActivePlayerStatus.error });
-        }),
-      );
-    }
+    this.store(
+      'errors',
+      handler.errors.subscribe((error) => {
+        void handler.customAction('handleError', { error });
+        // a failure like the last one would be an equal state, and dropped: leave the error state
+        // first, so that every failure is shown
+        if (this.state.playerStatus === ActivePlayerStatus.error)
+          this.update({ playerStatus: ActivePlayerStatus.initial });
+        this.update({ errorInfo: handler.latestError ?? error, playerStatus: ActivePlayerStatus.error });
+      }),
+    );
     await this.play();
     this.watchPlaying();
     this.cancel('coverArt');
@@ -173,6 +195,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     );
   }
 
+  /** Follows the handler's playing flag, speed and repeat mode: the handler alone writes them. */
   watchPlaying(): void {
     const handler = this.handler;
     if (!handler) return;
@@ -180,12 +203,14 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       'playing',
       handler.playbackState
         .pipe(
-          map((s) => s.playing),
-          distinctUntilChanged(),
+          map((s) => ({ isPlaying: s.playing, speed: s.speed, loopMode: loopModeOf(s.repeatMode) })),
+          distinctUntilChanged(
+            (a, b) => a.isPlaying === b.isPlaying && a.speed === b.speed && a.loopMode === b.loopMode,
+          ),
         )
-        .subscribe((playing) => {
-          if (playing) this.playlistFinished = false;
-          this.update({ isPlaying: playing });
+        .subscribe((playback) => {
+          if (playback.isPlaying) this.playlistFinished = false;
+          this.update(playback);
         }),
     );
   }
@@ -226,12 +251,10 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
 
   async play(): Promise<void> {
     void this.handler?.play();
-    this.update({ isPlaying: true });
   }
 
   async pause(): Promise<void> {
     void this.handler?.pause();
-    this.update({ isPlaying: false });
   }
 
   async seekTo(position: number): Promise<void> {
@@ -242,21 +265,33 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     await this.handler?.skipToQueueItem(index);
   }
 
+  /** A tap on a playlist row: that track plays while the activity is active, else it is chosen. */
+  async chooseTrack(index: number): Promise<void> {
+    if (!this.state.isActive) return this.selectTrack(index);
+    await this.skipToIndex(index);
+    await this.play();
+  }
+
   selectTrack(index: number): void {
     const item = this.state.allMediaItems[index];
     if (item) this.update({ selectedMediaItem: item, selectedIndex: index });
   }
 
   async setSpeed(speed: number): Promise<void> {
-    void this.handler?.setSpeed(speed);
-    this.update({ speed });
+    await this.handler?.setSpeed(speed);
   }
 
-  /** The repeat control: the handler's repeat mode and the loop mode shown. */
+  /** The repeat control: repeat one, or none again. The loop mode shown follows the handler. */
   async toggleRepeat(): Promise<void> {
-    const one = this.state.loopMode === 'off';
-    await this.handler?.setRepeatMode(one ? 'one' : 'none');
-    this.update({ loopMode: one ? 'one' : 'off' });
+    await this.handler?.setRepeatMode(this.state.loopMode === 'off' ? 'one' : 'none');
+  }
+
+  async skipToNext(): Promise<void> {
+    await this.handler?.skipToNext();
+  }
+
+  async skipToPrevious(): Promise<void> {
+    await this.handler?.skipToPrevious();
   }
 
   // Cover art
@@ -278,7 +313,9 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
       'coverArt',
       handler.mediaItem
         .pipe(distinctUntilChanged(), debounceTime(this.coverArtDelay))
-        .subscribe(() => void this.coverArtStep().catch((e: unknown) => debugLog.get().debug(e))),
+        .subscribe(
+          () => void this.coverArtStep().catch((e: unknown) => debugLog.get().error('audio cover art', e)),
+        ),
     );
   }
 
@@ -318,6 +355,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
     super.close();
   }
 }
+
+const loopModeOf = (mode: RepeatMode): LoopMode => (mode === 'none' ? 'off' : mode === 'one' ? 'one' : 'all');
 
 /** A subscription to a state holder, in the form the slots keep. */
 class StatusSubscription {

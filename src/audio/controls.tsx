@@ -16,7 +16,18 @@ import { useHolderState } from '../app/state';
 import { useAudioController } from './controllerScope';
 import type { AudioActivityConfig } from './model';
 import type { PlaylistAnimation } from './playlistAnimation';
-import type { AudioPlayerState } from './state';
+import {
+  allTracks,
+  canSkipBack,
+  canSkipForward,
+  isActive,
+  pauseShown,
+  repeatOne,
+  seekBarDuration,
+  seekBarPosition,
+  speed,
+  spinnerShown,
+} from './selectors';
 import { speedText, timeLabel } from './timeLabel';
 
 export function AudioSeekBar({
@@ -31,7 +42,8 @@ export function AudioSeekBar({
   const [drag, setDrag] = useState<number | null>(null);
   const [dragging, setDragging] = useState(false);
   const max = Math.trunc(duration);
-  const value = Math.min(drag ?? Math.trunc(position), max);
+  // without a duration the bar has no length: the thumb sits at its start
+  const value = max > 0 ? Math.max(Math.min(drag ?? Math.trunc(position), max), 0) : 0;
   // the drag value lives until the first build after the release
   useEffect(() => {
     if (drag !== null && !dragging) setDrag(null);
@@ -41,8 +53,8 @@ export function AudioSeekBar({
       <Slider
         aria-label="Position"
         min={0}
-        max={Math.max(max, 0)}
-        value={Math.max(value, 0)}
+        max={max > 0 ? max : 1}
+        value={value}
         disabled={max <= 0}
         onChange={(_e, v) => {
           setDragging(true);
@@ -74,28 +86,29 @@ export function AudioSeekBar({
 }
 
 /** The seek bar of the page: the player's times while active, zero otherwise. */
-export function SeekBarSection({ state }: { state: AudioPlayerState }) {
+export function SeekBarSection() {
   const controller = useAudioController();
   return (
     <AudioSeekBar
-      duration={state.isActive ? state.duration : 0}
-      position={state.isActive ? state.position : 0}
+      duration={useHolderState(controller, seekBarDuration)}
+      position={useHolderState(controller, seekBarPosition)}
       onSeek={(p) => void controller.seekTo(p)}
     />
   );
 }
 
-function RepeatButton({ state }: { state: AudioPlayerState }) {
+function RepeatButton() {
   const controller = useAudioController();
   const theme = useTheme();
-  const one = state.loopMode === 'one';
+  const one = useHolderState(controller, repeatOne);
+  const active = useHolderState(controller, isActive);
   return (
     <Tooltip title={one ? 'Repeat one: on' : 'Repeat one: off'}>
       <span>
         <IconButton
           aria-label="Repeat"
           aria-pressed={one}
-          disabled={!state.isActive}
+          disabled={!active}
           sx={{ p: 1, color: one ? theme.palette.secondary.main : alpha(theme.palette.text.primary, 0.7) }}
           onClick={() => void controller.toggleRepeat()}
         >
@@ -106,12 +119,9 @@ function RepeatButton({ state }: { state: AudioPlayerState }) {
   );
 }
 
-function SkipButton({ state, direction }: { state: AudioPlayerState; direction: 'previous' | 'next' }) {
+function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const controller = useAudioController();
-  const handler = controller.handler;
-  const item = state.currentMediaItem;
-  const end = direction === 'previous' ? state.queue[0] : state.queue[state.queue.length - 1];
-  const enabled = !!handler && state.isActive && !!item && state.queue.length > 0 && item !== end;
+  const enabled = useHolderState(controller, direction === 'previous' ? canSkipBack : canSkipForward);
   const label = direction === 'previous' ? 'Previous track' : 'Next track';
   return (
     <IconButton
@@ -119,22 +129,18 @@ function SkipButton({ state, direction }: { state: AudioPlayerState; direction: 
       disabled={!enabled}
       color="inherit"
       sx={{ p: 1 }}
-      onClick={() => void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())}
+      onClick={() => void (direction === 'previous' ? controller.skipToPrevious() : controller.skipToNext())}
     >
       <MaterialIcon codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} sx={{ fontSize: 26 }} />
     </IconButton>
   );
 }
 
-export function PlayPauseButton({ state, onPlay }: { state: AudioPlayerState; onPlay: () => void }) {
+export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const controller = useAudioController();
   const theme = useTheme();
-  const showPause = state.isActive && state.isPlaying;
-  const spinning =
-    state.isActive &&
-    (state.processingState === 'idle' ||
-      state.processingState === 'loading' ||
-      state.processingState === 'buffering');
+  const showPause = useHolderState(controller, pauseShown);
+  const spinning = useHolderState(controller, spinnerShown);
   const icon = (visible: boolean) => ({
     position: 'absolute' as const,
     fontSize: 30,
@@ -200,24 +206,20 @@ export function AnimatedToggleIconButton({
 }
 
 export function PlayerControlsRow({
-  state,
   animation,
   config,
 }: {
-  state: AudioPlayerState;
   animation: PlaylistAnimation;
   config: AudioActivityConfig;
 }) {
   const controller = useAudioController();
+  const tracks = useHolderState(controller, allTracks);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5 }}>
-      <RepeatButton state={state} />
-      <SkipButton state={state} direction="previous" />
-      <PlayPauseButton
-        state={state}
-        onPlay={() => void controller.playOrStart(config.route, controller.state.allMediaItems)}
-      />
-      <SkipButton state={state} direction="next" />
+      <RepeatButton />
+      <SkipButton direction="previous" />
+      <PlayPauseButton onPlay={() => void controller.playOrStart(config.route, tracks)} />
+      <SkipButton direction="next" />
       <AnimatedToggleIconButton animation={animation} size={22} />
     </Box>
   );
@@ -234,8 +236,10 @@ const speeds: [number, string][] = [
   [2.0, '2x'],
 ];
 
-export function PlaybackSpeedButton({ state }: { state: AudioPlayerState }) {
+export function PlaybackSpeedButton() {
   const controller = useAudioController();
+  const current = useHolderState(controller, speed);
+  const active = useHolderState(controller, isActive);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -243,11 +247,11 @@ export function PlaybackSpeedButton({ state }: { state: AudioPlayerState }) {
         <Button
           color="inherit"
           aria-haspopup="menu"
-          aria-label={`Change playback speed, now ${speedText(state.speed)}x`}
+          aria-label={`Change playback speed, now ${speedText(current)}x`}
           onClick={(e) => setAnchor(e.currentTarget)}
           sx={{ p: 1, minWidth: 48, textTransform: 'none', fontWeight: 500 }}
         >
-          {speedText(state.speed)}x
+          {speedText(current)}x
         </Button>
       </Tooltip>
       <Menu
@@ -260,8 +264,8 @@ export function PlaybackSpeedButton({ state }: { state: AudioPlayerState }) {
         {speeds.map(([value, label]) => (
           <MenuItem
             key={value}
-            disabled={!state.isActive}
-            selected={value === state.speed}
+            disabled={!active}
+            selected={value === current}
             sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);

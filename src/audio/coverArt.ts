@@ -1,5 +1,6 @@
 import { assetBundle, assetUrl } from '../platform/assets';
 import { fileStore } from '../platform/fileStore';
+import { debugLog } from '../platform/log';
 import { defaultCoverArtPath } from './assets';
 import { readId3Picture } from './id3Picture';
 
@@ -59,7 +60,9 @@ export class CoverArtLoader {
     try {
       const bytes = await this.deps.loadAsset(id.replace('asset:///', ''));
       return await this.deps.runner(bytes);
-    } catch {
+    } catch (e) {
+      // a track that cannot be read has no picture to show
+      debugLog.get().error(`cover art of ${id}`, e);
       return undefined;
     }
   }
@@ -74,6 +77,6 @@ export class CoverArtLoader {
       .get()
       .write(`/image${title}.jpg`, bytes)
       .then(apply)
-      .catch(() => undefined);
+      .catch((e: unknown) => debugLog.get().error(`cover art file of ${title}`, e));
   }
 }

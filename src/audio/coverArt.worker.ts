@@ -1,3 +1,4 @@
+import { debugLog } from '../platform/log';
 import { readId3Picture } from './id3Picture';
 
 // Reads the embedded picture of one audio file off the main thread.
@@ -5,7 +6,9 @@ self.onmessage = (e: MessageEvent<{ id: number; bytes: ArrayBuffer }>) => {
   let picture: Uint8Array | undefined;
   try {
     picture = readId3Picture(new Uint8Array(e.data.bytes));
-  } catch {
+  } catch (e) {
+    // tags that cannot be read carry no picture
+    debugLog.get().error('cover art reading', e);
     picture = undefined;
   }
   const reply = { id: e.data.id, picture: picture?.buffer };

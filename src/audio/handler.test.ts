@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlayerStatusController } from '../app/playerStatus';
-import { audioPlayerFactory, FakeMediaBackend, PlaylistAudioPlayer } from '../platform/audioPlayer';
-import { FakeMediaSession, mediaSession } from '../platform/mediaSession';
+import { audioPlayerFactory } from '../platform/audioPlayer';
+import { FakeMediaBackend } from '../platform/audioPlayer.fake';
+import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { mediaSession } from '../platform/mediaSession';
+import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { AudioHandlerHolder, initAudioService } from './audioService';
 import { AudioPlaybackHandler } from './handler';
 import type { PlayerErrorInfo } from './errorInfo';
 import { MediaItem } from './mediaItem';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: let them all run
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const url = (i: number) => `https://media.test/t${i}.mp3`;
 const items = (n: number) =>
   Array.from(
@@ -23,7 +29,8 @@ beforeEach(() => {
   media = new FakeMediaBackend();
   session = new FakeMediaSession();
   status = new PlayerStatusController();
-  audioPlayerFactory.override(() => new PlaylistAudioPlayer(media, () => 0));
+  // each player has an element of its own, as in the browser
+  audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
   mediaSession.override(session);
 });
 afterEach(() => {
@@ -63,7 +70,7 @@ describe('AudioPlaybackHandler', () => {
     expect(h.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
-  it('falls back to the first start index that loads, at most six tries, and stays quiet', async () => {
+  it('falls back to the first start index that loads, at most six tries, and reports a start that fails', async () => {
     media.failing.add(url(4)).add(url(0));
     const first = await start(items(8), 4);
     expect(media.loads).toEqual([url(4), url(0), url(1)]);
@@ -73,7 +80,33 @@ describe('AudioPlaybackHandler', () => {
     for (let i = 0; i < 8; i++) media.failing.add(url(i));
     const second = await start(items(8), 4);
     expect(media.loads).toEqual([4, 0, 1, 2, 3, 4, 5].map(url));
-    expect(second.errors).toEqual([]);
+    // nothing plays: the title stays where it was, the user is told and the handler stops
+    expect(second.errors.map((e) => e.title)).toEqual(['Track Error']);
+    expect([second.handler.player.currentIndex, second.handler.mediaItem.value]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    await tick();
+    expect(status.state.status).toBe('stopped');
+  });
+
+  it('gives up a track that never arrives without trying others, and says so', async () => {
+    audioPlayerFactory.override(
+      () =>
+        new PlaylistAudioPlayer(
+          (media = new FakeMediaBackend(media)),
+          () => 0,
+          (u) => u.href,
+          30,
+        ),
+    );
+    media.hanging.add(url(0));
+    const { handler, errors } = await start(items(3));
+    await new Promise((r) => setTimeout(r, 60));
+    await tick();
+    expect(media.loads).toEqual([url(0)]);
+    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
+    expect([status.state.status, handler.playbackState.value.playing]).toEqual(['stopped', false]);
   });
 
   it('reports a queue item that is no address as a player error', async () => {
@@ -84,15 +117,25 @@ describe('AudioPlaybackHandler', () => {
     expect(handler.player.currentIndex).toBeUndefined();
   });
 
-  it('reports only the first track error', async () => {
+  it('reports each failing track once and stops, so that nothing claims to play', async () => {
     media.failing.add(url(1)).add(url(2));
     const { handler, errors } = await start(items(3));
+    await handler.play();
     await handler.skipToNext();
+    await tick();
+    expect(errors.map((e) => e.message)).toEqual(['An error has occurred while trying to play audio tack']);
+    const state = handler.playbackState.value;
+    expect([status.state.status, state.playing, state.processingState, state.updatePosition]).toEqual([
+      'stopped',
+      false,
+      'idle',
+      0,
+    ]);
     await handler.skipToNext();
+    await tick();
     await handler.skipToQueueItem(2);
     await tick();
-    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
-    expect(errors[0]!.message).toBe('An error has occurred while trying to play audio tack');
+    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error']);
   });
 
   it('stop sets the status, rewinds to zero and publishes idle; play starts again', async () => {
@@ -108,6 +151,19 @@ describe('AudioPlaybackHandler', () => {
     ]);
     await handler.play();
     expect(media.running).toBe(true);
+  });
+
+  it('rewinds a stream of unknown length down to its start, and does not move it forward', async () => {
+    media.durations.set(url(0), Infinity);
+    const { handler } = await start(items(1));
+    await handler.seek(15_000);
+    await handler.rewind();
+    await tick();
+    expect(media.position).toBe(5000);
+    await handler.rewind();
+    await handler.fastForward();
+    await tick();
+    expect(media.position).toBe(0);
   });
 
   it('skips to queue items in range only, and rewinds and fast-forwards inside the track', async () => {
@@ -194,9 +250,11 @@ describe('the media service and the handler holder', () => {
     expect(status.state.status).toBe('');
     status.emit({ status: '/audioplayeronline_2' });
     const second = await initAudioService(status, 1, items(2));
+    let firstReleased = false;
+    first.player.playbackEvents.subscribe({ complete: () => (firstReleased = true) });
     await holder.register(second);
     expect(holder.handler).toBe(second);
-    expect(status.state.status).toBe('stopped');
+    expect([status.state.status, firstReleased]).toEqual(['stopped', true]);
     // the media session now follows the second handler only
     await second.ready;
     await tick();

@@ -2,59 +2,27 @@ import { BehaviorSubject, ReplaySubject, firstValueFrom, type Subscription } fro
 import {
   audioPlayerFactory,
   ConcatenatingAudioSource,
+  LoadTimeout,
   PlayerException,
   UriAudioSource,
   type AudioPlayer,
   type LoopMode,
   type PlaybackEvent,
-  type ProcessingState,
   type SequenceState,
 } from '../platform/audioPlayer';
 import type { PlayerStatusController } from '../app/playerStatus';
+import { debugLog } from '../platform/log';
 import { emitAudioStatus } from './state';
 import { PlayerErrorInfo } from './errorInfo';
+import {
+  defaultPlaybackState,
+  type MediaAction,
+  type MediaControl,
+  type PlaybackState,
+  type RepeatMode,
+  type ShuffleMode,
+} from './playbackState';
 import type { MediaItem } from './mediaItem';
-
-export type AudioProcessingState = ProcessingState;
-export type RepeatMode = 'none' | 'one' | 'group' | 'all';
-export type ShuffleMode = 'none' | 'all' | 'group';
-export type MediaAction = 'skipToPrevious' | 'play' | 'pause' | 'stop' | 'skipToNext' | 'seek';
-
-export interface MediaControl {
-  readonly action: MediaAction;
-  readonly label: string;
-  /** The session's standard icon of the action. */
-  readonly icon: string;
-}
-
-export interface PlaybackState {
-  readonly controls: readonly MediaControl[];
-  readonly systemActions: readonly MediaAction[];
-  readonly compactActionIndices: readonly number[] | undefined;
-  readonly processingState: AudioProcessingState;
-  readonly repeatMode: RepeatMode;
-  readonly shuffleMode: ShuffleMode;
-  readonly playing: boolean;
-  /** Milliseconds. */
-  readonly updatePosition: number;
-  readonly bufferedPosition: number;
-  readonly speed: number;
-  readonly queueIndex: number | undefined;
-}
-
-export const defaultPlaybackState: PlaybackState = {
-  controls: [],
-  systemActions: [],
-  compactActionIndices: undefined,
-  processingState: 'idle',
-  repeatMode: 'none',
-  shuffleMode: 'none',
-  playing: false,
-  updatePosition: 0,
-  bufferedPosition: 0,
-  speed: 1,
-  queueIndex: undefined,
-};
 
 const control = (action: MediaAction, label: string, icon: string): MediaControl => ({ action, label, icon });
 const controls = {
@@ -90,6 +58,7 @@ export class AudioPlaybackHandler {
   readonly errors = new ReplaySubject<PlayerErrorInfo>(1);
   latestError: PlayerErrorInfo | undefined;
   reportNextTrackError = true;
+  private disposed = false;
   /** Each source's item as last published, with the artwork given to it since. */
   private readonly published = new Map<MediaItem, MediaItem>();
 
@@ -123,48 +92,63 @@ export class AudioPlaybackHandler {
   async listenToPlayer(): Promise<void> {
     this.queue.next(this.initialQueue);
     await this.setPlaylistSource();
-    this.playbackEventSubscription = this.player.playbackEvents.subscribe((e) =>
-      this.broadcastPlaybackState(e),
-    );
+    this.playbackEventSubscription = this.player.playbackEvents.subscribe((e) => {
+      // each track that is loaded may report its own failure
+      if (e.processingState === 'loading') this.reportNextTrackError = true;
+      this.broadcastPlaybackState(e);
+    });
     this.currentIndexSubscription = this.player.currentIndexStream.subscribe(
       (i) => void this.publishCurrentMediaItem(i),
     );
     this.sequenceStateSubscription = this.player.sequenceStateStream.subscribe((s) => this.refreshQueue(s));
-    this.playerErrorSubscription = this.player.playbackErrors.subscribe(() => {
-      if (!this.reportNextTrackError) return;
-      this.reportNextTrackError = false;
-      this.publishError(
-        new PlayerErrorInfo('Track Error', 'An error has occurred while trying to play audio tack'),
-      );
-    });
+    this.playerErrorSubscription = this.player.playbackErrors.subscribe((e) => this.onTrackError(e));
     this.stopObserving = this.lifecycle?.observe((state) => void this.didChangeAppLifecycleState(state));
   }
 
   async setPlaylistSource(): Promise<void> {
+    let sources: UriAudioSource<MediaItem>[];
     try {
-      const sources = this.queue.value.map((item) => new UriAudioSource(new URL(item.id), item));
-      this.playlistSource = new ConcatenatingAudioSource(sources);
-      try {
-        await this.player.setAudioSource(this.playlistSource, { initialIndex: this.initialIndex });
-      } catch {
-        await this.startIndexFallback();
-      }
-    } catch {
+      sources = this.queue.value.map((item) => new UriAudioSource(new URL(item.id), item));
+    } catch (e) {
+      debugLog.get().error('audio playlist source', e);
       this.publishError(
         new PlayerErrorInfo('Player Error', 'An error has occurred while trying to set Audios Source...'),
       );
+      return;
+    }
+    this.playlistSource = new ConcatenatingAudioSource(sources);
+    try {
+      await this.player.setAudioSource(this.playlistSource, { initialIndex: this.initialIndex });
+    } catch (e) {
+      debugLog.get().error(`audio start at ${this.initialIndex}`, e);
+      // a track that did not arrive in time says the host is not answering: no other is tried
+      const started = !(e instanceof LoadTimeout) && (await this.startIndexFallback());
+      if (!started) this.onTrackError(e);
     }
   }
 
-  private async startIndexFallback(): Promise<void> {
+  /** Tries the start indices from the first on; answers whether one loaded. */
+  private async startIndexFallback(): Promise<boolean> {
     for (let index = 0; index <= 5 && index < this.playlistSource.length; index++) {
       try {
         await this.player.setAudioSource(this.playlistSource, { initialIndex: index });
-        return;
-      } catch {
-        // the next start index is tried
+        return true;
+      } catch (e) {
+        debugLog.get().error(`audio start at ${index}`, e);
       }
     }
+    return false;
+  }
+
+  /** A track that failed: the user hears of it once, and the handler stops, as nothing plays. */
+  private onTrackError(cause: unknown): void {
+    if (!this.reportNextTrackError) return;
+    this.reportNextTrackError = false;
+    debugLog.get().error('audio track', cause);
+    this.publishError(
+      new PlayerErrorInfo('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
+    void this.stop().catch((e: unknown) => debugLog.get().error('audio stop after a track error', e));
   }
 
   private refreshQueue(state: SequenceState<MediaItem> | undefined): void {
@@ -236,19 +220,23 @@ export class AudioPlaybackHandler {
     await this.player.setLoopMode(loopModes[mode]);
   }
 
+  /** Seeks by an offset inside the current item; a move forward needs its duration. */
   async seekRelative(offset: number): Promise<void> {
     const duration = this.player.duration;
-    if (duration === undefined) throw new Error('The duration of the current item is not known');
-    const target = Math.min(Math.max(0, this.player.position + offset), duration);
-    await this.player.seek(target);
+    const target = Math.max(0, this.player.position + offset);
+    if (duration === undefined && offset > 0)
+      throw new Error('The duration of the current item is not known');
+    await this.player.seek(duration === undefined ? target : Math.min(target, duration));
   }
 
   async rewind(): Promise<void> {
-    void this.seekRelative(-10_000).catch(() => undefined);
+    void this.seekRelative(-10_000);
   }
 
   async fastForward(): Promise<void> {
-    void this.seekRelative(10_000).catch(() => undefined);
+    // a stream of unknown length has no end to move towards
+    if (this.player.duration === undefined) return;
+    void this.seekRelative(10_000);
   }
 
   async addQueueItem(item: MediaItem): Promise<void> {
@@ -257,7 +245,9 @@ export class AudioPlaybackHandler {
   }
 
   async removeQueueItemAt(index: number): Promise<void> {
-    void this.playlistSource.removeAt(index).catch(() => undefined);
+    void this.playlistSource
+      .removeAt(index)
+      .catch((e: unknown) => debugLog.get().error(`audio queue removal at ${index}`, e));
     this.queue.next(this.queue.value.filter((_, i) => i !== index));
   }
 
@@ -276,6 +266,8 @@ export class AudioPlaybackHandler {
 
   async customAction(name: string, extras?: Record<string, unknown>): Promise<void> {
     if (name === 'dispose') {
+      if (this.disposed) return;
+      this.disposed = true;
       await this.player.dispose();
       for (const s of [
         this.currentIndexSubscription,

@@ -12,6 +12,7 @@ import { useSnackBar, type SnackBarStyle } from '../app/scaffold/snackBar';
 import { debugLog } from '../platform/log';
 import { runtimePermissions } from '../platform/permissions';
 import { PlatformCallError, ringtoneSetter, SoundSetterUnavailable } from '../platform/ringtone';
+import { displayedItem } from './selectors';
 import type { AudioPlayerState } from './state';
 import { useAudioController } from './controllerScope';
 
@@ -71,9 +72,9 @@ export async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Pr
         typeof theme.typography.body2.fontFamily === 'string' ? theme.typography.body2.fontFamily : undefined,
     });
   try {
-    const state = ctx.state();
-    const item = state.allMediaItems[state.currentIndex];
-    if (!item) throw new RangeError(`No track at index ${state.currentIndex}`);
+    // the track the screen shows: the playing one, or before playback the one chosen
+    const item = displayedItem(ctx.state());
+    if (!item) throw new RangeError('No track is shown');
     const address = item.id;
     const type =
       address.startsWith('http://') || address.startsWith('https://') ? AudioType.network : AudioType.asset;
@@ -130,12 +131,30 @@ function enabledKinds(notification: boolean, alarm: boolean): RingtoneKind[] {
   ];
 }
 
+/** The ringtone action's face in the overflow menu. */
+function SetAsRingtoneMenuItem({ onChosen }: { onChosen: () => void }) {
+  const ctx = useSetAsContext();
+  return (
+    <MenuItem
+      sx={{ minHeight: 48 }}
+      onClick={() => {
+        onChosen();
+        void onSetAsSelected(ctx, RingtoneKind.ringtone);
+      }}
+    >
+      Set as ringtone
+    </MenuItem>
+  );
+}
+
 /** The set-as popup, with the set-as icon or the "Set as..." row as its face. */
 export function SetAsMenuButton(props: {
   ringtone: boolean;
   notification: boolean;
   alarm: boolean;
   face?: 'icon' | 'entry';
+  /** Told when an entry of the popup is chosen. */
+  onChosen?: () => void;
 }) {
   const ctx = useSetAsContext();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -175,6 +194,7 @@ export function SetAsMenuButton(props: {
             sx={{ minHeight: 48, px: 1 }}
             onClick={() => {
               setAnchor(null);
+              props.onChosen?.();
               void onSetAsSelected(ctx, kind);
             }}
           >
@@ -189,7 +209,12 @@ export function SetAsMenuButton(props: {
   );
 }
 
-export function SetAsMenuEntry(props: { ringtone: boolean; notification: boolean; alarm: boolean }) {
+export function SetAsMenuEntry(props: {
+  ringtone: boolean;
+  notification: boolean;
+  alarm: boolean;
+  onChosen?: () => void;
+}) {
   return <SetAsMenuButton {...props} face="entry" />;
 }
 
@@ -197,7 +222,11 @@ export function SetAsRingtoneAction(): AppBarAction {
   return {
     id: 'setAsRingtone',
     inlineView: () => <SetAsRingtoneButton />,
-    menuEntry: { label: 'Set as ringtone', onSelected: () => undefined },
+    menuEntry: {
+      label: 'Set as ringtone',
+      onSelected: () => undefined,
+      view: (close) => <SetAsRingtoneMenuItem onChosen={close} />,
+    },
   };
 }
 
@@ -205,7 +234,16 @@ export function SetAsMenuAction(ringtone: boolean, notification: boolean, alarm:
   return {
     id: 'setAsMenu',
     inlineView: () => <SetAsMenuButton ringtone={ringtone} notification={notification} alarm={alarm} />,
-    menuEntry: { label: 'Set as...', onSelected: () => undefined },
+    menuEntry: {
+      label: 'Set as...',
+      // the item itself does nothing: its "Set as..." row opens the popup
+      onSelected: () => undefined,
+      view: (close) => (
+        <MenuItem sx={{ minHeight: 48 }} disableRipple>
+          <SetAsMenuEntry ringtone={ringtone} notification={notification} alarm={alarm} onChosen={close} />
+        </MenuItem>
+      ),
+    },
   };
 }
 

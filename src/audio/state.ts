@@ -2,7 +2,7 @@ import type { PlayerStatusController } from '../app/playerStatus';
 import type { LoopMode } from '../platform/audioPlayer';
 import { PlayerErrorInfo } from './errorInfo';
 import type { MediaItem } from './mediaItem';
-import type { AudioProcessingState } from './handler';
+import type { AudioProcessingState } from './playbackState';
 
 export enum TracksStatus {
   initial = 'initial',

@@ -85,19 +85,19 @@ export function activityButton(
   picture: string,
   look: ButtonLook,
 ): DashboardButtonTile {
-  return buildDashboardButton(
+  return buildDashboardButton({
     target,
-    look.white ? white : buttonBackground,
-    1,
-    buttonOutline,
-    assetImage(picture),
-    buttonMargin,
-    plainCorners(look.radius),
-    buttonLabelStyle,
-    target.title,
-    look.white ? white : labelBackground,
-    buttonLabelStyle,
-  );
+    backgroundColour: look.white ? white : buttonBackground,
+    columns: 1,
+    outline: buttonOutline,
+    image: assetImage(picture),
+    margin: buttonMargin,
+    shape: plainCorners(look.radius),
+    captionStyle: buttonLabelStyle,
+    label: target.title,
+    labelBackground: look.white ? white : labelBackground,
+    labelStyle: buttonLabelStyle,
+  });
 }
 
 const keyed = (pairs: readonly (readonly [string, GridTile])[]) => new Map<string, GridTile>(pairs);

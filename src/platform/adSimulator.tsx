@@ -6,7 +6,7 @@ import type {
   NativeAd,
   NativeAdListener,
   NativeAdOptions,
-} from './adSdk';
+} from './adSdkContract';
 import { holdFocus } from './modalFocus';
 
 // Browsers have no ad network SDK. This one serves test ads only: a full-screen interstitial with a

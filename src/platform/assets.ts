@@ -22,7 +22,7 @@ export function assetPathOf(rootUrl: string, url: string): string | undefined {
   try {
     u = new URL(url);
   } catch {
-    return undefined;
+    return undefined; // not an address at all
   }
   const root = new URL(rootUrl);
   // protocol and host, not origin: a blob: address carries the origin of the page that made it
@@ -31,7 +31,7 @@ export function assetPathOf(rootUrl: string, url: string): string | undefined {
   try {
     return u.pathname.slice(root.pathname.length).split('/').map(decodeURIComponent).join('/');
   } catch {
-    return undefined;
+    return undefined; // a malformed percent-escape names no file of ours
   }
 }
 
@@ -66,26 +66,14 @@ export class ManifestAssetBundle implements AssetBundle {
   }
 }
 
-export class MemoryAssetBundle implements AssetBundle {
-  private readonly files: Set<string>;
-  constructor(
-    files: Iterable<string>,
-    readonly rootUrl = 'http://localhost/',
-  ) {
-    this.files = new Set(files);
-  }
-  async contains(path: string) {
-    return this.files.has(path);
-  }
-}
-
 export const assetManifestFile = 'asset-manifest.json';
 
 export const assetBundle = facility<AssetBundle>(() => {
   const rootUrl = new URL(import.meta.env.BASE_URL, window.location.href).href;
-  return new ManifestAssetBundle(rootUrl, async () => {
+  const bundle = new ManifestAssetBundle(rootUrl, async () => {
     const response = await fetch(new URL(assetManifestFile, rootUrl));
     if (!response.ok) throw new Error(`The asset manifest could not be read (${response.status})`);
     return response.json();
   });
+  return bundle satisfies AssetBundle;
 });

@@ -1,5 +1,6 @@
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 import { facility } from './facility';
+import { debugLog } from './log';
 
 /** One reading of the compass: the heading in degrees clockwise from north (null without a usable
  * sensor) and its accuracy in degrees (null when the device does not tell it). */
@@ -70,7 +71,10 @@ export class WebCompass implements CompassSensor {
     if (ask)
       this.access = ask().then(
         (s) => s === 'granted',
-        () => false,
+        (e: unknown) => {
+          debugLog.get().error('Asking for access to the compass', e);
+          return false;
+        },
       );
   }
 
@@ -112,32 +116,4 @@ export class WebCompass implements CompassSensor {
   }
 }
 
-/** A compass whose readings a test sends. */
-export class FakeCompass implements CompassSensor {
-  private readonly subject = new Subject<CompassEvent>();
-  available = true;
-  accessRequests = 0;
-  subscriberCount = 0;
-
-  events(): Observable<CompassEvent> | undefined {
-    if (!this.available) return undefined;
-    return new Observable<CompassEvent>((subscriber) => {
-      this.subscriberCount++;
-      const inner = this.subject.subscribe(subscriber);
-      return () => {
-        this.subscriberCount--;
-        inner.unsubscribe();
-      };
-    });
-  }
-
-  requestAccessFromTap(): void {
-    this.accessRequests++;
-  }
-
-  send(heading: number | null, accuracy: number | null = null): void {
-    this.subject.next({ heading, accuracy });
-  }
-}
-
-export const compassSensor = facility<CompassSensor>(() => new WebCompass());
+export const compassSensor = facility<CompassSensor>(() => new WebCompass() satisfies CompassSensor);

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readCompassEvent } from './compass';
 import { WebLocation, type LocationPermission } from './location';
 import { runtimePermissions, type PermissionStatus, type RuntimePermissions } from './permissions';
-import { cameraPermissionNotGranted, PlatformError, WebCodeScanner } from './scanner';
+import QRCode from 'qrcode';
+import { cameraPermissionNotGranted, frameReader, PlatformError, WebCodeScanner } from './scanner';
 
 const orientation = (
   init: Partial<DeviceOrientationEvent> & { webkitCompassHeading?: number; webkitCompassAccuracy?: number },
@@ -98,6 +99,37 @@ describe('web location permission', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it('gives up on the position asked with the prompt after the same time limit as the others', async () => {
+    vi.useFakeTimers();
+    try {
+      runtimePermissions.override({ status: async () => 'prompt', request: async () => {} });
+      // a device that finds no position answers only when the request has a time limit
+      const getCurrentPosition = vi.fn(
+        (_ok: PositionCallback, fail: PositionErrorCallback, options?: PositionOptions) => {
+          const timeout = options?.timeout;
+          if (timeout !== undefined && Number.isFinite(timeout))
+            setTimeout(
+              () =>
+                fail({
+                  code: 3,
+                  PERMISSION_DENIED: 1,
+                  POSITION_UNAVAILABLE: 2,
+                  TIMEOUT: 3,
+                } as GeolocationPositionError),
+              timeout,
+            );
+        },
+      );
+      vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+      const answer = new WebLocation().requestPermission();
+      await vi.advanceTimersByTimeAsync(30_000);
+      // the permission was given; only the position was not found
+      await expect(answer).resolves.toBe('whileInUse');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not ask again once granted', async () => {
     const asked = setUp(['granted'], 'ok');
     expect(await new WebLocation().requestPermission()).toBe('whileInUse');
@@ -163,5 +195,40 @@ describe('web camera scanner', () => {
     await expect(new WebCodeScanner(undefined).start(video(), () => undefined)).rejects.toMatchObject({
       code: 'NO_CAMERA',
     });
+  });
+});
+
+describe('reading a camera frame', () => {
+  /** A frame as the camera gives it: a code filling most of its height on a grey desk. */
+  function frame(text: string, width: number, height: number): Uint8ClampedArray {
+    const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
+    const quiet = 4;
+    const size = qr.modules.size;
+    const module = Math.floor((height * 0.8) / (size + 2 * quiet));
+    const side = module * (size + 2 * quiet);
+    const left = Math.floor((width - side) / 2);
+    const top = Math.floor((height - side) / 2);
+    const rgba = new Uint8ClampedArray(width * height * 4).fill(86);
+    for (let y = 0; y < side; y++)
+      for (let x = 0; x < side; x++) {
+        const r = Math.floor(y / module) - quiet;
+        const c = Math.floor(x / module) - quiet;
+        const dark = r >= 0 && c >= 0 && r < size && c < size && qr.modules.get(r, c);
+        rgba.fill(dark ? 0 : 255, ((top + y) * width + left + x) * 4, ((top + y) * width + left + x) * 4 + 3);
+      }
+    for (let i = 3; i < rgba.length; i += 4) rgba[i] = 255;
+    return rgba;
+  }
+
+  it.each([
+    ['a short address', 'https://example.org/qirvana/doa?surah=1'],
+    // version 17 to 26: the multi-format reader alone finds no code in these
+    ['a long address', `https://example.org/qirvana/${'d'.repeat(472)}`],
+    ['a longer address', `https://example.org/qirvana/${'doa-'.repeat(250)}`],
+  ])('reads %s within two attempts', async (_case, text) => {
+    const { width, height } = { width: 1280, height: 720 };
+    const read = await frameReader();
+    const pixels = frame(text, width, height);
+    expect([read(pixels, width, height), read(pixels, width, height)]).toContain(text);
   });
 });

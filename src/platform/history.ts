@@ -11,49 +11,6 @@ export interface HistoryPort {
   onPop(listener: (state: unknown) => void): () => void;
 }
 
-/** An in-memory history whose traversals report back on a later task, as a browser's do. */
-export class MemoryHistory implements HistoryPort {
-  private stack: { state: unknown; path: string }[];
-  private index = 0;
-  private readonly listeners = new Set<(state: unknown) => void>();
-
-  constructor(path = '/', state: unknown = null) {
-    this.stack = [{ state, path }];
-  }
-  get state() {
-    return this.stack[this.index].state;
-  }
-  get path() {
-    return this.stack[this.index].path;
-  }
-  get length() {
-    return this.stack.length;
-  }
-  get position() {
-    return this.index;
-  }
-  push(state: unknown, path: string) {
-    this.stack = this.stack.slice(0, this.index + 1);
-    this.stack.push({ state, path });
-    this.index++;
-  }
-  replace(state: unknown, path: string) {
-    this.stack[this.index] = { state, path };
-  }
-  go(delta: number) {
-    const next = Math.min(Math.max(this.index + delta, 0), this.stack.length - 1);
-    if (next === this.index) return;
-    setTimeout(() => {
-      this.index = next;
-      for (const l of [...this.listeners]) l(this.state);
-    }, 0);
-  }
-  onPop(listener: (state: unknown) => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
 class BrowserHistory implements HistoryPort {
   private readonly base = import.meta.env.BASE_URL.replace(/\/$/, '');
   get state() {
@@ -79,4 +36,4 @@ class BrowserHistory implements HistoryPort {
   }
 }
 
-export const browserHistory = facility<HistoryPort>(() => new BrowserHistory());
+export const browserHistory = facility<HistoryPort>(() => new BrowserHistory() satisfies HistoryPort);

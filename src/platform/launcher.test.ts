@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { isLaunchableUrl, RecordingLauncher, urlLauncher } from './launcher';
+import { isLaunchableUrl, urlLauncher, WebLauncher } from './launcher';
+import { RecordingLauncher } from './launcher.fake';
 import { launchExternalUrl } from '../app/launchExternalUrl';
 
 describe('launching addresses outside the app', () => {
@@ -31,5 +32,47 @@ describe('launching addresses outside the app', () => {
     );
     await launchExternalUrl('https://example.com');
     expect(launcher.launched).toEqual(['https://example.com']);
+  });
+
+  it.each([
+    // mail, calls and messages hand over to the system while the app stays
+    ['mailto:a@example.com', 'other', 'assign', 'mailto:a@example.com'],
+    ['tel:+62123', 'android', 'assign', 'tel:+62123'],
+    ['sms:+62123', 'ios', 'assign', 'sms:+62123'],
+    ['https://example.com/x', 'android', 'open', 'https://example.com/x'],
+    // a store address opens the store's app where there is one, its web page elsewhere
+    ['market://details?id=com.example.app', 'android', 'assign', 'market://details?id=com.example.app'],
+    [
+      'market://details?id=com.example.app',
+      'other',
+      'open',
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    ],
+    [
+      'market://details?id=com.example.app',
+      'ios',
+      'open',
+      'https://play.google.com/store/apps/details?id=com.example.app',
+    ],
+    ['itms-apps://apps.apple.com/app/id123', 'ios', 'assign', 'itms-apps://apps.apple.com/app/id123'],
+    ['itms-apps://apps.apple.com/app/id123', 'android', 'open', 'https://apps.apple.com/app/id123'],
+  ] as const)('%s on %s: %s %s', async (url, os, how, opened) => {
+    const calls: string[] = [];
+    const launcher = new WebLauncher(
+      { open: (u) => void calls.push(`open ${u}`), assign: (u) => void calls.push(`assign ${u}`) },
+      () => os,
+    );
+    expect(await launcher.launch(url)).toBe(true);
+    expect(calls).toEqual([`${how} ${opened}`]);
+  });
+
+  it('opens nothing for an address outside the allow-list', async () => {
+    const calls: string[] = [];
+    const launcher = new WebLauncher(
+      { open: (u) => void calls.push(u), assign: (u) => void calls.push(u) },
+      () => 'android',
+    );
+    expect(await launcher.launch('javascript:alert(1)')).toBe(false);
+    expect(calls).toEqual([]);
   });
 });

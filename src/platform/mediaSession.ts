@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 export interface SessionArtwork {
   readonly src: string;
@@ -61,8 +62,10 @@ class WebMediaSession implements MediaSessionPort {
         action,
         handler ? (d) => handler({ seekTime: d.seekTime, seekOffset: d.seekOffset }) : null,
       );
-    } catch {
+    } catch (e) {
       // browsers throw for actions they do not know; those keys simply do nothing
+      if (e instanceof TypeError || (e instanceof DOMException && e.name === 'NotSupportedError')) return;
+      debugLog.get().error(`media session action ${action}`, e);
     }
   }
 
@@ -77,38 +80,14 @@ class WebMediaSession implements MediaSessionPort {
           position: Math.min(Math.max(0, state.position), state.duration),
         });
       else session.setPositionState();
-    } catch {
+    } catch (e) {
       // an inconsistent moment (position past a duration that is still changing) is skipped
+      if (e instanceof TypeError) return;
+      debugLog.get().error('media session position', e);
     }
   }
 }
 
-/** Records what the app tells the session, and presses its keys. */
-export class FakeMediaSession implements MediaSessionPort {
-  metadata: SessionMetadata | null = null;
-  playbackState: 'none' | 'paused' | 'playing' = 'none';
-  positionState: SessionPositionState | null = null;
-  readonly handlers = new Map<SessionAction, (details: SessionActionDetails) => void>();
-
-  setMetadata(metadata: SessionMetadata | null): void {
-    this.metadata = metadata;
-  }
-  setPlaybackState(state: 'none' | 'paused' | 'playing'): void {
-    this.playbackState = state;
-  }
-  setActionHandler(action: SessionAction, handler: ((details: SessionActionDetails) => void) | null): void {
-    if (handler) this.handlers.set(action, handler);
-    else this.handlers.delete(action);
-  }
-  setPositionState(state: SessionPositionState | null): void {
-    this.positionState = state;
-  }
-
-  press(action: SessionAction, details: SessionActionDetails = {}): void {
-    const handler = this.handlers.get(action);
-    if (!handler) throw new Error(`No handler for ${action}`);
-    handler(details);
-  }
-}
-
-export const mediaSession = facility<MediaSessionPort>(() => new WebMediaSession());
+export const mediaSession = facility<MediaSessionPort>(
+  () => new WebMediaSession() satisfies MediaSessionPort,
+);

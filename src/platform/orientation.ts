@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
@@ -7,29 +8,30 @@ export interface OrientationControl {
   readonly lastRequest: readonly DeviceOrientation[] | undefined;
 }
 
-export class RecordingOrientation implements OrientationControl {
+type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
+
+/** Outside full screen, or where locking is not supported, browsers refuse with a DOMException. */
+function ignoreRefusedLock(e: unknown): void {
+  if (!(e instanceof DOMException)) debugLog.get().error('Screen orientation could not be set', e);
+}
+
+/** Browsers allow a lock only in full screen or an installed app; a refused lock is ignored. */
+class WebOrientation implements OrientationControl {
   lastRequest: readonly DeviceOrientation[] | undefined;
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
     this.lastRequest = [...orientations];
-  }
-}
-
-type LockableOrientation = ScreenOrientation & { lock?: (o: string) => Promise<void>; unlock?: () => void };
-
-/** Browsers allow a lock only in full screen or an installed app; a refused lock is ignored. */
-class WebOrientation extends RecordingOrientation {
-  override setPreferredOrientations(orientations: readonly DeviceOrientation[]): void {
-    super.setPreferredOrientations(orientations);
     const so = window.screen?.orientation as LockableOrientation | undefined;
     if (!so) return;
     const portraitOnly = orientations.every((o) => o.startsWith('portrait'));
     try {
-      if (portraitOnly) so.lock?.('portrait')?.catch(() => undefined);
+      if (portraitOnly) so.lock?.('portrait')?.catch(ignoreRefusedLock);
       else so.unlock?.();
-    } catch {
-      // not supported here
+    } catch (e) {
+      ignoreRefusedLock(e);
     }
   }
 }
 
-export const orientation = facility<OrientationControl>(() => new WebOrientation());
+export const orientation = facility<OrientationControl>(
+  () => new WebOrientation() satisfies OrientationControl,
+);

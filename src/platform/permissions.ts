@@ -1,4 +1,5 @@
 import { facility } from './facility';
+import { debugLog } from './log';
 
 export type PermissionStatus = 'granted' | 'denied' | 'prompt';
 
@@ -13,7 +14,9 @@ class WebPermissions implements RuntimePermissions {
     try {
       const r = await navigator.permissions.query({ name: name as PermissionName });
       return r.state === 'granted' ? 'granted' : r.state === 'denied' ? 'denied' : 'prompt';
-    } catch {
+    } catch (e) {
+      // a permission name this browser does not know is a TypeError: it asks when the feature is used
+      if (!(e instanceof TypeError)) debugLog.get().error(`Permission ${name} could not be queried`, e);
       return 'prompt';
     }
   }
@@ -21,4 +24,6 @@ class WebPermissions implements RuntimePermissions {
   async request(): Promise<void> {}
 }
 
-export const runtimePermissions = facility<RuntimePermissions>(() => new WebPermissions());
+export const runtimePermissions = facility<RuntimePermissions>(
+  () => new WebPermissions() satisfies RuntimePermissions,
+);

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  PullToRefreshController,
-  WebViewSession,
-  watchFrameDocument,
-  type NavigationAction,
-  type WebFrame,
-} from './webView';
-import { assetPathOf, ManifestAssetBundle, MemoryAssetBundle, type AssetBundle } from './assets';
+import { PullToRefreshController, type NavigationAction } from './webView';
+import { WebViewSession, type WebFrame } from './webViewSession';
+import { bridgeTag, installWebViewBridge } from './webViewBridge';
+import { frameIsolation, IframeFrame, readBridgeMessage } from './IframeWebView';
+import { assetPathOf, ManifestAssetBundle, type AssetBundle } from './assets';
+import { MemoryAssetBundle } from './assets.fake';
 
 const root = 'https://app.test/';
 const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;
@@ -93,6 +91,21 @@ describe('WebViewSession', () => {
     expect(s.copyBackForwardList().urls).toHaveLength(1);
   });
 
+  it('takes a page that moved on by itself into its history, but no address outside the app', async () => {
+    const { s, events, load } = session();
+    s.loadFile('downloaded_assets/htmlarchive_1/index.html');
+    await flush();
+    load();
+    s.frameLoaded('https://evil.test/downloaded_assets/htmlarchive_1/index.html');
+    expect(s.copyBackForwardList().urls).toEqual([page('index.html')]);
+    s.frameLoaded(page('bab%202.html'));
+    expect(s.copyBackForwardList().urls).toEqual([page('bab%202.html')]);
+    expect(events.filter((e) => e.startsWith('stop'))).toEqual([
+      `stop ${page('index.html')}`,
+      `stop ${page('bab%202.html')}`,
+    ]);
+  });
+
   it('drops a load that a newer navigation overtook while the manifest was read', async () => {
     let release!: () => void;
     const slow: AssetBundle = {
@@ -149,7 +162,7 @@ describe('asset bundle', () => {
   });
 });
 
-describe('a document in the web view', () => {
+describe('a page in the web view', () => {
   let frame: HTMLIFrameElement | undefined;
   afterEach(() => frame?.remove());
 
@@ -158,14 +171,11 @@ describe('a document in the web view', () => {
     document.body.append(frame);
     const win = frame.contentWindow!;
     win.document.body.innerHTML = html;
-    const requests: string[] = [];
-    const pull = new PullToRefreshController(() => requests.push('refresh'));
-    const detach = watchFrameDocument(win, {
-      request: (url, source) => void requests.push(`${source} ${url}`),
-      expected: () => undefined,
-      pullToRefresh: pull,
-    });
-    return { win, doc: win.document, requests, pull, detach };
+    const posted: Record<string, unknown>[] = [];
+    installWebViewBridge(win, bridgeTag, (m) => void posted.push(m as Record<string, unknown>));
+    const requests = () =>
+      posted.filter((m) => m.kind === 'navigate').map((m) => `${String(m.source)} ${String(m.url)}`);
+    return { win, doc: win.document, posted, requests };
   }
 
   const click = (el: Element, init: MouseEventInit = {}, type = 'click') => {
@@ -181,44 +191,131 @@ describe('a document in the web view', () => {
       <a id="js" href="javascript:alert(1)">js</a>
       <map><area id="area" href="tel:+62" alt="call"></map>
       <a id="handled" href="https://example.com/handled">handled</a>
+      <a id="stopped" href="https://example.com/stopped">stopped</a>
+      <a id="stopped-first" href="https://example.com/stopped-first">stopped first</a>
+      <svg><a id="svg" xlink:href="https://example.com/svg"><text id="svg-text">svg</text></a></svg>
+      <svg><a id="svg2" href="quorvelv3://dashboard_1_a"><text>svg2</text></a></svg>
       <p id="text">text</p>`);
     doc.getElementById('handled')!.addEventListener('click', (e) => e.preventDefault());
+    doc.getElementById('stopped')!.addEventListener('click', (e) => {
+      e.preventDefault();
+      e.stopPropagation();
+    });
+    doc.getElementById('stopped-first')!.addEventListener('click', (e) => {
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    });
     expect(click(doc.getElementById('inner')!)).toBe(true);
     expect(click(doc.getElementById('blank')!)).toBe(true);
     expect(click(doc.getElementById('js')!)).toBe(true);
     expect(click(doc.getElementById('area')!)).toBe(true);
     expect(click(doc.getElementById('blank')!, { button: 1 }, 'auxclick')).toBe(true);
+    expect(click(doc.getElementById('blank')!, { button: 2 }, 'auxclick')).toBe(false);
     click(doc.getElementById('handled')!);
+    click(doc.getElementById('stopped')!);
+    expect(click(doc.getElementById('stopped-first')!)).toBe(true);
+    expect(click(doc.getElementById('svg-text')!)).toBe(true);
+    expect(click(doc.getElementById('svg2')!)).toBe(true);
     expect(click(doc.getElementById('text')!)).toBe(false);
     expect(win.open('quorvelv3://dashboard_1_a')).toBeNull();
-    expect(requests).toEqual([
+    expect(requests()).toEqual([
       `link ${new URL('bab-2.html', doc.baseURI).href}`,
       'link https://example.com/',
       'link javascript:alert(1)',
       'link tel:+62',
       'link https://example.com/',
+      // the page's own stopPropagation does not hide a link it did not cancel first
+      'link https://example.com/stopped-first',
+      'link https://example.com/svg',
+      'link quorvelv3://dashboard_1_a',
       'window quorvelv3://dashboard_1_a',
     ]);
   });
 
-  it('refreshes on a pull down from the top past the threshold', () => {
-    const { win, requests, pull } = frameDocument('<p>text</p>');
+  it('reports the pull down from the top, and a load with its address', () => {
+    const { win, posted } = frameDocument('<p>text</p>');
     const touch = (type: string, y?: number) => {
       const e = new Event(type, { cancelable: true });
       Object.defineProperty(e, 'touches', { value: y === undefined ? [] : [{ clientY: y }] });
       win.dispatchEvent(e);
+      return e.defaultPrevented;
     };
     touch('touchstart', 10);
-    touch('touchmove', 40);
+    expect(touch('touchmove', 40)).toBe(true);
+    expect(touch('touchmove', 5)).toBe(false);
     touch('touchend');
-    expect(requests).toEqual([]);
-    expect(pull.state).toEqual({ distance: 0, refreshing: false });
-    touch('touchstart', 10);
-    touch('touchmove', 10 + PullToRefreshController.threshold);
-    touch('touchend');
-    expect(requests).toEqual(['refresh']);
-    expect(pull.state.refreshing).toBe(true);
-    pull.endRefreshing();
-    expect(pull.state.refreshing).toBe(false);
+    win.dispatchEvent(new Event('load'));
+    expect(posted).toEqual([
+      { tag: bridgeTag, kind: 'pull', distance: 30 },
+      { tag: bridgeTag, kind: 'pull', distance: 0 },
+      { tag: bridgeTag, kind: 'release' },
+      { tag: bridgeTag, kind: 'load', url: win.location.href },
+    ]);
+  });
+});
+
+describe('the frame of the web view', () => {
+  let iframe: HTMLIFrameElement | undefined;
+  afterEach(() => iframe?.remove());
+
+  it('gives pages served from the app origin an opaque origin, and keeps one of their own', () => {
+    expect(frameIsolation('https://app.test/qv/', 'https://app.test')).toEqual({
+      sandbox: 'allow-scripts',
+      messageOrigin: 'null',
+      targetOrigin: '*',
+    });
+    expect(frameIsolation('https://pages.app.test/', 'https://app.test')).toEqual({
+      sandbox: 'allow-scripts allow-same-origin',
+      messageOrigin: 'https://pages.app.test',
+      targetOrigin: 'https://pages.app.test',
+    });
+  });
+
+  it('hears the bridge of its own frame only', async () => {
+    iframe = document.createElement('iframe');
+    document.body.append(iframe);
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    const heard: string[] = [];
+    const session = {
+      frameLoaded: (url: string) => void heard.push(`load ${url}`),
+      request: async (url: string, source: string) => void heard.push(`${source} ${url}`),
+    } as unknown as WebViewSession;
+    const pull = new PullToRefreshController(() => heard.push('refresh'));
+    const f = new IframeFrame(
+      iframe,
+      frameIsolation('https://pages.app.test/', 'https://app.test'),
+      () => session,
+      () => pull,
+    );
+    const post = (data: unknown, source: Window | null, origin = 'https://pages.app.test') =>
+      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    const navigate = { tag: bridgeTag, kind: 'navigate', url: 'https://example.com/', source: 'link' };
+    post(navigate, other.contentWindow);
+    post(navigate, window);
+    post(navigate, iframe.contentWindow, 'https://evil.test');
+    post({ ...navigate, tag: 'other' }, iframe.contentWindow);
+    post({ ...navigate, source: 'form' }, iframe.contentWindow);
+    expect(heard).toEqual([]);
+    post(navigate, iframe.contentWindow);
+    post({ tag: bridgeTag, kind: 'load', url: 'https://pages.app.test/a.html' }, iframe.contentWindow);
+    post({ tag: bridgeTag, kind: 'pull', distance: PullToRefreshController.threshold }, iframe.contentWindow);
+    post({ tag: bridgeTag, kind: 'release' }, iframe.contentWindow);
+    expect(heard).toEqual(['link https://example.com/', 'load https://pages.app.test/a.html', 'refresh']);
+    f.dispose();
+    post(navigate, iframe.contentWindow);
+    expect(heard).toHaveLength(3);
+    other.remove();
+  });
+
+  it.each([
+    [{ tag: bridgeTag, kind: 'load' }, false],
+    [{ tag: bridgeTag, kind: 'pull', distance: '9' }, false],
+    [{ tag: bridgeTag, kind: 'eval', url: 'x' }, false],
+    [null, false],
+    ['text', false],
+    [{ tag: bridgeTag, kind: 'navigate', url: 'x', source: 'page' }, true],
+  ])('%j is a bridge message: %s', (data, valid) => {
+    expect(readBridgeMessage(data) !== undefined).toBe(valid);
   });
 });

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderInApp } from '../../test/appHarness';
 import { fontAwesomeSolid } from '../app/model/activity';
-import { compassSensor, FakeCompass } from '../platform/compass';
-import { FakeLocation, locationService, positionError, type DevicePosition } from '../platform/location';
+import { compassSensor } from '../platform/compass';
+import { FakeCompass } from '../platform/compass.fake';
+import { locationService, positionError, type DevicePosition } from '../platform/location';
+import { FakeLocation } from '../platform/location.fake';
 import { MapPreferences, preferences } from '../platform/preferences';
 import { QiblaActivityConfig } from './model';
 import QiblaCompassPage from './QiblaCompassPage';
@@ -50,12 +52,15 @@ afterEach(() => {
 });
 
 describe('QiblaCompassPage', () => {
-  it('shows a grey dial at north before the position is known', async () => {
+  it('shows a grey dial without a qibla mark and says so until the position is known', async () => {
     await openPage({}, { location: new PendingLocation() });
     expect(
       await screen.findByRole('progressbar', { name: 'Finding the position of the device' }),
     ).toBeTruthy();
-    expect(screen.getByTestId('kaaba-marker').style.transform).toBe('rotate(0rad)');
+    expect(screen.getByRole('status').textContent).toBe('Finding the position of the device…');
+    expect(screen.queryByTestId('kaaba-marker')).toBeNull();
+    // the dial's background points to the qibla too
+    expect(document.querySelector('[data-layer="compass_bgr.svg"]')).toBeNull();
     expect(centrePoint().style.backgroundColor).toBe('rgb(158, 158, 158)');
   });
 
@@ -112,8 +117,8 @@ describe('QiblaCompassPage', () => {
     expect(navigator.routes.length).toBe(2);
   });
 
-  it('sends the user to the settings when the permission is refused for good, and closes the page', async () => {
-    const { navigator } = await openPage({
+  it('sends the user to the site settings when the permission is refused for good, and checks again', async () => {
+    const { location, navigator } = await openPage({
       permission: 'deniedForever',
       position: positionError('permissionDenied'),
     });
@@ -121,10 +126,25 @@ describe('QiblaCompassPage', () => {
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain(
-      "Location permissions are denied. \nYou need to grant location permissions in the app's settings to use Qibla compass.",
+      "Location permissions are denied. \nYou need to allow location for this site in your browser's settings to use Qibla compass.",
     );
-    expect(screen.queryByRole('button', { name: /settings/i })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
+    expect(screen.getByRole('button', { name: 'CLOSE' })).toBeTruthy();
+
+    // the user allowed it in the site settings and comes back
+    Object.assign(location, { permission: 'whileInUse', position: jakarta });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CHECK AGAIN' })));
+    await waitFor(() => expect(centrePoint().style.backgroundColor).toBe('rgb(244, 67, 54)'));
+    expect(navigator.routes.length).toBe(2);
+  });
+
+  it('closes the page from the site settings view', async () => {
+    const { navigator } = await openPage({
+      permission: 'deniedForever',
+      position: positionError('permissionDenied'),
+    });
+    void navigator.pushNamed('/qibla');
+    await waitFor(() => expect(navigator.routes.length).toBe(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'CLOSE' }));
     await waitFor(() => expect(navigator.routes.length).toBe(1));
   });
 

@@ -67,7 +67,18 @@ function degreesLabel(radians: number): string {
   return `${Math.round((radians * 180) / Math.PI) % 360}°`;
 }
 
-function CompassPart({ compass, size }: { compass: CompassController; size: number }) {
+const findingPosition = 'Finding the position of the device…';
+const reminderText = 'Calibration error of your device is more than 15°.';
+
+function CompassPart({
+  compass,
+  size,
+  locating,
+}: {
+  compass: CompassController;
+  size: number;
+  locating: boolean;
+}) {
   const state: CompassState = useHolderState(compass);
   const groupRef = useRef<HTMLDivElement>(null);
   const [animation] = useState(
@@ -118,9 +129,11 @@ function CompassPart({ compass, size }: { compass: CompassController; size: numb
       <DialAssembly
         ref={groupRef}
         size={size}
-        bearing={compass.qiblaBearing}
+        bearing={known ? compass.qiblaBearing : null}
         pointColour={compass.centerPointColour}
-        reminder={state instanceof CalibrationReminderState}
+        note={
+          state instanceof CalibrationReminderState ? reminderText : locating ? findingPosition : undefined
+        }
         label={
           known
             ? `Qibla compass: the qibla is at ${degreesLabel(compass.qiblaBearing)} from north`
@@ -162,9 +175,9 @@ function QiblaBody() {
       ) : (
         <DialAssembly
           size={size}
-          bearing={0}
+          bearing={null}
           pointColour={pointGrey}
-          reminder={false}
+          note={findingPosition}
           label="Qibla compass"
         />
       )}
@@ -189,7 +202,7 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
     case GeolocationStatus.denied:
       return <LocationErrorView message="Location permissions are denied" onRetry={retry} />;
     case GeolocationStatus.deniedForever:
-      return <LocationSettingsView onClose={() => routes.pop()} />;
+      return <LocationSettingsView onClose={() => routes.pop()} onRetry={retry} />;
     default:
       if (state.failure !== null) return <LocationErrorView message={state.failure} onRetry={retry} />;
       return (
@@ -200,7 +213,7 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
               sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
             />
           )}
-          <CompassPart compass={compass} size={size} />
+          <CompassPart compass={compass} size={size} locating={status === GeolocationStatus.initial} />
         </>
       );
   }

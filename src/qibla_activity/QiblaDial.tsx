@@ -94,7 +94,7 @@ function CompassLetterView({
 }
 
 /** The compass rose, `size` pixels wide: shadow, background turned to the qibla, dashes, letters. */
-export function QiblaDial({ bearing, size }: { bearing: number; size: number }) {
+export function QiblaDial({ bearing, size }: { bearing: number | null; size: number }) {
   const theme = useTheme();
   const text = theme.palette.text.primary;
   const box = 0.75 * size;
@@ -124,7 +124,10 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
           boxShadow: '0 0 14px 4px rgba(0, 0, 0, 0.2)',
         }}
       />
-      <TintedSvg name="compass_bgr.svg" size={1.03} rotation={bearing} colour={accentColour(theme)} />
+      {/* its pointer marks the qibla: drawn only once the bearing is known */}
+      {bearing !== null && (
+        <TintedSvg name="compass_bgr.svg" size={1.03} rotation={bearing} colour={accentColour(theme)} />
+      )}
       <TintedSvg name="green_dashes.svg" size={0.72} colour={theme.palette.success.main} />
       <TintedSvg name="gray_dashes.svg" size={0.35} colour={alpha(text, 0.5)} />
       <Box
@@ -152,16 +155,18 @@ export function QiblaDial({ bearing, size }: { bearing: number; size: number }) 
 
 export interface DialAssemblyProps {
   readonly size: number;
-  readonly bearing: number;
+  /** The qibla bearing in radians; null while the position is not known, and no mark is drawn. */
+  readonly bearing: number | null;
   readonly pointColour: Colour;
-  readonly reminder: boolean;
+  /** A line under the dial: the calibration reminder, or that the position is being found. */
+  readonly note?: string;
   readonly label: string;
 }
 
 /** The fixed marker, the dial group that turns with the heading (its rotation is set from
- * outside through the ref), the centre point and the calibration reminder. */
+ * outside through the ref), the centre point and a note under the dial. */
 export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(function DialAssembly(
-  { size, bearing, pointColour, reminder, label },
+  { size, bearing, pointColour, note, label },
   groupRef,
 ) {
   const theme = useTheme();
@@ -185,35 +190,37 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
       />
       <Box ref={groupRef} data-testid="dial-group" sx={{ position: 'absolute', inset: 0 }}>
         <QiblaDial bearing={bearing} size={size} />
-        <Box
-          data-testid="kaaba-marker"
-          sx={{ position: 'absolute', inset: 0 }}
-          style={{ transform: `rotate(${bearing}rad)` }}
-        >
+        {bearing !== null && (
           <Box
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: '50%',
-              width: marker,
-              height: marker,
-              transform: 'translateX(-50%)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            data-testid="kaaba-marker"
+            sx={{ position: 'absolute', inset: 0 }}
+            style={{ transform: `rotate(${bearing}rad)` }}
           >
             <Box
-              component="img"
-              alt=""
-              src={layer(dark ? 'kaaba-white.svg' : 'kaaba-black.svg')}
-              sx={{ width: marker / 2, height: marker / 2, display: 'block' }}
-            />
+              sx={{
+                position: 'absolute',
+                top: 0,
+                left: '50%',
+                width: marker,
+                height: marker,
+                transform: 'translateX(-50%)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Box
+                component="img"
+                alt=""
+                src={layer(dark ? 'kaaba-white.svg' : 'kaaba-black.svg')}
+                sx={{ width: marker / 2, height: marker / 2, display: 'block' }}
+              />
+            </Box>
           </Box>
-        </Box>
+        )}
       </Box>
       <TintedSvg name="point.svg" size={0.1} colour={cssColour(pointColour)} />
-      {reminder && (
+      {note && (
         <Box
           role="status"
           sx={{
@@ -226,7 +233,7 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
             typography: 'body2',
           }}
         >
-          Calibration error of your device is more than 15°.
+          {note}
         </Box>
       )}
     </Box>

@@ -72,6 +72,8 @@ export class CompassController extends StateHolder<CompassState> {
   calibrationCompleted = false;
   warningShown = false;
   private subscription: Subscription | undefined;
+  /** The compass could not be listened to since the last start: its problem stays shown. */
+  private compassProblem = false;
   private readonly deps: CompassDependencies;
 
   constructor(
@@ -93,7 +95,8 @@ export class CompassController extends StateHolder<CompassState> {
       const bearing = await this.computeBearing();
       this.qiblaBearing = bearing;
       this.centerPointColour = pointRed;
-      this.emit(new QiblaBearingState(bearing));
+      // a dial drawn over the compass's problem would hide the only button that asks again
+      if (!this.compassProblem) this.emit(new QiblaBearingState(bearing));
     } catch (e) {
       this.emit(new CompassErrorState(failureText(e)));
     }
@@ -106,11 +109,13 @@ export class CompassController extends StateHolder<CompassState> {
   }
 
   async listenCompass(): Promise<void> {
+    this.compassProblem = false;
     this.permissionGranted = await this.requestLocationPermission();
     await this.loadCalibrationFlag();
     // the page may have gone while the permission was asked for
     if (this.isClosed) return;
     if (!this.permissionGranted) {
+      this.compassProblem = true;
       this.emit(new CompassUnavailableState());
       return;
     }
@@ -155,12 +160,14 @@ export class CompassController extends StateHolder<CompassState> {
 
   private onStreamFailure(e: unknown): void {
     const text = failureText(e);
+    this.compassProblem = true;
     this.deps.log.debug(text);
     this.emit(new CompassErrorState(text));
   }
 
   private onCompassEvent(event: CompassEvent, subscription: Subscription): void {
     if (event.heading === null) {
+      this.compassProblem = true;
       this.emit(new CompassUnavailableState());
       subscription.unsubscribe();
       return;

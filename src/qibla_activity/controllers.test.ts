@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeCompass } from '../platform/compass';
-import { FakeLocation, positionError, type LocationPermission } from '../platform/location';
+import { settle } from '../../test/appHarness';
+import { FakeCompass } from '../platform/compass.fake';
+import { positionError, type LocationPermission } from '../platform/location';
+import { FakeLocation } from '../platform/location.fake';
 import { MapPreferences } from '../platform/preferences';
 import { MemoryLog } from '../platform/log';
 import { GeolocationStatus, LocationController, LocationState } from './locationController';
@@ -177,6 +179,48 @@ describe('CompassController', () => {
     expect(compass.lastPermission).toBe('deniedForever');
     expect(sensor.subscriberCount).toBe(0);
   });
+
+  it.each<[string, (sensor: FakeCompass) => void, LocationPermission, CompassState]>([
+    [
+      'the stream is missing',
+      (sensor) => (sensor.available = false),
+      'whileInUse',
+      new CompassErrorState('This device gives no compass readings.'),
+    ],
+    [
+      'access to the sensor is refused',
+      (sensor) => (sensor.refusal = new Error('Access to the compass was refused.')),
+      'whileInUse',
+      new CompassErrorState('Access to the compass was refused.'),
+    ],
+    ['the location permission is refused', () => undefined, 'denied', new CompassUnavailableState()],
+  ])(
+    'keeps the problem in place of the dial when %s, until a retry listens',
+    async (_case, fail, answer, problem) => {
+      const service = Object.assign(new FakeLocation(), { requestAnswer: answer });
+      const location = new LocationController(service);
+      location.emit(new LocationState(jakarta, GeolocationStatus.loaded));
+      const sensor = new FakeCompass();
+      fail(sensor);
+      const compass = new CompassController(location, {
+        sensor,
+        location: service,
+        preferences: new MapPreferences(),
+        log: new MemoryLog(),
+      });
+      const states: CompassState[] = [];
+      compass.subscribe(() => states.push(compass.state));
+      await compass.start();
+      await settle();
+      expect(states).toEqual([problem]);
+
+      Object.assign(sensor, { available: true, refusal: undefined });
+      service.requestAnswer = 'whileInUse';
+      await compass.start();
+      expect(states.at(-1)).toBeInstanceOf(QiblaBearingState);
+      expect(sensor.subscriberCount).toBe(1);
+    },
+  );
 
   it('reports a missing compass stream and a missing position as errors', async () => {
     const service = new FakeLocation();

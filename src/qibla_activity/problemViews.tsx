@@ -79,15 +79,20 @@ export function CompassErrorView({ message, onRetry }: { message: string; onRetr
   );
 }
 
-/** A web page cannot open the browser's settings for the site, so this view only says where
- * the permission is given, and closes. */
-export function LocationSettingsView({ onClose }: { onClose: () => void }) {
+/** A web page cannot open the browser's settings for the site: this view says where the
+ * permission is given, and checks again once the user comes back from there. */
+export function LocationSettingsView({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
   return (
     <ProblemPanel
       message={
-        "Location permissions are denied. \nYou need to grant location permissions in the app's settings to use Qibla compass."
+        "Location permissions are denied. \nYou need to allow location for this site in your browser's settings to use Qibla compass."
       }
-      actions={<PanelButton onClick={onClose}>CLOSE</PanelButton>}
+      actions={
+        <>
+          <PanelButton onClick={onClose}>CLOSE</PanelButton>
+          <PanelButton onClick={onRetry}>CHECK AGAIN</PanelButton>
+        </>
+      }
     />
   );
 }

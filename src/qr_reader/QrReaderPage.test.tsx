@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderInApp } from '../../test/appHarness';
 import { fontAwesomeSolid } from '../app/model/activity';
-import { RecordingLauncher, urlLauncher } from '../platform/launcher';
-import { codeScanner, FakeCodeScanner, PlatformError } from '../platform/scanner';
+import { urlLauncher } from '../platform/launcher';
+import { RecordingLauncher } from '../platform/launcher.fake';
+import { codeScanner, PlatformError } from '../platform/scanner';
+import { FakeCodeScanner } from '../platform/scanner.fake';
+import { appLifecycle, ManualLifecycle } from '../platform/lifecycle';
+import { debugLog, MemoryLog } from '../platform/log';
+import { userActivation } from '../platform/userActivation';
+import { FakeUserActivation } from '../platform/userActivation.fake';
 import { QrReaderActivityConfig } from './model';
 import QrReaderPage from './QrReaderPage';
 
@@ -15,16 +21,26 @@ const definition = new QrReaderActivityConfig({
 
 let scanner: FakeCodeScanner;
 let launcher: RecordingLauncher;
+let activation: FakeUserActivation;
+let log: MemoryLog;
 
 beforeEach(() => {
   scanner = new FakeCodeScanner();
   launcher = new RecordingLauncher();
+  // a code read right after the tap on SCAN, while the tap still counts
+  activation = new FakeUserActivation(true);
   codeScanner.override(scanner);
   urlLauncher.override(launcher);
+  userActivation.override(activation);
+  log = new MemoryLog();
+  debugLog.override(log);
 });
 afterEach(() => {
   codeScanner.reset();
   urlLauncher.reset();
+  userActivation.reset();
+  appLifecycle.reset();
+  debugLog.reset();
 });
 
 const openPage = () => renderInApp(<QrReaderPage definition={definition} />);
@@ -70,6 +86,39 @@ describe('QrReaderPage', () => {
     }
   });
 
+  it.each([
+    ['a web address', 'https://example.org/doa?x=1'],
+    ['a phone number', 'tel:+62211234567'],
+  ])(
+    'shows %s read once the tap no longer counts as a link, and opens it by a tap on it',
+    async (_case, text) => {
+      openPage();
+      tapScan();
+      await waitFor(() => expect(scanner.sessions).toHaveLength(1));
+      // the code came into view several seconds after the tap
+      activation.active = false;
+      await act(async () => scanner.show(text));
+      const link = await screen.findByRole('link', { name: text });
+      expect(link.getAttribute('href')).toBe(text);
+      expect(screen.getByText('Tap the address to open it.')).toBeTruthy();
+      expect(launcher.launched).toEqual([]);
+      expect(screen.queryByText('Could not open scanned data in browser')).toBeNull();
+
+      activation.active = true;
+      fireEvent.click(link);
+      await waitFor(() => expect(launcher.launched).toEqual([text]));
+    },
+  );
+
+  it('offers no link for text that cannot be opened, however late it is read', async () => {
+    openPage();
+    activation.active = false;
+    await scan('javascript:alert(1)');
+    expect(await screen.findByText('Could not open scanned data in browser')).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(scannedText()).toBe('javascript:alert(1)');
+  });
+
   it('brings the help text back for an empty code and opens nothing', async () => {
     openPage();
     await scan('https://example.org/');
@@ -88,7 +137,7 @@ describe('QrReaderPage', () => {
     [
       'a missing camera',
       new PlatformError('NO_CAMERA', 'No camera was found.', { constraint: 'facingMode' }),
-      'NO_CAMERA: No camera was found.',
+      'No camera was found.',
     ],
     ['another failure', new Error('The camera stopped.'), 'The camera stopped.'],
   ])('tells of %s and keeps the text it had', async (_case, failure, snack) => {
@@ -97,8 +146,10 @@ describe('QrReaderPage', () => {
     scanner.failure = failure;
     tapScan();
     const bar = await screen.findByText(snack);
-    // a platform failure shows its code and message, never its details or stack
+    // a platform failure shows its message, never its code, details or stack
     expect(bar.textContent).toBe(snack);
+    // its cause goes to the log
+    expect(log.lines).toEqual([`Scan: ${failure.message}`]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(scannedText()).toBe('first code');
   });
@@ -123,5 +174,23 @@ describe('QrReaderPage', () => {
     await waitFor(() => expect(scanner.sessions).toHaveLength(1));
     unmount();
     expect(scanner.sessions[0].stopped).toBe(true);
+  });
+
+  it('lets the camera go while the page is hidden, and shows the help view when it comes back', async () => {
+    const lifecycle = new ManualLifecycle();
+    appLifecycle.override(lifecycle);
+    openPage();
+    await scan('first code');
+    tapScan();
+    await waitFor(() => expect(scanner.sessions).toHaveLength(2));
+
+    act(() => lifecycle.emit('paused'));
+    expect(scanner.sessions[1].stopped).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    act(() => lifecycle.emit('resumed'));
+    expect(screen.getByText(helpText)).toBeTruthy();
+    // the scan was ended by the page going, not by the user
+    expect(screen.queryByText('Scan aborted')).toBeNull();
+    expect(scanner.sessions).toHaveLength(2);
   });
 });

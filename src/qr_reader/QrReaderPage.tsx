@@ -1,49 +1,81 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { fontAwesomeSolid } from '../app/model/activity';
 import { FontIcon, MaterialIcon } from '../app/icons';
 import { launchExternalUrl } from '../app/launchExternalUrl';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
-import { useSnackBar } from '../app/scaffold/snackBar';
+import { useSnackBar, useSnackBarClearance } from '../app/scaffold/snackBar';
 import { StateHolder, useHolderState } from '../app/state';
+import { urlLauncher } from '../platform/launcher';
+import { appLifecycle } from '../platform/lifecycle';
+import { debugLog } from '../platform/log';
+import { userActivation } from '../platform/userActivation';
 import type { QrReaderActivityConfig } from './model';
-import { CameraScanRequest, scanFailureText } from './cameraScan';
+import { CameraScanRequest, ScanAbortedError, ScanInterruptedError, scanFailureText } from './cameraScan';
 import { CameraScanView } from './CameraScanView';
 
 export interface QrReaderState {
   readonly scannedText: string;
+  /** The text is an address that could not be opened by itself: the user opens it by a tap. */
+  readonly openByTap: boolean;
 }
 
 type ShowSnackBar = (text: string) => void;
 
-/** The page's state and its two operations; the snack bars go to the page's host. */
+const cannotOpen = 'Could not open scanned data in browser';
+
+/** The page's state and its operations; the snack bars go to the page's host. */
 export class QrReaderModel extends StateHolder<QrReaderState> {
   constructor(readonly camera: CameraScanRequest = new CameraScanRequest()) {
-    super({ scannedText: '' });
+    super({ scannedText: '', openByTap: false });
   }
 
   async scan(show: ShowSnackBar): Promise<void> {
     try {
       const text = await this.camera.scan();
-      this.emit({ scannedText: text });
+      this.emit({ scannedText: text, openByTap: false });
     } catch (e) {
+      // the page was hidden, or the user closed the camera view: nothing failed
+      if (e instanceof ScanInterruptedError) return;
+      if (!(e instanceof ScanAbortedError)) debugLog.get().error('Scan', e);
       show(scanFailureText(e));
       return;
     }
     void this.openScannedData(show);
   }
 
+  /** A hidden page lets the camera go; it comes back with the help view, as after leaving it. */
+  pageHidden(): void {
+    if (!this.camera.state.open) return;
+    this.emit({ scannedText: '', openByTap: false });
+    this.camera.fail(new ScanInterruptedError());
+  }
+
   /** Scanned text comes from outside: it opens only through the launcher, whose scheme
-   * allow-list keeps out anything but web, mail, message, phone and store addresses. */
+   * allow-list keeps out anything but web, mail, message, phone and store addresses. A browser
+   * opens a window only while the tap that started the scan still counts; a code read later is
+   * shown as a link instead, as a window opened then would be blocked without a word. */
   async openScannedData(show: ShowSnackBar): Promise<void> {
     const text = this.state.scannedText;
     if (text === '') return;
+    if (!(await urlLauncher.get().canLaunch(text))) {
+      show(cannotOpen);
+      return;
+    }
+    if (userActivation.get().hasUserActivation()) await this.launch(show);
+    else if (this.state.scannedText === text) this.emit({ scannedText: text, openByTap: true });
+  }
+
+  /** Opens the scanned address; run from a tap on it, or while the tap on SCAN still counts. */
+  async launch(show: ShowSnackBar): Promise<void> {
     try {
-      await launchExternalUrl(text);
-    } catch {
-      show('Could not open scanned data in browser');
+      await launchExternalUrl(this.state.scannedText);
+    } catch (e) {
+      debugLog.get().error('Opening scanned data', e);
+      show(cannotOpen);
     }
   }
 }
@@ -63,7 +95,15 @@ function HelpView() {
   );
 }
 
-function ScannedView({ text }: { text: string }) {
+const scannedTextSx = {
+  userSelect: 'text',
+  whiteSpace: 'pre-wrap',
+  overflowWrap: 'anywhere',
+  maxWidth: '100%',
+} as const;
+
+function ScannedView({ model, state }: { model: QrReaderModel; state: QrReaderState }) {
+  const show = useSnackBar();
   return (
     <Box
       sx={{
@@ -79,25 +119,37 @@ function ScannedView({ text }: { text: string }) {
         Scanned data:
       </Typography>
       <Box sx={{ height: 20 }} />
-      <Typography
-        variant="body1"
-        data-testid="scanned-text"
-        sx={{
-          userSelect: 'text',
-          cursor: 'text',
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          maxWidth: '100%',
-        }}
-      >
-        {text}
-      </Typography>
+      {state.openByTap ? (
+        <>
+          <Link
+            variant="body1"
+            href={state.scannedText}
+            target="_blank"
+            rel="noopener noreferrer"
+            data-testid="scanned-text"
+            onClick={(e) => {
+              e.preventDefault();
+              void model.launch(show);
+            }}
+            sx={scannedTextSx}
+          >
+            {state.scannedText}
+          </Link>
+          <Typography variant="body2" sx={{ mt: 1, color: 'text.secondary' }}>
+            Tap the address to open it.
+          </Typography>
+        </>
+      ) : (
+        <Typography variant="body1" data-testid="scanned-text" sx={{ ...scannedTextSx, cursor: 'text' }}>
+          {state.scannedText}
+        </Typography>
+      )}
     </Box>
   );
 }
 
 function QrReaderBody({ model }: { model: QrReaderModel }) {
-  const { scannedText } = useHolderState(model);
+  const state = useHolderState(model);
   return (
     // centred across, a quarter of the way from the centre towards the top
     <Box
@@ -113,7 +165,7 @@ function QrReaderBody({ model }: { model: QrReaderModel }) {
     >
       <Box sx={{ flex: 3 }} />
       <Box aria-live="polite" sx={{ flex: 'none', width: '100%', display: 'flex', justifyContent: 'center' }}>
-        {scannedText === '' ? <HelpView /> : <ScannedView text={scannedText} />}
+        {state.scannedText === '' ? <HelpView /> : <ScannedView model={model} state={state} />}
       </Box>
       <Box sx={{ flex: 5 }} />
       <CameraScanView request={model.camera} />
@@ -123,8 +175,18 @@ function QrReaderBody({ model }: { model: QrReaderModel }) {
 
 function ScanButton({ model }: { model: QrReaderModel }) {
   const show = useSnackBar();
+  // above the snack bar while one shows, so a tap on SCAN is never taken by the message
+  const clearance = useSnackBarClearance();
   return (
-    <Fab variant="extended" color="secondary" onClick={() => void model.scan(show)}>
+    <Fab
+      variant="extended"
+      color="secondary"
+      onClick={() => void model.scan(show)}
+      sx={{
+        transform: clearance > 0 ? `translateY(-${clearance}px)` : 'none',
+        transition: (theme) => theme.transitions.create('transform'),
+      }}
+    >
       SCAN
     </Fab>
   );
@@ -133,6 +195,13 @@ function ScanButton({ model }: { model: QrReaderModel }) {
 /** The QR and barcode reader: a help text or the last scanned text, and the "SCAN" button. */
 export default function QrReaderPage({ definition }: { definition: QrReaderActivityConfig }) {
   const [model] = useState(() => new QrReaderModel());
+  useEffect(
+    () =>
+      appLifecycle.get().observe((state) => {
+        if (state === 'paused' || state === 'detached') model.pageHidden();
+      }),
+    [model],
+  );
   return (
     <ActivityScaffold
       definition={definition}

@@ -9,14 +9,22 @@ export class ScanAbortedError extends Error {
   }
 }
 
-/** The snack-bar text for a scan that failed. A platform failure shows its code and message;
- * its other parts (details, stack) are not for the user. */
+/** The snack-bar text for a scan that failed. A platform failure shows its message; its code,
+ * details and stack are not for the user. */
 export function scanFailureText(e: unknown): string {
   if (e instanceof ScanAbortedError) return 'Scan aborted';
   if (e instanceof PlatformError) {
-    return e.code === cameraPermissionNotGranted ? 'No camera permission' : `${e.code}: ${e.message}`;
+    return e.code === cameraPermissionNotGranted ? 'No camera permission' : e.message;
   }
   return e instanceof Error ? e.message : String(e);
+}
+
+/** The scan ended because the page was hidden: the user did not end it, so nothing is said. */
+export class ScanInterruptedError extends Error {
+  constructor() {
+    super('The page was hidden during the scan');
+    this.name = 'ScanInterruptedError';
+  }
 }
 
 interface Pending {

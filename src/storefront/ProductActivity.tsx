@@ -81,7 +81,7 @@ function ProductPageBody({ activity, productId }: { activity: ProductActivity; p
   return (
     <ProductCodeBoundary>
       <Suspense fallback={loading}>
-        <ProductPage activity={activity} productId={productId} />
+        <ProductPage productId={productId} pageOf={(id) => productPage(activity, id)} />
       </Suspense>
     </ProductCodeBoundary>
   );

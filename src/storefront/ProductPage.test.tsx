@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { SnackBarHost } from '../app/scaffold/snackBar';
 import ProductPage, { ProductDescription, sanitiseDescription } from './ProductPage';
 import { productErrorInfo } from './productErrors';
-import { ProductActivity } from './ProductActivity';
+import { ProductActivity, productPage } from './ProductActivity';
 import { StorefrontScope, type StorefrontSources } from './sources';
 import type { ReviewsSource } from './reviews';
 import { StorefrontException } from './client';
@@ -46,7 +46,7 @@ function renderProduct(sources: StorefrontSources, productId: string) {
     <ThemeProvider theme={fixtureAppInfo().baseTheme}>
       <StorefrontScope sources={sources}>
         <SnackBarHost>
-          <ProductPage productId={productId} activity={activity} />
+          <ProductPage productId={productId} pageOf={(id) => productPage(activity, id)} />
         </SnackBarHost>
       </StorefrontScope>
     </ThemeProvider>,

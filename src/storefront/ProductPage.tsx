@@ -7,7 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
 import { useAsyncSource } from './asyncSource';
 import type { StoreProduct } from './model';
-import type { ProductActivity } from './ProductActivity';
+import type { UnnamedPage } from '../app/model/navigation';
 import { AddToCartBar } from './AddToCartBar';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { ProductOptionsSection, ProductPriceSection, StockStatusLabel } from './ProductOptions';
@@ -16,12 +16,13 @@ import { RecommendedProductsSection } from './RecommendedProducts';
 import { productErrorInfo } from './productErrors';
 import { useStorefront } from './sources';
 
+/** `pageOf` gives the page of another product, opened from the recommendations. */
 export default function ProductPage({
   productId,
-  activity,
+  pageOf,
 }: {
   productId: string;
-  activity: ProductActivity;
+  pageOf: (productId: string) => UnnamedPage;
 }) {
   const sources = useStorefront();
   const state = useAsyncSource(sources.productById, productId);
@@ -37,7 +38,7 @@ export default function ProductPage({
         onRetry={() => void sources.productById.refresh(productId).catch(() => undefined)}
       />
     );
-  } else content = <ProductBody product={state.value} activity={activity} />;
+  } else content = <ProductBody product={state.value} pageOf={pageOf} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -56,7 +57,13 @@ export default function ProductPage({
 
 const gap = (height: number) => <Box sx={{ flex: 'none', height }} />;
 
-function ProductBody({ product, activity }: { product: StoreProduct; activity: ProductActivity }) {
+function ProductBody({
+  product,
+  pageOf,
+}: {
+  product: StoreProduct;
+  pageOf: (productId: string) => UnnamedPage;
+}) {
   return (
     <Box
       component="article"
@@ -78,7 +85,7 @@ function ProductBody({ product, activity }: { product: StoreProduct; activity: P
       {gap(24)}
       <ProductReviewsSection productId={product.id} />
       {gap(24)}
-      <RecommendedProductsSection product={product} activity={activity} />
+      <RecommendedProductsSection product={product} pageOf={pageOf} />
       {gap(24)}
     </Box>
   );

@@ -8,7 +8,7 @@ import { useStackNavigator } from '../app/pageScope';
 import { useAsyncSource } from './asyncSource';
 import { isNetworkFailure } from './client';
 import type { StoreProduct, StoreProductVariant } from './model';
-import { productPage, type ProductActivity } from './ProductActivity';
+import type { UnnamedPage } from '../app/model/navigation';
 import { PriceRow } from './ProductOptions';
 import { currencyPrefix } from './prices';
 import { ShopPicture } from './ShopPicture';
@@ -22,10 +22,10 @@ function recommendationsFailureText(error: unknown): string {
 
 export function RecommendedProductsSection({
   product,
-  activity,
+  pageOf,
 }: {
   product: StoreProduct;
-  activity: ProductActivity;
+  pageOf: (productId: string) => UnnamedPage;
 }) {
   const state = useAsyncSource(useStorefront().productRecommendations, product.id);
   if (state.status === 'done' && state.value.length === 0) return null;
@@ -48,7 +48,7 @@ export function RecommendedProductsSection({
             sx={{ display: 'flex', height: '100%', overflowX: 'auto', px: '24px', scrollbarWidth: 'none' }}
           >
             {state.value.map((r) => (
-              <RecommendedProductEntry key={r.id} product={r} activity={activity} />
+              <RecommendedProductEntry key={r.id} product={r} pageOf={pageOf} />
             ))}
           </Box>
         </Box>
@@ -59,18 +59,15 @@ export function RecommendedProductsSection({
 
 function RecommendedProductEntry({
   product,
-  activity,
+  pageOf,
 }: {
   product: StoreProduct;
-  activity: ProductActivity;
+  pageOf: (productId: string) => UnnamedPage;
 }) {
   const navigator = useStackNavigator();
   return (
     <Box role="listitem" sx={{ flex: 'none', width: '45vw', maxWidth: 216, pl: '4px', height: '100%' }}>
-      <RecommendedProductCard
-        product={product}
-        onTap={() => void navigator.pushPage(productPage(activity, product.id))}
-      />
+      <RecommendedProductCard product={product} onTap={() => void navigator.pushPage(pageOf(product.id))} />
     </Box>
   );
 }

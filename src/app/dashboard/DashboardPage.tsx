@@ -18,7 +18,6 @@ import {
 import {
   AboutAction,
   AppBarContent,
-  SearchAction,
   ShareAppAction,
   appBarElevation,
   appBarTitleStyle,
@@ -39,7 +38,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
   const appInfo = useAppInfo();
   const ctx = usePageContext();
-  const { controller, processor } = useSearchScope();
+  const { controller } = useSearchScope();
   const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -55,7 +54,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     else el.scrollTop = savedScroll.current;
   }, [searching]);
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(processor)];
+  const actions: AppBarAction[] = [...definition.appBarActions];
   // the device is known once the app runs, not when the start page is drawn at build time
   if (running && offersShare()) actions.push(ShareAppAction());
   actions.push(AboutAction());

@@ -7,8 +7,9 @@ import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { usePageContext, useStackNavigator } from '../pageScope';
 import { useHolderState } from '../state';
 import { assetBundle } from '../../platform/assets';
+import { debugLog } from '../../platform/log';
 import { webView } from '../../platform/webView';
-import { decideHtmlNavigation, normaliseInnerPath } from './linkPolicy';
+import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
 import { HtmlPageController, htmlErrorPagePath } from './htmlPageController';
 
 /**
@@ -27,8 +28,8 @@ export async function openInnerHtmlPage(
   if (path !== undefined) {
     try {
       found = await assetBundle.get().contains(path);
-    } catch {
-      found = false;
+    } catch (e) {
+      debugLog.get().error('The asset manifest could not be read', e);
     }
   }
   const page = definition.copyWith({ pagePath: found ? path : htmlErrorPagePath });
@@ -41,7 +42,14 @@ export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinit
     () => definition.copyWith({ appBarActions: [...definition.appBarActions] }),
     [definition],
   );
-  const ctx = usePageContext();
+  const pageContext = usePageContext();
+  const ctx = useMemo<HtmlNavigationContext>(
+    () => ({
+      ...pageContext,
+      openInnerPage: (route, rest, def) => openInnerHtmlPage(pageContext, route, rest, def),
+    }),
+    [pageContext],
+  );
   const navigator = useStackNavigator();
   const [controller] = useState(() => new HtmlPageController(navigator));
   useEffect(() => () => controller.detach(), [controller]);

@@ -2,9 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlPageController, htmlErrorPagePath, htmlPageBack } from './htmlPageController';
 import { ActivityNavigator } from '../navigation/activityNavigator';
-import { assetBundle, assetUrl, MemoryAssetBundle } from '../../platform/assets';
-import { FakeWebView, fakeWebViews, webView, type WebViewController } from '../../platform/webView';
-import { RecordingLauncher, urlLauncher } from '../../platform/launcher';
+import { assetBundle, assetUrl } from '../../platform/assets';
+import { MemoryAssetBundle } from '../../platform/assets.fake';
+import { webView, type WebViewController } from '../../platform/webView';
+import { FakeWebView, fakeWebViews } from '../../platform/webView.fake';
+import { urlLauncher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher.fake';
 import { routes } from '../../../test/fixture/config';
 import { renderRootApp, settle } from '../../../test/appHarness';
 

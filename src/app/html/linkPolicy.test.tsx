@@ -1,13 +1,16 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { decideHtmlNavigation, normaliseInnerPath } from './linkPolicy';
+import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
+import { openInnerHtmlPage } from './HtmlArchivePage';
 import { htmlErrorPagePath } from './htmlPageController';
 import type { HtmlArchiveDefinition } from '../model/activity';
 import type { RouteNavigator, UnnamedPage } from '../model/navigation';
 import type { BeforeNavigationHook } from '../model/navigation';
 import { ActivityNavigator } from '../navigation/activityNavigator';
-import { assetBundle, MemoryAssetBundle } from '../../platform/assets';
-import { RecordingLauncher, urlLauncher } from '../../platform/launcher';
+import { assetBundle } from '../../platform/assets';
+import { MemoryAssetBundle } from '../../platform/assets.fake';
+import { urlLauncher } from '../../platform/launcher';
+import { RecordingLauncher } from '../../platform/launcher.fake';
 import { debugLog, MemoryLog } from '../../platform/log';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 
@@ -41,7 +44,11 @@ function setup() {
   urlLauncher.override(launcher);
   const log = new MemoryLog();
   debugLog.override(log);
-  const ctx = { appInfo: fixtureAppInfo(), navigator };
+  const page = { appInfo: fixtureAppInfo(), navigator };
+  const ctx: HtmlNavigationContext = {
+    ...page,
+    openInnerPage: (route, rest, definition) => openInnerHtmlPage(page, route, rest, definition),
+  };
   return { effects, launcher, log, ctx };
 }
 

@@ -2,10 +2,19 @@ import { HtmlArchiveDefinition, findEntryByRoute } from '../model/activity';
 import type { PageContext } from '../model/pageContext';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { launchExternalUrl } from '../launchExternalUrl';
-import { assetBundle, assetPathOf } from '../../platform/assets';
+import { assetPathOf } from '../../platform/assets';
 import { debugLog } from '../../platform/log';
-import type { NavigationAction, NavigationRequest } from '../../platform/webView';
-import { openInnerHtmlPage } from './HtmlArchivePage';
+import { webPageRoot, type NavigationAction, type NavigationRequest } from '../../platform/webView';
+
+/** What the policy reads and opens through: the page's context and a way to open an inner page. */
+export interface HtmlNavigationContext extends PageContext {
+  /** Opens a further page of an archive (its route and the page path below its folder). */
+  readonly openInnerPage: (
+    route: string,
+    remainingPath: string,
+    definition: HtmlArchiveDefinition,
+  ) => Promise<void>;
+}
 
 export const deepLinkSchemes = ['quorvelV3://', 'quorvelv3://'] as const;
 
@@ -16,7 +25,7 @@ const startsWithAny = (url: string, prefixes: readonly string[]) => prefixes.som
 
 /** A page of our own: an address of our origin below the asset root, or the empty page. */
 export function isOwnPage(url: string): boolean {
-  return url === 'about:blank' || assetPathOf(assetBundle.get().rootUrl, url) !== undefined;
+  return url === 'about:blank' || assetPathOf(webPageRoot(), url) !== undefined;
 }
 
 /**
@@ -31,8 +40,9 @@ export function normaliseInnerPath(remaining: string): string | undefined {
     let segment: string;
     try {
       segment = decodeURIComponent(raw);
-    } catch {
-      return undefined;
+    } catch (e) {
+      if (e instanceof URIError) return undefined; // broken percent-encoding
+      throw e;
     }
     if (segment === '' || segment === '.') continue;
     if (segment === '..' || /[/\\\0]/.test(segment)) return undefined;
@@ -42,7 +52,7 @@ export function normaliseInnerPath(remaining: string): string | undefined {
 }
 
 /** Opens the activity a deep link names, or a page of an archive. */
-async function followDeepLink(url: string, ctx: PageContext): Promise<void> {
+async function followDeepLink(url: string, ctx: HtmlNavigationContext): Promise<void> {
   const at = url.indexOf('://');
   if (at < 0) throw new Error(`Not a deep link: ${url}`);
   const text = url.slice(at + 3).split(/[?#]/, 1)[0];
@@ -53,7 +63,7 @@ async function followDeepLink(url: string, ctx: PageContext): Promise<void> {
   if (!entry) return;
   const definition = entry.definition;
   if (definition instanceof HtmlArchiveDefinition && normaliseInnerPath(remaining) !== '') {
-    await openInnerHtmlPage(ctx, route, remaining, definition);
+    await ctx.openInnerPage(route, remaining, definition);
   } else {
     await ActivityNavigator.instance.openActivity(ctx, definition, ctx.navigator);
   }
@@ -62,7 +72,7 @@ async function followDeepLink(url: string, ctx: PageContext): Promise<void> {
 /** Answers the web view of an HTML page for every navigation the page starts. */
 export async function decideHtmlNavigation(
   request: NavigationRequest,
-  ctx: PageContext,
+  ctx: HtmlNavigationContext,
 ): Promise<NavigationAction> {
   const url = request.url;
   if (url === '') return 'allow';
@@ -72,7 +82,7 @@ export async function decideHtmlNavigation(
     try {
       await followDeepLink(url, ctx);
     } catch (e) {
-      debugLog.get().debug(e instanceof Error ? e.message : String(e));
+      debugLog.get().error('Deep link not followed', e);
     }
     return 'cancel';
   }

@@ -9,5 +9,7 @@ export interface AppBarAction {
   readonly menuEntry: {
     readonly label: string;
     readonly onSelected: (ctx: PageContext) => void;
+    /** A face of its own for the overflow menu, drawn instead of the label; `close` closes the menu. */
+    readonly view?: (close: () => void) => ReactNode;
   };
 }

@@ -65,31 +65,34 @@ export class DashboardButtonTile extends DashboardTile {
   }
 }
 
-export function buildDashboardButton(
-  target: ActivityDefinition,
-  backgroundColour: Colour,
-  columns: number,
-  outline: TileOutline | undefined,
-  image: ImageRef | undefined,
-  margin: EdgeInsets,
-  shape: BorderShape,
-  captionStyle: TextStyle | undefined,
-  label: string,
-  labelBackground: Colour,
-  labelStyle: TextStyle | undefined,
-): DashboardButtonTile {
+/** What a dashboard button is built from: its target and the look of its card and label. */
+export interface DashboardButtonOptions {
+  readonly target: ActivityDefinition;
+  readonly backgroundColour: Colour;
+  readonly columns: number;
+  readonly outline?: TileOutline;
+  readonly image?: ImageRef;
+  readonly margin: EdgeInsets;
+  readonly shape: BorderShape;
+  readonly captionStyle?: TextStyle;
+  readonly label: string;
+  readonly labelBackground: Colour;
+  readonly labelStyle?: TextStyle;
+}
+
+export function buildDashboardButton(o: DashboardButtonOptions): DashboardButtonTile {
   return new DashboardButtonTile(
-    target,
-    backgroundColour,
-    columns,
-    outline,
-    image,
-    margin,
-    shape,
-    captionStyle,
-    label,
-    labelBackground,
-    labelStyle,
+    o.target,
+    o.backgroundColour,
+    o.columns,
+    o.outline,
+    o.image,
+    o.margin,
+    o.shape,
+    o.captionStyle,
+    o.label,
+    o.labelBackground,
+    o.labelStyle,
   );
 }
 

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator } from './activityNavigator';
+import { runtimePermissions } from '../../platform/permissions';
 import { HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
 import type { BeforeNavigationHook, RouteNavigator } from '../model/navigation';
 import type { PageContext } from '../model/pageContext';
@@ -35,6 +36,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ActivityNavigator', () => {
   beforeEach(() => ActivityNavigator.resetForTests());
+  afterEach(() => runtimePermissions.reset());
 
   it('pushes at once with no hooks', async () => {
     const { log, nav } = setup();
@@ -63,6 +65,32 @@ describe('ActivityNavigator', () => {
     proceeds.forEach((p) => p());
     proceeds.forEach((p) => p());
     expect(log.slice(2)).toEqual(['notify ad', 'notify other', 'push /htmlarchive_1_a']);
+  });
+
+  it('is done with the permission step, the hooks and the push when its promise settles', async () => {
+    const { log, nav, hook } = setup();
+    // the platform answers a status query on a later task
+    runtimePermissions.override({
+      status: () => new Promise((r) => setTimeout(() => r('granted'), 5)),
+      request: async () => undefined,
+    });
+    const asking = new HtmlArchiveDefinition({ ...target, requiredPermissions: ['camera'] });
+    ActivityNavigator.instance.addHook(hook('a', false));
+    await ActivityNavigator.instance.openActivity(ctx, asking, nav);
+    expect(log).toEqual(['offer a', 'notify a', 'push /htmlarchive_1_a']);
+  });
+
+  it('ignores a second tap on a page that the first tap is already covering', async () => {
+    const { log, nav } = setup();
+    const other = new HtmlArchiveDefinition({ ...target, route: '/htmlarchive_2_b' });
+    // two clicks dispatched in one task
+    const first = ActivityNavigator.instance.openActivity(ctx, target, nav);
+    const second = ActivityNavigator.instance.openActivity(ctx, other, nav);
+    await Promise.all([first, second]);
+    expect(log).toEqual(['push /htmlarchive_1_a']);
+    // once the push is under way, the next tap goes ahead
+    await ActivityNavigator.instance.openActivity(ctx, other, nav);
+    expect(log).toEqual(['push /htmlarchive_1_a', 'push /htmlarchive_2_b']);
   });
 
   it('closes the drawer before opening from it', async () => {

@@ -16,6 +16,7 @@ export class ActivityNavigator {
 
   private readonly hookList: BeforeNavigationHook[] = [];
   private walking = false;
+  private readonly opening = new WeakSet<RouteNavigator>();
 
   get hooks(): readonly BeforeNavigationHook[] {
     return this.hookList;
@@ -44,11 +45,20 @@ export class ActivityNavigator {
     await this.navigate(definition, navigator);
   }
 
+  /** Resolves once the hooks have been walked and the push, when none took it over, was made. */
   async navigate(definition: ActivityDefinition, navigator: RouteNavigator): Promise<void> {
     if (!definition) throw new Error('navigate needs a definition');
-    void this.runBeforeNavigation(definition, () => {
-      void navigator.pushNamed(definition.route);
-    });
+    // A second tap (a double tap, two clicks in one task) lands on the page this navigation is
+    // about to cover: it opens nothing.
+    if (this.opening.has(navigator)) return;
+    this.opening.add(navigator);
+    try {
+      await this.runBeforeNavigation(definition, () => {
+        void navigator.pushNamed(definition.route);
+      });
+    } finally {
+      this.opening.delete(navigator);
+    }
   }
 
   async runBeforeNavigation(definition: ActivityDefinition, continuation: () => void): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator } from './stackNavigator';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
@@ -34,6 +34,18 @@ describe('StackNavigator', () => {
     expect(history.position).toBe(0);
   });
 
+  it('drops a push asked for while another is still on its way, as from a second click', async () => {
+    const { nav } = make();
+    void nav.pushNamed('/known-a');
+    const dropped = nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a']);
+    expect(await dropped).toBeUndefined();
+    void nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-a', '/known-b']);
+  });
+
   it('closes a local entry before leaving the page, and a pop then push replaces it', async () => {
     const { history, nav } = make();
     let closed = 0;
@@ -53,6 +65,18 @@ describe('StackNavigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/nowhere']);
     expect(nav.routes[1].build()).toBe('unknown /nowhere');
     expect(history.position).toBe(1);
+  });
+
+  it.each([
+    ['//', ['/start']],
+    ['///about', ['/start', '/about']],
+    ['/\\x', ['/start', '/x']],
+    ['//evil.example/x', ['/start', '/evil.example/x']],
+    ['/known-a//', ['/start', '/known-a']],
+  ])('takes the address %s as the routes %j, on its own origin', (address, names) => {
+    const { nav, history } = make(address);
+    expect(nav.routes.map((r) => r.name)).toEqual(names);
+    expect(history.path).toBe(names.length > 1 ? names[names.length - 1] : '/start');
   });
 
   it('restores the named stack after a reload', async () => {

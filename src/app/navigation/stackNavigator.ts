@@ -33,6 +33,20 @@ interface HistoryState {
 const isOurState = (s: unknown): s is HistoryState =>
   typeof s === 'object' && s !== null && typeof (s as HistoryState).qv === 'number';
 
+/**
+ * The route name an address path stands for: one leading slash and no empty segments. Slashes
+ * and backslashes in a row would otherwise make the path an address on another host.
+ */
+export function routeNameOf(path: string): string {
+  return (
+    '/' +
+    path
+      .split(/[\\/]+/)
+      .filter(Boolean)
+      .join('/')
+  );
+}
+
 export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
 
 /**
@@ -57,6 +71,7 @@ export class StackNavigator implements RouteNavigator {
   private settling: Promise<void> = Promise.resolve();
   private settle: (() => void) | undefined;
   private popResult: unknown;
+  private pushPending = false;
   private detach: (() => void) | undefined;
   private hasStarted = false;
 
@@ -89,10 +104,10 @@ export class StackNavigator implements RouteNavigator {
     const reloaded = isOurState(state) && state.names.length > 0;
     const names: (string | null)[] = [];
     if (reloaded) {
-      names.push(...state.names.slice(0, state.qv + 1));
+      names.push(...state.names.slice(0, state.qv + 1).map((n) => (n === null ? null : routeNameOf(n))));
     } else {
       names.push(initialRoute);
-      const path = this.history.path;
+      const path = routeNameOf(this.history.path);
       if (path !== '/' && path !== initialRoute) names.push(path);
     }
     for (const name of names) {
@@ -190,8 +205,12 @@ export class StackNavigator implements RouteNavigator {
   }
 
   private pushRoute(route: PageRoute): Promise<unknown> {
+    // the page a push is on its way to cover takes no second push (a second click in one task)
+    if (this.pushPending) return Promise.resolve(undefined);
+    this.pushPending = true;
     return new Promise((resolve) => {
       void this.afterSettling(() => {
+        this.pushPending = false;
         const previous = this.topRoute();
         this.entries.push({ kind: 'route', route, complete: resolve });
         this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));

@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useHolderState } from '../state';
+import { debugLog } from '../../platform/log';
+import { useLocalEntry } from '../navigation/useLocalEntry';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { storePageUrl } from '../scaffold/shareApp';
 import { RatePromptService } from './ratePromptService';
@@ -13,6 +15,8 @@ import { RatePromptService } from './ratePromptService';
 export function RatePromptDialog() {
   const service = RatePromptService.instance;
   const request = useHolderState(service.visible);
+  // a local entry of the page below: Back closes the prompt and stays on the page
+  useLocalEntry(request !== null, () => void service.answer('later'));
   return (
     <Dialog open={request !== null} onClose={() => void service.answer('later')} aria-labelledby="rate-title">
       <DialogTitle id="rate-title">Rate this app</DialogTitle>
@@ -25,7 +29,10 @@ export function RatePromptDialog() {
         <Button
           variant="contained"
           onClick={() => {
-            if (request) void launchExternalUrl(storePageUrl(request.applicationId)).catch(() => undefined);
+            if (request)
+              void launchExternalUrl(storePageUrl(request.applicationId)).catch((e: unknown) =>
+                debugLog.get().error('The store page could not be opened', e),
+              );
             void service.answer('rate');
           }}
         >

@@ -11,7 +11,7 @@ import {
 } from './ratePrompter';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 import { RootApp, resetRootForTests } from '../root/RootApp';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import type { PageContext } from '../model/pageContext';
 
 const day = 24 * 60 * 60 * 1000;
@@ -83,6 +83,18 @@ describe('RatePromptService', () => {
     service.showPromptIfDue(ctx);
     expect(service.visible.state).toBeNull();
     expect(await prefs.getBool('rateApp_minimumDays_reminded')).toBe(true);
+  });
+
+  it('asks for the page that asked while the set-up was still running, once it is done', async () => {
+    const prefs = new MapPreferences();
+    await prefs.setInt('rateApp_minimumDays_baseLaunchDate', Date.now() - 3 * day);
+    preferences.override(prefs);
+    const service = RatePromptService.instance;
+    const setUp = service.init(fixtureAppInfo());
+    service.showPromptIfDue(ctx); // the launch page's first frame
+    expect(service.visible.state).toBeNull();
+    await setUp;
+    expect(service.visible.state?.text).toBe(fixtureAppInfo().ratePrompt.promptText);
   });
 
   it('never shows when the record is not enabled', async () => {

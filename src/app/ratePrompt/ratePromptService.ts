@@ -28,6 +28,7 @@ export class RatePromptService {
   private prompter: RatePrompter | undefined;
   private initialised = false;
   private shownThisSession = false;
+  private askedEarly: PageContext | undefined;
   /** The prompt on screen, or null; the root app draws it. */
   readonly visible = new StateHolder<RatePromptRequest | null>(null);
 
@@ -52,11 +53,16 @@ export class RatePromptService {
     this.prompter = prompter;
     return prompter.init().then(() => {
       this.initialised = true;
+      // the launch page asked before its counters were read: ask again for it now
+      const waiting = this.askedEarly;
+      this.askedEarly = undefined;
+      if (waiting) this.showPromptIfDue(waiting);
     });
   }
 
-  showPromptIfDue(_ctx: PageContext): void {
+  showPromptIfDue(ctx: PageContext): void {
     const config = this.config;
+    if (!this.initialised && config?.enabled !== false) this.askedEarly = ctx;
     if (!config?.enabled || !this.initialised || !this.prompter?.shouldOpen || this.shownThisSession) return;
     this.shownThisSession = true;
     this.visible.emit({ text: config.promptText, applicationId: config.applicationId });

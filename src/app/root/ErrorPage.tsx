@@ -6,7 +6,16 @@ import { ErrorView } from '../error/ErrorView';
 import { useAppInfo, useStackNavigator } from '../pageScope';
 
 /** A page for an address the app has no page for, or a page that failed to draw. */
-export function ErrorPage({ title, message }: { title: string; message?: string }) {
+export function ErrorPage({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message?: string;
+  /** What "Try again" does; by default back to the page before, or the start page. */
+  onRetry?: () => void;
+}) {
   const navigator = useStackNavigator();
   const appInfo = useAppInfo();
   return (
@@ -34,7 +43,8 @@ export function ErrorPage({ title, message }: { title: string; message?: string 
           title={title}
           message={message}
           onRetry={() => {
-            if (navigator.canPop()) navigator.pop();
+            if (onRetry) onRetry();
+            else if (navigator.canPop()) navigator.pop();
             else window.location.assign(import.meta.env.BASE_URL + appInfo.startRoute.slice(1));
           }}
         />

@@ -1,4 +1,13 @@
-import { Component, memo, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { reportError } from '../startup/guardedStart';
@@ -21,6 +30,63 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** How long the spot of the tap that opened a page takes no taps: longer than a double tap's gap. */
+export const tapShieldMs = 500;
+/** Half the side of that spot: about a fingertip. */
+const tapShieldRadius = 48;
+/** A press this long before a push counts as the tap that made it. */
+const openingTapMs = 1000;
+
+interface Press {
+  readonly x: number;
+  readonly y: number;
+  readonly at: number;
+}
+
+/**
+ * The second tap of a double tap lands on the page the first one opened: for a moment after a
+ * push, a shield over the spot of the opening tap takes it, so it opens nothing there.
+ */
+function useTapShield(topId: number | undefined, area: React.RefObject<HTMLElement | null>) {
+  const lastPress = useRef<Press | undefined>(undefined);
+  const newest = useRef<number | undefined>(undefined);
+  const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
+  useEffect(() => {
+    const press = (e: PointerEvent) => {
+      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now() };
+    };
+    window.addEventListener('pointerdown', press, { capture: true, passive: true });
+    return () => window.removeEventListener('pointerdown', press, { capture: true });
+  }, []);
+  // before the paint, so that no tap reaches the new page in between
+  useLayoutEffect(() => {
+    if (topId === undefined) return;
+    const before = newest.current;
+    if (before !== undefined && topId <= before) return; // a pop, or the page shown first
+    newest.current = topId;
+    const press = lastPress.current;
+    const box = area.current?.getBoundingClientRect();
+    if (before === undefined || !press || !box || performance.now() - press.at > openingTapMs) return;
+    setShield({ x: press.x - box.left, y: press.y - box.top });
+    const timer = setTimeout(() => setShield(undefined), tapShieldMs);
+    return () => clearTimeout(timer);
+  }, [topId, area]);
+  return shield ? (
+    <Box
+      data-tap-shield
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        zIndex: 10,
+        left: shield.x - tapShieldRadius,
+        top: shield.y - tapShieldRadius,
+        width: 2 * tapShieldRadius,
+        height: 2 * tapShieldRadius,
+      }}
+    />
+  ) : null;
+}
+
 // Built once per route: pages under the top one keep their state, scroll position and pictures.
 const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
   return <PageErrorBoundary>{route.build()}</PageErrorBoundary>;
@@ -33,8 +99,10 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [topId]);
+  const area = useRef<HTMLElement | null>(null);
+  const shield = useTapShield(topId, area);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {routes.map((route) => {
         const top = route.id === topId;
         return (
@@ -59,6 +127,7 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           </Box>
         );
       })}
+      {shield}
     </Box>
   );
 }

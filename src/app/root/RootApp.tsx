@@ -5,6 +5,8 @@ import type { AppInfo } from '../model/appInfo';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { browserHistory, type HistoryPort } from '../../platform/history';
 import { crashReporter } from '../../platform/crashReporter';
+import { debugLog } from '../../platform/log';
+import { reportError } from '../startup/guardedStart';
 import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
@@ -33,7 +35,9 @@ let ratePromptSetUp = false;
 function setUpRatePrompt(appInfo: AppInfo): void {
   if (ratePromptSetUp) return;
   ratePromptSetUp = true;
-  void RatePromptService.instance.init(appInfo);
+  RatePromptService.instance
+    .init(appInfo)
+    .catch((e: unknown) => debugLog.get().error('Rate prompt set-up failed', e));
 }
 
 export function resetRootForTests(): void {
@@ -60,9 +64,16 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
     return { playerStatus, navigator: nav };
   });
 
+  const [startFailed, setStartFailed] = useState(false);
   useEffect(() => {
     setUpRatePrompt(appInfo);
-    scope.navigator.start(appInfo.startRoute);
+    try {
+      scope.navigator.start(appInfo.startRoute);
+    } catch (e) {
+      // outside every page's error boundary: without this the root would stay empty
+      void reportError(e);
+      setStartFailed(true);
+    }
     return () => scope.navigator.stop();
   }, [appInfo, scope]);
 
@@ -84,7 +95,15 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       <CssBaseline />
       <AppScope appInfo={appInfo} navigator={scope.navigator} playerStatus={scope.playerStatus}>
         <AppFrame>
-          <NavigatorView navigator={scope.navigator} />
+          {startFailed ? (
+            <ErrorPage
+              title="Something went wrong"
+              message="The app could not start."
+              onRetry={() => window.location.assign(import.meta.env.BASE_URL)}
+            />
+          ) : (
+            <NavigatorView navigator={scope.navigator} />
+          )}
         </AppFrame>
         <RatePromptDialog />
       </AppScope>

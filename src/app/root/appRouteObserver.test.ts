@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppRouteObserver } from './appRouteObserver';
 import { PlayerStatusController } from '../playerStatus';
-import { orientation, RecordingOrientation } from '../../platform/orientation';
+import { orientation } from '../../platform/orientation';
+import { RecordingOrientation } from '../../platform/orientation.fake';
 
 describe('AppRouteObserver', () => {
   afterEach(() => orientation.reset());

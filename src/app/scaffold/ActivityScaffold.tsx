@@ -12,14 +12,7 @@ import { searchActivities } from '../search/searchActivities';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { AppDrawerView } from '../drawer/AppDrawerView';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
-import {
-  AboutAction,
-  AppBarContent,
-  SearchAction,
-  appBarElevation,
-  appBarTitleStyle,
-  type LeadingControl,
-} from './appBar';
+import { AboutAction, AppBarContent, appBarElevation, appBarTitleStyle, type LeadingControl } from './appBar';
 import { SnackBarHost } from './snackBar';
 
 export function pageTheme(definition: ActivityDefinition, baseTheme: Theme): Theme {
@@ -157,7 +150,7 @@ function ScaffoldFrame({ definition, body, floatingAction, floatingActionPlaceme
   const drawer = usePageDrawer(definition);
   useRatePromptAfterBuild();
 
-  const actions: AppBarAction[] = [...definition.appBarActions, SearchAction(search.processor)];
+  const actions: AppBarAction[] = [...definition.appBarActions];
   if (definition.route !== '/about') actions.push(AboutAction());
 
   return (

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -94,15 +94,7 @@ function ShareButton() {
   );
 }
 
-/** Opens the page's search bar, from the toolbar or from the overflow menu. */
-export function SearchAction(processor: SearchQueryProcessor): AppBarAction {
-  return {
-    id: 'search',
-    inlineView: () => <SearchButton processor={processor} />,
-    menuEntry: { label: 'Search', onSelected: () => processor.open() },
-  };
-}
-
+/** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
     <Tooltip title="Search">
@@ -147,18 +139,22 @@ function ActionsRow({
             anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
             transformOrigin={{ vertical: -50, horizontal: 'left' }}
           >
-            {overflow.map((a) => (
-              <MenuItem
-                key={a.id}
-                sx={{ minHeight: 48 }}
-                onClick={() => {
-                  setAnchor(null);
-                  a.menuEntry.onSelected(pageContext);
-                }}
-              >
-                {a.menuEntry.label}
-              </MenuItem>
-            ))}
+            {overflow.map((a) =>
+              a.menuEntry.view ? (
+                <Fragment key={a.id}>{a.menuEntry.view(() => setAnchor(null))}</Fragment>
+              ) : (
+                <MenuItem
+                  key={a.id}
+                  sx={{ minHeight: 48 }}
+                  onClick={() => {
+                    setAnchor(null);
+                    a.menuEntry.onSelected(pageContext);
+                  }}
+                >
+                  {a.menuEntry.label}
+                </MenuItem>
+              ),
+            )}
           </Menu>
         </>
       )}
@@ -252,6 +248,7 @@ export function AppBarContent(props: AppBarProps) {
       >
         <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
         {title}
+        <SearchButton processor={processor} />
         <ActionsRow actions={props.actions} pageContext={ctx} />
       </Toolbar>
       <SearchBarReveal visible={open}>

@@ -40,12 +40,25 @@ describe('app bar', () => {
   it('runs an overflow entry with the page context', async () => {
     const chosen = vi.fn();
     const def = page('backButton', { appBarActions: [action('a'), action('b'), action('c', chosen)] });
-    // search and about join the three configured actions: five, so two inline and a menu
+    // About joins the three configured actions: four, so two inline and a menu
     const { navigator } = renderInApp(<ActivityScaffold definition={def} body={<p>body</p>} />);
     fireEvent.click(screen.getByRole('button', { name: 'More' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'menu c' }));
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
     expect(screen.getByRole('menuitem', { hidden: true, name: 'About' })).toBeTruthy();
+  });
+
+  it('splits the configured actions and About, with the search control beside them', () => {
+    const def = page('backButton', { appBarActions: [action('a'), action('b')] });
+    renderInApp(<ActivityScaffold definition={def} body={null} />);
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
+      'Search',
+      'a',
+      'b',
+      'About',
+    ]);
   });
 
   it('draws a flat bar over a translucent colour and keeps the shadow over an opaque one', () => {

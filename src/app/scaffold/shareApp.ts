@@ -1,8 +1,9 @@
 import type { PageContext } from '../model/pageContext';
 import { shareSheet } from '../../platform/share';
+import { storeWebPageUrl } from '../../platform/launcher';
 
-export const storePageUrl = (applicationId: string): string =>
-  `https://play.google.com/store/apps/details?id=${encodeURIComponent(applicationId)}`;
+/** The app's store page, the store's app-details web page with the application id. */
+export const storePageUrl = storeWebPageUrl;
 
 export const shareSubject = (displayName: string): string => `Check out ${displayName} on Google Play!`;
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SnackBarHost, useSnackBar } from './snackBar';
 
@@ -20,6 +20,39 @@ describe('SnackBarHost', () => {
     fireEvent.touchStart(bar, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(bar, { changedTouches: [{ clientY: 160 }] });
     await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  /** What a phone sends for a tap: pointer and touch events, then the compatibility mouse events,
+   * with no mouse leaving afterwards. */
+  function tap(el: Element) {
+    fireEvent.pointerDown(el, { pointerType: 'touch' });
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.pointerUp(el, { pointerType: 'touch' });
+    fireEvent.touchEnd(el, { changedTouches: [{ clientY: 100 }] });
+    fireEvent.mouseOver(el);
+    fireEvent.mouseEnter(el);
+    fireEvent.mouseDown(el);
+    fireEvent.mouseUp(el);
+    fireEvent.click(el);
+  }
+
+  it('goes after its 4 seconds even when touched, the timer running again once the finger lifts', () => {
+    vi.useFakeTimers();
+    render(
+      <SnackBarHost>
+        <Trigger />
+      </SnackBarHost>,
+    );
+    fireEvent.click(screen.getByText('show'));
+    act(() => vi.advanceTimersByTime(1000));
+    tap(screen.getByRole('alert'));
+    act(() => vi.advanceTimersByTime(3900));
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => vi.advanceTimersByTime(500));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

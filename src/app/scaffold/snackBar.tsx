@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import Snackbar from '@mui/material/Snackbar';
 
 /** Colours of one message; the default style when unset. */
@@ -11,6 +21,7 @@ export interface SnackBarStyle {
 
 type Show = (message: string, durationMs?: number, style?: SnackBarStyle) => void;
 const SnackBarContext = createContext<Show>(() => undefined);
+const ClearanceContext = createContext(0);
 
 /** A page's snack bar: one message at a time, 4 seconds unless told otherwise. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
@@ -21,19 +32,38 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     style?: SnackBarStyle;
   } | null>(null);
   const seq = useRef(0);
-  const show = useCallback<Show>(
-    (text, duration = 4000, style) => setMessage({ text, duration, key: ++seq.current, style }),
-    [],
-  );
+  // held while a mouse rests on the message or a finger is down on it; the timer runs again after
+  const [held, setHeld] = useState(false);
+  const show = useCallback<Show>((text, duration = 4000, style) => {
+    setHeld(false);
+    setMessage({ text, duration, key: ++seq.current, style });
+  }, []);
+  useEffect(() => {
+    if (!message || held) return;
+    const timer = setTimeout(() => setMessage(null), message.duration);
+    return () => clearTimeout(timer);
+  }, [message, held]);
+  // a mouse holds the message while over it, a finger or pen while down on it
+  const hold = (e: PointerEvent, on: boolean) => {
+    const hover = e.type === 'pointerenter' || e.type === 'pointerleave';
+    if (hover === (e.pointerType === 'mouse')) setHeld(on);
+  };
+  const [bar, setBar] = useState<HTMLElement | null>(null);
+  const clearance = useBarClearance(message === null ? null : bar);
   const touchStart = useRef<number | null>(null);
   return (
     <SnackBarContext.Provider value={show}>
-      {children}
+      <ClearanceContext.Provider value={clearance}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={message?.key}
         open={message !== null}
         message={message?.text}
-        autoHideDuration={message?.duration}
+        ref={setBar}
+        onPointerEnter={(e) => hold(e, true)}
+        onPointerLeave={(e) => hold(e, false)}
+        onPointerDown={(e) => hold(e, true)}
+        onPointerUp={(e) => hold(e, false)}
+        onPointerCancel={(e) => hold(e, false)}
         onClose={(_e, reason) => reason !== 'clickaway' && setMessage(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         // a swipe downwards dismisses the message
@@ -61,3 +91,27 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
 }
 
 export const useSnackBar = (): Show => useContext(SnackBarContext);
+
+/** How far up from the bottom of the window the message shown now reaches, in pixels; 0 while
+ * none shows. A button at the bottom of the page rises by this much to stay tappable. */
+export const useSnackBarClearance = (): number => useContext(ClearanceContext);
+
+function useBarClearance(bar: HTMLElement | null): number {
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    if (!bar) {
+      setClearance(0);
+      return;
+    }
+    const measure = () => {
+      const box = bar.getBoundingClientRect();
+      setClearance(box.height > 0 ? Math.max(0, window.innerHeight - box.top) : 0);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(bar);
+    return () => observer.disconnect();
+  }, [bar]);
+  return clearance;
+}

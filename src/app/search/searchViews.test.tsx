@@ -6,7 +6,7 @@ import { ActivityDefinition, ActivityEntry, fontAwesomeSolid, type ActivityInit 
 import type { AppInfo } from '../model/appInfo';
 import type { BeforeNavigationHook, UnnamedPage } from '../model/navigation';
 import type { GridTile } from '../model/tiles';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppScope, SearchScope } from '../pageScope';
@@ -149,7 +149,7 @@ describe('search on a page', () => {
     expect(document.querySelector('input')).toHaveValue('');
   });
 
-  it('opens the bar from the overflow menu when the actions do not fit the toolbar', async () => {
+  it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
     const extra = (id: string) => ({
       id,
       inlineView: () => <button>{id}</button>,
@@ -161,9 +161,8 @@ describe('search on a page', () => {
         <ActivityScaffold definition={crowded} body={<p>body</p>} />
       </AppFrame>,
     );
-    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Search' }));
+    expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await settle();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
   });

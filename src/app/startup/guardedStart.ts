@@ -62,7 +62,7 @@ export function reportError(error: unknown, hint?: unknown): Promise<void> {
   return crashReporter
     .get()
     .captureException(error, hint)
-    .catch(() => undefined);
+    .catch((e: unknown) => debugLog.get().error('Crash report could not be sent', e));
 }
 
 /** Runs start-up with every uncaught error, also from later event handlers, sent to crash reporting. */

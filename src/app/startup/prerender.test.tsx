@@ -3,7 +3,7 @@ import { hydrateRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routes } from '../../../test/fixture/config';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
-import { MemoryHistory } from '../../platform/history';
+import { MemoryHistory } from '../../platform/history.fake';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { registerNativeAdSlotPicker } from '../dashboard/nativeAdSlot';
 import { ActivityNavigator } from '../navigation/activityNavigator';

@@ -4,7 +4,7 @@ import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import configuration from '@app-config';
-import { MemoryHistory } from '../../platform/history';
+import type { HistoryPort } from '../../platform/history';
 import { appTree } from '../root/RootApp';
 import { buildAppInfo } from './main';
 
@@ -15,14 +15,22 @@ export interface DrawnPage {
   readonly styles: string;
 }
 
+/** The address the page is drawn for. The navigator does not start while the page is drawn. */
+const siteRoot: HistoryPort = {
+  state: null,
+  path: '/',
+  push: () => undefined,
+  replace: () => undefined,
+  go: () => undefined,
+  onPop: () => () => undefined,
+};
+
 export function drawStartPage(): DrawnPage {
   const appInfo = buildAppInfo(configuration);
   // the key of the style cache the running app uses; its rules are collected rather than inlined
   const cache = createCache({ key: 'css' });
   cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>{appTree(appInfo, new MemoryHistory('/'))}</CacheProvider>,
-  );
+  const html = renderToString(<CacheProvider value={cache}>{appTree(appInfo, siteRoot)}</CacheProvider>);
   const names: string[] = [];
   let rules = '';
   for (const [name, css] of Object.entries(cache.inserted)) {

@@ -1,14 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
   ConcatenatingAudioSource,
-  FakeMediaBackend,
+  LoadTimeout,
   PlayerException,
-  PlaylistAudioPlayer,
   UriAudioSource,
   type LoopMode,
 } from './audioPlayer';
+import { FakeMediaBackend } from './audioPlayer.fake';
+import { PlaylistAudioPlayer } from './playlistPlayer';
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: let them all run
+const tick = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 const url = (i: number) => `https://media.test/t${i}.mp3`;
 
 function setUp(n = 3) {
@@ -106,5 +110,86 @@ describe('PlaylistAudioPlayer', () => {
     await player.seek(0, 2);
     await player.play();
     expect([media.loads.length, media.url]).toEqual([2, undefined]);
+  });
+});
+
+describe('PlaylistAudioPlayer over a browser-timed element', () => {
+  it('plays a finished playlist again from the start', async () => {
+    const { media, player, source } = setUp(1);
+    await player.setAudioSource(source);
+    await player.play();
+    media.advance(3000);
+    await tick();
+    expect([player.processingState, player.playing]).toEqual(['completed', false]);
+    await player.play();
+    expect([player.processingState, player.playing, media.running, media.position]).toEqual([
+      'ready',
+      true,
+      true,
+      0,
+    ]);
+  });
+
+  it('ignores the end of a track that was sought back before the end arrived', async () => {
+    const { media, player, source } = setUp(1);
+    await player.setAudioSource(source);
+    await player.play();
+    media.advance(3000);
+    await player.pause();
+    await player.seek(0);
+    await tick();
+    expect(player.processingState).toBe('ready');
+    await player.play();
+    expect([media.running, player.playing]).toEqual([true, true]);
+  });
+
+  it.each<[string, (media: FakeMediaBackend) => void]>([
+    ['fails to load', (media) => media.failing.add(url(1))],
+    ['fails while playing', () => undefined],
+  ])('a child that %s stops playback at its start and reports it once', async (_case, arrange) => {
+    const { media, player, source, errors } = setUp(2);
+    arrange(media);
+    await player.setAudioSource(source);
+    await player.play();
+    media.advance(3000);
+    await tick();
+    if (errors.length === 0) {
+      media.advance(1000);
+      media.fail(3, 'decode');
+      await tick();
+    }
+    expect(errors).toHaveLength(1);
+    expect([player.playing, player.processingState, player.position]).toEqual([false, 'idle', 0]);
+  });
+
+  it('a refused play is reported and stops playing; a play overtaken by a pause is no error', async () => {
+    const { media, player, source, errors } = setUp(1);
+    await player.setAudioSource(source);
+    await player.play();
+    await player.pause();
+    await tick();
+    expect(errors).toEqual([]);
+    media.playRefusal = Object.assign(new Error('play() can only be initiated by a user gesture'), {
+      name: 'NotAllowedError',
+    });
+    await player.play();
+    await tick();
+    expect(errors.map((e) => e.message)).toEqual(['play() can only be initiated by a user gesture']);
+    expect(player.playing).toBe(false);
+  });
+
+  it('gives up a child that does not arrive within the time limit', async () => {
+    const media = new FakeMediaBackend();
+    const player = new PlaylistAudioPlayer<number>(
+      media,
+      () => 0,
+      (u) => u.href,
+      30,
+    );
+    const source = new ConcatenatingAudioSource([new UriAudioSource(new URL(url(0)), 0)]);
+    media.hanging.add(url(0));
+    const failure = player.setAudioSource(source);
+    await expect(failure).rejects.toBeInstanceOf(LoadTimeout);
+    expect([player.processingState, player.currentIndex, media.url]).toEqual(['idle', undefined, undefined]);
   });
 });

@@ -1,0 +1,60 @@
+import { expect, test } from './fixtures';
+import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
+
+// The app's own build serves the web view's pages from its origin: the frame gives them none.
+const demo = '/htmlarchive_1662005247_3956705bc9';
+const webView = (page: import('./fixtures').Page) => topFrame(page).contentFrame();
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    (window as unknown as { launched: string[] }).launched = seen;
+    window.open = ((url?: string | URL) => {
+      seen.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+});
+
+test('pages without an origin of their own: policies, no reach into the app, links and Back', async ({
+  page,
+}) => {
+  await expectAppPolicy(page, "'self'");
+  await page.goto(demo);
+  const frame = webView(page);
+  await expect(frame.getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+  await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts');
+  await expectPagePolicy(page);
+  await expectNoReach(page);
+
+  const start = await page.evaluate(() => history.length);
+  await frame.getByRole('link', { name: 'Bagian 2', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: "Al Qur'an: Bagian 2" })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(start + 1);
+  await page.goBack();
+  await expect(frame.getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+  await frame.getByRole('link', { name: 'Situs web' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
+    .toEqual(['https://example.com/']);
+  await expect(page).toHaveURL(demo);
+});
+
+test.describe('a page that changes its address by script', () => {
+  // without an origin of its own the page's address change reaches no policy; the frame policy
+  // refuses the other site
+  test.use({ expectedViolations: [/^Framing 'https:\/\/example\.com\/' violates .*frame-src 'self'/] });
+
+  test('never shows another site under the app bar', async ({ page }) => {
+    await page.goto(demo);
+    await expect(webView(page).getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+    const inside = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    const refused = page.waitForEvent('console', (m) => /frame-src/.test(m.text()));
+    await inside.evaluate(() => (location.href = 'https://example.com/lain'));
+    await refused;
+    const shown = (await (await topFrame(page).elementHandle())!.contentFrame())!;
+    expect(shown.url()).not.toContain('example.com');
+    await expect(page).toHaveURL(demo);
+  });
+});

@@ -1,0 +1,57 @@
+// The security headers of the served app, and the policy of its page, for Vite's build and preview.
+import { existsSync, readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+/** Where the asset preparation leaves the policies of a build. */
+export const policyFile = (publicDir: string) => `${publicDir}.security-policy.json`;
+
+export interface BuiltPolicies {
+  readonly app: string;
+  readonly pages: string;
+}
+
+/** A page of the web view, which the app must be able to frame; every other answer may not be framed. */
+const isWebViewPage = (path: string) => /\.html$/i.test(path) && path !== '/index.html';
+
+/**
+ * The headers of one answer. `appOrigins` may frame the web view's pages: the app's own origin, as
+ * the pages may be served from another.
+ */
+export function securityHeaders(path: string, appOrigins: readonly string[]): Record<string, string> {
+  const common = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  if (isWebViewPage(path))
+    return { ...common, 'Content-Security-Policy': `frame-ancestors 'self' ${appOrigins.join(' ')}`.trim() };
+  return { ...common, 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+}
+
+/** Writes the app's policy into its page when building, and sends the headers when previewing. */
+export function securityPolicyPlugin(file: string): Plugin {
+  return {
+    name: 'security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) => {
+        if (ctx.server) return html; // the development server's own inline scripts would be refused
+        if (!existsSync(file)) throw new Error(`${file} is missing: prepare the assets first`);
+        const { app } = JSON.parse(readFileSync(file, 'utf8')) as BuiltPolicies;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${app.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+        // after the character set, which must stay within the first bytes; before everything else
+        const charset = /<meta\s+charset[^>]*>/i.exec(html);
+        if (!charset) throw new Error('The app page declares no character set');
+        const at = charset.index + charset[0].length;
+        return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+      },
+    },
+    configurePreviewServer(server) {
+      const { host, port } = server.config.preview;
+      const appOrigins = typeof host === 'string' && port ? [`http://${host}:${port}`] : [];
+      server.middlewares.use((req, res, next) => {
+        // the path as asked for, even one a URL parser refuses ("//", "/\\x")
+        const path = (req.url ?? '/').replace(/[?#].*$/s, '');
+        for (const [name, value] of Object.entries(securityHeaders(path, appOrigins)))
+          res.setHeader(name, value);
+        next();
+      });
+    },
+  };
+}

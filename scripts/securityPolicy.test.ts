@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import configuration from '../src/config/index';
+import fixture from '../test/fixture/config';
+import { buildAppInfo } from '../src/app/startup/main';
+import { appPolicy, peersOf } from './securityPolicy';
+import { securityHeaders } from './securityHeaders';
+
+describe('the app policy', () => {
+  it("allows exactly the configuration's peers", () => {
+    expect(peersOf(buildAppInfo(configuration), { analyticsUrl: '' })).toEqual({
+      connect: [
+        'http://murottal.example.net',
+        'https://ads.example.net',
+        'https://crash.example.net',
+        'https://media.example.org',
+      ],
+      media: ['http://murottal.example.net', 'https://media.example.org'],
+      images: ['https://media.example.org'],
+      frames: ["'self'"],
+    });
+  });
+
+  it('follows the build settings: analytics, the shop, the page origin', () => {
+    const peers = peersOf(buildAppInfo(fixture), {
+      analyticsUrl: 'https://collect.example.net/e',
+      crashDsn: 'https://key@ingest.example.net/2',
+      storefrontBase: 'http://127.0.0.1:9/',
+      pageOrigin: 'https://pages.example.net/',
+    });
+    expect(peers.connect).toEqual([
+      'http://127.0.0.1:9',
+      'https://ads.example.com',
+      'https://collect.example.net',
+      'https://crash.example.com',
+      'https://ingest.example.net',
+    ]);
+    expect(peers.images).toEqual(['http://127.0.0.1:9']);
+    expect(appPolicy(peers)).toBe(
+      "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob: http://127.0.0.1:9; font-src 'self' data:; " +
+        "connect-src 'self' http://127.0.0.1:9 https://ads.example.com https://collect.example.net https://crash.example.com https://ingest.example.net; " +
+        "media-src 'self'; worker-src 'self'; frame-src https://pages.example.net; " +
+        "object-src 'none'; base-uri 'none'; form-action 'none'",
+    );
+  });
+});
+
+describe('the served headers', () => {
+  it.each([
+    ['/', "frame-ancestors 'none'", 'DENY'],
+    ['/index.html', "frame-ancestors 'none'", 'DENY'],
+    ['/dashboard_1', "frame-ancestors 'none'", 'DENY'],
+    ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
+    ['/downloaded_assets/htmlarchive_1/index.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
+    ['/qirvana-webview-load-error.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
+  ])('%s may be framed by %s', (path, ancestors, frameOptions) => {
+    const headers = securityHeaders(path, ['http://127.0.0.1:1']);
+    expect(headers).toMatchObject({
+      'Content-Security-Policy': ancestors,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+    });
+    expect(headers['X-Frame-Options']).toBe(frameOptions);
+  });
+});

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderRootApp, settle } from '../../../test/appHarness';
+import { MemoryHistory } from '../../platform/history.fake';
+import { crashReporter, RecordingCrashReporter } from '../../platform/crashReporter';
+import { RootApp, resetRootForTests } from './RootApp';
+import { fixtureAppInfo } from '../../../test/appHarness';
+import { render } from '@testing-library/react';
+import { RatePromptService } from '../ratePrompt/ratePromptService';
+
+describe('RootApp start', () => {
+  beforeEach(() => {
+    RatePromptService.resetForTests();
+    resetRootForTests();
+    crashReporter.override(new RecordingCrashReporter());
+  });
+  afterEach(() => crashReporter.reset());
+
+  it.each([
+    ['//evil.example/x', 'Page not found'],
+    ['/\\x', 'Page not found'],
+    ['///about', 'VERSION 2.34.7 / 1.0.1'],
+  ])("shows %s on the app's own origin: %s", async (address, text) => {
+    const { history } = renderRootApp(address);
+    await act(() => settle());
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(history.path.startsWith('//')).toBe(false);
+  });
+
+  it('shows an error page, not an empty root, when the history refuses the first entries', async () => {
+    const reporter = new RecordingCrashReporter();
+    crashReporter.override(reporter);
+    const history = new MemoryHistory('/');
+    history.replace = () => {
+      throw new DOMException('refused', 'SecurityError');
+    };
+    render(<RootApp appInfo={fixtureAppInfo()} history={history} />);
+    await act(() => settle());
+    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+    expect(reporter.captured.map((c) => (c.error as Error).name)).toEqual(['SecurityError']);
+  });
+});

@@ -1,0 +1,153 @@
+import { useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import { PullToRefreshController } from './pullToRefresh';
+import { bridgeTag, type AppMessage, type BridgeMessage, type NavigationSource } from './webViewBridge';
+import type { WebViewComponent, WebViewProps } from './webViewContract';
+import { useWebViewSession, webPageRoot, type WebFrame, type WebViewSession } from './webViewSession';
+
+const sources: readonly NavigationSource[] = ['link', 'window', 'page'];
+
+/** A message of the bridge, or undefined for anything else a page may post. */
+export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
+  const m = data as Partial<Record<string, unknown>> | null;
+  if (typeof m !== 'object' || m === null || m.tag !== bridgeTag) return undefined;
+  if ((m.kind === 'load' || m.kind === 'navigate') && typeof m.url !== 'string') return undefined;
+  if (m.kind === 'navigate' && !sources.includes(m.source as NavigationSource)) return undefined;
+  if (m.kind === 'pull' && typeof m.distance !== 'number') return undefined;
+  return ['load', 'navigate', 'pull', 'release'].includes(m.kind as string)
+    ? (m as BridgeMessage)
+    : undefined;
+}
+
+/**
+ * How the frame isolates the pages. With a page origin of their own they keep it, and the browser
+ * tells the bridge of every scripted navigation; served from the app's origin they get none (an
+ * opaque origin), as the same origin would give a page a hand in the app.
+ */
+export function frameIsolation(pageRoot: string, appOrigin: string) {
+  const origin = new URL(pageRoot).origin;
+  return origin === appOrigin
+    ? { sandbox: 'allow-scripts', messageOrigin: 'null', targetOrigin: '*' }
+    : { sandbox: 'allow-scripts allow-same-origin', messageOrigin: origin, targetOrigin: origin };
+}
+
+type Isolation = ReturnType<typeof frameIsolation>;
+
+/** The frame's side of a session: it shows addresses and hears from the bridge of its pages only. */
+export class IframeFrame implements WebFrame {
+  constructor(
+    private readonly iframe: HTMLIFrameElement,
+    private readonly isolation: Isolation,
+    private readonly session: () => WebViewSession | undefined,
+    private readonly pullToRefresh: () => PullToRefreshController | undefined,
+  ) {
+    window.addEventListener('message', this.onMessage);
+  }
+
+  show(url: string): void {
+    // replace: the page's history is the session's, not the browser's
+    this.iframe.contentWindow?.location.replace(url);
+  }
+
+  reload(): void {
+    const message: AppMessage = { tag: bridgeTag, kind: 'reload' };
+    this.iframe.contentWindow?.postMessage(message, this.isolation.targetOrigin);
+  }
+
+  dispose(): void {
+    window.removeEventListener('message', this.onMessage);
+  }
+
+  private readonly onMessage = (e: MessageEvent) => {
+    // only our own frame speaks to us, whatever else a page posts
+    if (e.source === null || e.source !== this.iframe.contentWindow) return;
+    if (e.origin !== this.isolation.messageOrigin) return;
+    const message = readBridgeMessage(e.data);
+    if (!message) return;
+    switch (message.kind) {
+      case 'load':
+        this.session()?.frameLoaded(message.url);
+        break;
+      case 'navigate':
+        void this.session()?.request(message.url, message.source);
+        break;
+      case 'pull':
+        this.pullToRefresh()?.drag(message.distance);
+        break;
+      case 'release':
+        this.pullToRefresh()?.release();
+        break;
+    }
+  };
+}
+
+function PullIndicator({ controller }: { controller: PullToRefreshController }) {
+  const { distance, refreshing } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  if (!refreshing && distance === 0) return null;
+  const offset = refreshing ? 48 : Math.min(distance * 0.6, 72);
+  const ready = distance >= PullToRefreshController.threshold;
+  return (
+    <Paper
+      elevation={4}
+      role="status"
+      aria-label={refreshing ? 'Refreshing' : ready ? 'Release to refresh' : 'Pull to refresh'}
+      sx={{
+        position: 'absolute',
+        top: -40,
+        left: '50%',
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 2,
+        transform: `translate(-50%, ${offset}px)`,
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress
+        size={24}
+        variant={refreshing ? 'indeterminate' : 'determinate'}
+        value={Math.min(100, (distance / PullToRefreshController.threshold) * 100)}
+      />
+    </Paper>
+  );
+}
+
+/** The web view of the app: an iframe whose pages run scripts in an origin of their own. */
+export const IframeWebView = ((props: WebViewProps) => {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const pull = useRef(props.pullToRefresh);
+  pull.current = props.pullToRefresh;
+  const [isolation] = useState(() => frameIsolation(webPageRoot(), window.location.origin));
+  useWebViewSession(
+    props,
+    (session) => new IframeFrame(ref.current!, isolation, session, () => pull.current),
+  );
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+      {props.pullToRefresh && <PullIndicator controller={props.pullToRefresh} />}
+      <iframe
+        ref={ref}
+        title={props.title}
+        sandbox={isolation.sandbox}
+        allow="autoplay; picture-in-picture"
+        style={{
+          border: 0,
+          flex: 1,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: 'transparent',
+        }}
+      />
+    </Box>
+  );
+}) satisfies WebViewComponent;
