@@ -19,7 +19,12 @@ const topPictures = [...document.querySelectorAll<HTMLLinkElement>('link[rel="pr
   },
 );
 const aLittleWhile = new Promise((resolve) => setTimeout(resolve, 2000));
-const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+// a page that is not drawn (a tab in the background, a hidden frame) gets no frames: it goes on soon
+const painted = () =>
+  new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, 100);
+  });
 
 void Promise.race([Promise.all(topPictures), aLittleWhile])
   .then(painted)
