@@ -270,6 +270,8 @@ async function startButtons(page: Page, titles: Set<string>): Promise<string[]> 
 }
 
 async function backToStart(page: Page) {
+  // the spot of the opening tap takes no taps for a moment; a person comes back no quicker
+  await page.waitForTimeout(600);
   await page.goBack(); // the phone's Back key
   await page.waitForFunction(
     (route) =>
