@@ -24,7 +24,12 @@ test.describe('on a first start', () => {
     await expect(consent).toBeVisible();
     await expect(consent.getByRole('button', { name: 'Do not consent' })).toBeFocused();
     await page.screenshot({ path: 'test-results/shots/app-consent.png' });
-    await expect(topPage(page)).toHaveCount(0);
+    // the app waits for the answer (its address is still the one opened), while behind the
+    // dialog the start dashboard is drawn with the app's name on its theme colour
+    await expect(page).toHaveURL(/\/$/);
+    const drawnBar = topPage(page).locator('header');
+    await expect(drawnBar.getByRole('heading', { name: 'QIRVANA' })).toBeVisible();
+    await expect(drawnBar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
     await consent.getByRole('button', { name: 'Consent', exact: true }).click();
     await expectRoute(page, appValues.startRoute);
     await page.reload();

@@ -54,7 +54,8 @@ test.describe('addresses the app has no page for', () => {
       await page.goto(`${baseURL}${address}`);
       await expect(topPage(page).getByText(shows).first()).toBeVisible();
       expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
-      expect(new URL(page.url()).pathname.startsWith('//')).toBe(false);
+      // the start page drawn into the built page shows before the app has run and mended the address
+      await expect.poll(() => new URL(page.url()).pathname.startsWith('//')).toBe(false);
       expect(errors).toEqual([]);
     });
   }

@@ -118,7 +118,7 @@ function installProbe() {
   requestAnimationFrame(watchTile);
 
   // interaction timing: from the input event to the paint after the last page change it caused
-  // (carousels move on their own and are left out)
+  // (carousels move, tap ripples fade and the tap's shield goes on their own: all are left out)
   let t0: number | undefined;
   let lastChange = 0;
   let lastPaint: number | undefined;
@@ -129,9 +129,12 @@ function installProbe() {
   addEventListener('pointerdown', onInput, true);
   const observer = new MutationObserver((records) => {
     if (t0 === undefined) return;
+    const shield = (n: Node) => n instanceof Element && n.hasAttribute('data-tap-shield');
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      return !el?.closest('[data-carousel]');
+      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield]')) return false;
+      const nodes = [...r.addedNodes, ...r.removedNodes];
+      return nodes.length === 0 || !nodes.every(shield);
     });
     if (!own) return;
     lastChange = performance.now();
@@ -270,6 +273,8 @@ async function startButtons(page: Page, titles: Set<string>): Promise<string[]> 
 }
 
 async function backToStart(page: Page) {
+  // the spot of the opening tap takes no taps for a moment; a person comes back no quicker
+  await page.waitForTimeout(600);
   await page.goBack(); // the phone's Back key
   await page.waitForFunction(
     (route) =>

@@ -25,15 +25,14 @@ const run = (cmd, args, extra = {}) =>
 const modes = process.argv.includes('--app-only') ? ['app'] : ['app', 'fixture'];
 // `--out-dir <dir>` builds the app somewhere other than dist/ (the benchmark keeps its own build)
 const outDirAt = process.argv.indexOf('--out-dir');
-const appOutDir = outDirAt > 0 ? ['--outDir', process.argv[outDirAt + 1]] : [];
 for (const mode of modes) {
+  const outDir = mode === 'app' && outDirAt > 0 ? ['--out-dir', process.argv[outDirAt + 1]] : [];
   const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1', VITE_PAGE_ORIGIN: pageOrigin } : {};
   run('npx', ['tsx', 'scripts/prepare-assets.ts', mode], extra);
   // the stand-in's files are laid out by the configuration's own media hosts
   if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts'], { VITE_MEDIA_BASE: '' });
-  run(
-    'npx',
-    ['vite', 'build', '--logLevel', 'warn', ...(mode === 'fixture' ? ['--mode', 'fixture'] : appOutDir)],
-    extra,
-  );
+  const modeArgs = mode === 'fixture' ? ['--mode', 'fixture'] : outDir.length ? ['--outDir', outDir[1]] : [];
+  run('npx', ['vite', 'build', '--logLevel', 'warn', ...modeArgs], extra);
+  // the start page drawn into the built page, with the same build settings
+  run('npx', ['tsx', 'scripts/prerender.ts', mode, ...outDir], extra);
 }

@@ -1,18 +1,8 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-// Latin subsets only: the app's texts are Indonesian and English.
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-400-italic.css';
-import '@fontsource/lato/latin-700-italic.css';
-import './app/iconFont.css';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import configuration from '@app-config';
 import { buildAppInfo } from './app/startup/main';
 import { runGuardedApp } from './app/startup/guardedStart';
-import { RootApp } from './app/root/RootApp';
+import { appTree } from './app/root/RootApp';
 import { analyticsService, WebAnalytics } from './platform/analytics';
 import { startAds } from './ads/startAds';
 import { buildSettings } from './buildSettings';
@@ -26,10 +16,9 @@ void runGuardedApp(appInfo, {
   startAds,
   sampleRate: buildSettings.crashSampleRate,
   runApp: (info) => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <RootApp appInfo={info} />
-      </StrictMode>,
-    );
+    const root = document.getElementById('root')!;
+    // the build drew the start page into the root: the app takes that drawing over
+    if (root.hasAttribute('data-prerendered')) hydrateRoot(root, appTree(info));
+    else createRoot(root).render(appTree(info));
   },
 });

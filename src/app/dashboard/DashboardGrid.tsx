@@ -1,14 +1,18 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { useAppInfo } from '../pageScope';
 import { resolvePlacements } from '../model/activity';
-import type { CarouselGroupTile, GridTile, NativeAdCardTile } from '../model/tiles';
+import { captionStyles } from '../model/theme';
+import type { TextStyle } from '../model/textStyle';
+import type { CarouselGroupTile, GridTile, NativeAdCardTile, TitleGroupTile } from '../model/tiles';
+import { useInitialWidth } from '../root/drawnBeforeStart';
 import { layoutStaggered } from './staggeredLayout';
 import { NativeCardFailedContext, TileView } from './TileViews';
 
 /** Watches an element's width. */
 function useWidth<T extends HTMLElement>(): [React.RefCallback<T>, number] {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(useInitialWidth());
   const observer = useRef<ResizeObserver | null>(null);
   const ref = useCallback((el: T | null) => {
     observer.current?.disconnect();
@@ -48,15 +52,30 @@ function tileHeight(
   span: number,
   cell: number,
   measured: number | undefined,
+  theme: Theme,
 ): number | undefined {
   if (tile.kind === 'carousel') return (tile as CarouselGroupTile).heightFor(span * cell);
   if (tile.span.extent !== undefined) return tile.span.extent * cell;
-  return measured;
+  return measured ?? estimatedHeight(tile, theme);
+}
+
+/** A title group's height until it is measured (as on a page drawn at build time): its padding
+ * and one line of each text. */
+function estimatedHeight(tile: GridTile, theme: Theme): number | undefined {
+  if (tile.kind !== 'titlegroup') return undefined;
+  const t = tile as TitleGroupTile;
+  const [caption, second] = captionStyles(theme);
+  // texts inherit the body's line height
+  const lineHeight = Number(theme.typography.body1.lineHeight) || 1.5;
+  const line = (style: TextStyle) => (style.fontSize ?? theme.typography.fontSize) * lineHeight;
+  const subtitle = t.subtitle ? 4 + line(t.subtitleStyle ?? second) : 0;
+  return t.padding.top + t.padding.bottom + line(t.titleStyle ?? caption) + subtitle;
 }
 
 /** A vertical staggered grid of tiles; a native card whose ad fails leaves it. */
 export function DashboardGrid({ columns, tiles }: { columns: number; tiles: readonly GridTile[] }) {
   const [shown, setShown] = useState<readonly GridTile[]>(() => [...tiles]);
+  const theme = useTheme();
   const [ref, width] = useWidth<HTMLDivElement>();
   const [measured, measure] = useMeasuredHeights();
   const cell = width / Math.max(1, columns);
@@ -72,10 +91,10 @@ export function DashboardGrid({ columns, tiles }: { columns: number; tiles: read
         columns,
         shown.map((t) => {
           const span = Math.min(t.span.columns, columns);
-          return { columns: span, height: tileHeight(t, span, cell, measured.get(t.key)) ?? 0 };
+          return { columns: span, height: tileHeight(t, span, cell, measured.get(t.key), theme) ?? 0 };
         }),
       ),
-    [shown, columns, cell, measured],
+    [shown, columns, cell, measured, theme],
   );
 
   return (

@@ -24,6 +24,7 @@ import {
 } from '../scaffold/appBar';
 import { SnackBarHost } from '../scaffold/snackBar';
 import { DashboardGrid } from './DashboardGrid';
+import { useAppRunning } from '../root/drawnBeforeStart';
 
 /** Whether dashboards offer the share action: only where the platform is Android. */
 export const offersShare = (): boolean => deviceInfo.get().os === 'android';
@@ -43,6 +44,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const [scrolled, setScrolled] = useState(0);
   const savedScroll = useRef(0);
   const tiles = definition.resolvedTiles(appInfo.activityTable);
+  const running = useAppRunning();
 
   useEffect(() => {
     const el = scroller.current;
@@ -52,7 +54,8 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   }, [searching]);
 
   const actions: AppBarAction[] = [...definition.appBarActions];
-  if (offersShare()) actions.push(ShareAppAction());
+  // the device is known once the app runs, not when the start page is drawn at build time
+  if (running && offersShare()) actions.push(ShareAppAction());
   actions.push(AboutAction());
   const elevation = appBarElevation(theme);
 

@@ -18,6 +18,7 @@ import { ActivityNavigator } from '../navigation/activityNavigator';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { usePageContext } from '../pageScope';
 import { pickNativeAdSlotFor } from './nativeAdSlot';
+import { useAppRunning } from '../root/drawnBeforeStart';
 
 /** Lets a native ad card tell its grid that its ad failed. */
 export const NativeCardFailedContext = createContext<(card: NativeAdCardTile) => void>(() => undefined);
@@ -109,7 +110,8 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
 /** A card whose content is the native ad picked for its dashboard, over the card's picture. */
 export function NativeAdCardView({ tile }: { tile: NativeAdCardTile }) {
   const failed = useContext(NativeCardFailedContext);
-  const slot = pickNativeAdSlotFor(tile.dashboard, () => failed(tile));
+  const running = useAppRunning();
+  const slot = running ? pickNativeAdSlotFor(tile.dashboard, () => failed(tile)) : null;
   return (
     <div style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
       <div style={{ ...pictureStyle(tile.image), width: '100%', height: '100%' }}>{slot}</div>

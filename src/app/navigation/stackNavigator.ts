@@ -73,6 +73,7 @@ export class StackNavigator implements RouteNavigator {
   private popResult: unknown;
   private pushPending = false;
   private detach: (() => void) | undefined;
+  private hasStarted = false;
 
   constructor(
     private readonly history: HistoryPort,
@@ -80,12 +81,25 @@ export class StackNavigator implements RouteNavigator {
     private readonly unknownRoute: (name: string) => ReactNode,
   ) {}
 
+  /**
+   * Shows the initial route before the navigator starts, without touching history or telling
+   * observers: the bottom of every stack `start` builds is this route, so a page drawn before
+   * start-up (or pre-rendered at build time) is the same page, and stays mounted.
+   */
+  prepare(initialRoute: string): void {
+    if (this.hasStarted || this.entries.length > 0) return;
+    this.entries.push({ kind: 'route', route: this.makeRoute(initialRoute), complete: () => undefined });
+    this.changed();
+  }
+
   /** Builds the first stack from the address (or a reloaded entry) and starts following history. */
   start(initialRoute: string): void {
     this.detach?.();
     this.detach = this.history.onPop((s) => this.onHistoryPop(s));
     StackNavigator.started = this;
-    if (this.entries.length > 0) return; // started before: only follow history again
+    if (this.hasStarted) return; // started before: only follow history again
+    this.hasStarted = true;
+    const prepared = this.entries.pop();
     const state = this.history.state;
     const reloaded = isOurState(state) && state.names.length > 0;
     const names: (string | null)[] = [];
@@ -100,6 +114,8 @@ export class StackNavigator implements RouteNavigator {
       if (name === null) {
         // an unnamed page or an open drawer before the reload: kept as an inert entry
         this.entries.push({ kind: 'local', id: this.nextId++, onRemove: () => undefined, removed: true });
+      } else if (this.entries.length === 0 && prepared?.kind === 'route' && prepared.route.name === name) {
+        this.entries.push(prepared);
       } else {
         this.entries.push({ kind: 'route', route: this.makeRoute(name), complete: () => undefined });
       }

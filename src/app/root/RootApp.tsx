@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
@@ -17,6 +17,7 @@ import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
 import { AppFrame } from './AppFrame';
+import { InitialWidthContext, prerenderWidth } from './drawnBeforeStart';
 
 /** The route table: each entry's route to its page builder; a later entry with the same route wins. */
 export function buildRouteTable(
@@ -69,6 +70,8 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       (name) => table.get(name),
       () => <ErrorPage title="Page not found" message="This address does not lead to a page of the app." />,
     );
+    // the start page is drawn in the first render, as the pre-rendered page shows it
+    nav.prepare(appInfo.startRoute);
     nav.addObserver(new AppRouteObserver(playerStatus));
     nav.addObserver({
       didPush: (r) => crashReporter.get().addBreadcrumb('navigation', `push ${r.name ?? '(page)'}`),
@@ -121,5 +124,17 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
         <RatePrompt />
       </AppScope>
     </ThemeProvider>
+  );
+}
+
+/** The app's whole view tree: the start page drawn at build time is this tree, and the running
+ * app takes that drawing over with the same. */
+export function appTree(appInfo: AppInfo, history?: HistoryPort) {
+  return (
+    <StrictMode>
+      <InitialWidthContext.Provider value={prerenderWidth}>
+        <RootApp appInfo={appInfo} history={history} />
+      </InitialWidthContext.Provider>
+    </StrictMode>
   );
 }
