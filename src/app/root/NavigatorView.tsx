@@ -69,7 +69,11 @@ function useTapShield(topId: number | undefined, area: React.RefObject<HTMLEleme
     if (before === undefined || !press || !box || performance.now() - press.at > openingTapMs) return;
     setShield({ x: press.x - box.left, y: press.y - box.top });
     const timer = setTimeout(() => setShield(undefined), tapShieldMs);
-    return () => clearTimeout(timer);
+    // a Back or another push before the time is up ends this shield too, or it would stay for good
+    return () => {
+      clearTimeout(timer);
+      setShield(undefined);
+    };
   }, [topId, area]);
   return shield ? (
     <Box

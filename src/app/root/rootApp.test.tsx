@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { renderRootApp, settle } from '../../../test/appHarness';
 import { MemoryHistory } from '../../platform/history.fake';
 import { crashReporter } from '../../platform/crashReporter';
@@ -8,6 +8,9 @@ import { RootApp, resetRootForTests } from './RootApp';
 import { fixtureAppInfo } from '../../../test/appHarness';
 import { render } from '@testing-library/react';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
+import { tapShieldMs } from './NavigatorView';
+import { StackNavigator } from '../navigation/stackNavigator';
+import { routes } from '../../../test/fixture/config';
 
 describe('RootApp start', () => {
   beforeEach(() => {
@@ -39,5 +42,21 @@ describe('RootApp start', () => {
     await act(() => settle());
     expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
     expect(reporter.captured.map((c) => (c.error as Error).name)).toEqual(['SecurityError']);
+  });
+
+  it('lets the spot of an opening tap take taps again, even when Back comes before its time is up', async () => {
+    const { history } = renderRootApp('/');
+    await act(() => settle());
+    // a tap that opens a page
+    fireEvent.pointerDown(document.body, { clientX: 100, clientY: 200 });
+    await act(async () => void StackNavigator.active!.pushNamed(routes.pageA));
+    await act(() => settle());
+    expect(history.path).toBe(routes.pageA);
+    const shield = () => document.querySelector('[data-tap-shield]');
+    expect(shield()).not.toBeNull();
+    await act(async () => history.go(-1));
+    await act(() => settle(tapShieldMs + 100));
+    expect(history.path).toBe(routes.start);
+    expect(shield()).toBeNull();
   });
 });
