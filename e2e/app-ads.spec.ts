@@ -152,6 +152,28 @@ test('shows no interstitial while the ad service has them off', async ({ page })
   await expect(interstitial(page)).toHaveCount(0);
 });
 
+for (const [what, answer] of [
+  ['refuses the connection', 'connectionrefused'],
+  ['fails', 'failed'],
+] as const) {
+  test(`with an ad service that ${what}, taps still open their pages`, async ({ page }) => {
+    const errors = watchErrors(page);
+    await page.route('**/v3/ping/**', (r) => r.abort(answer));
+    await openApp(page);
+    await page.waitForTimeout(1000); // the simulated SDK's first interstitial loads meanwhile
+    // no answer leaves the configured settings: ads on, so the first navigation shows one
+    await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+    await expect(interstitial(page)).toBeVisible();
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expectRoute(page, routeOf('Kitab Maulid'));
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, appValues.startRoute);
+    await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
+    await expectRoute(page, routeOf('Kitab Maulid'));
+    expect(errors).toEqual([]);
+  });
+}
+
 test("a dashboard's native ad card shows the test native ad", async ({ page }) => {
   const errors = watchErrors(page);
   const route = routeOf('Baca Qirvana');

@@ -23,7 +23,9 @@ export function watchErrors(page: Page): string[] {
   return errors;
 }
 
+/** The page shows the route, drawn by the running app (not the start page drawn at build time). */
 export async function expectRoute(page: Page, route: string) {
   await expect(page).toHaveURL(new RegExp(`${route.replace(/[/]/g, '\\/')}$`));
   await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
 }

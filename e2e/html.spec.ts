@@ -1,5 +1,7 @@
 import { expect, test, type Frame, type Page } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
+import { expectRoute } from './helpers';
+import { routes } from '../test/fixture/config';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
 const drawerDashboard = '/dashboard_1700000002_b2b2b2b2b2';
@@ -32,6 +34,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   page,
 }) => {
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await page.getByRole('button', { name: 'Halaman Pertama' }).first().click();
   await expect(page).toHaveURL(pageA);
   const frame = webView(page);

@@ -12,6 +12,7 @@ test('an error thrown while the crash-report code is still on its way reaches th
     await route.continue();
   });
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   const marker = `early-${Date.now()}`;
   await page.evaluate((m) => {
@@ -34,6 +35,7 @@ test('search code that failed to load is loaded again when the bar next opens', 
   let offline = true;
   await page.route(/\/views-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
   await page.goto('/');
+  await expectRoute(page, routes.start);
   const start = topPage(page);
   await start.getByRole('button', { name: 'Search' }).click();
   await page.waitForTimeout(300);

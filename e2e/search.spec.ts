@@ -32,6 +32,7 @@ async function recordFade(layer: Locator): Promise<{ stop: () => Promise<FadeRec
 test('searches from a dashboard, opens a result, comes back and Back closes the bar', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
+  await expectRoute(page, routes.start);
   const start = topPage(page);
   await expect(start.getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   const grid = start.locator('[role="list"]:not([role="region"] *)').first();

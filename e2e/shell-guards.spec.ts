@@ -75,6 +75,7 @@ test.describe('a second tap', () => {
   for (const gap of [0, 120, 250, 400]) {
     test(`${gap} ms after the first opens nothing on the page it opened`, async ({ page }) => {
       await page.goto('/');
+      await expectRoute(page, routes.start);
       // About on the start page lies where the about page has its search control
       const at = await centre(page, 'About');
       await page.mouse.click(at.x, at.y);
@@ -91,6 +92,7 @@ test.describe('a second tap', () => {
 
   test('in the same task as the first opens one page', async ({ page }) => {
     await page.goto('/');
+    await expectRoute(page, routes.start);
     await expect(topPage(page).getByRole('button', { name: 'Dashboard Laci' })).toBeVisible();
     await page.evaluate(() => {
       const button = document.querySelector<HTMLElement>(
@@ -119,6 +121,7 @@ test('a storage that refuses every write costs no error, and the app runs on', a
     Storage.prototype.removeItem = refuse;
   });
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await topPage(page).getByRole('button', { name: 'Halaman Pertama' }).first().click();
   await expectRoute(page, routes.pageA);
   await page.goBack();

@@ -5,6 +5,7 @@ import { expectRoute, received, topPage, watchErrors } from './helpers';
 test('moves through dashboards, carousel, about and back with the browser', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/');
+  await expectRoute(page, routes.start);
   const start = topPage(page);
   await expect(start.getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   await expect(start.getByRole('button', { name: 'Halaman Pertama' }).first()).toBeVisible();
@@ -96,6 +97,7 @@ test('an address the app has no page for shows an error page', async ({ page }) 
 
 test('an uncaught error reaches the crash ingest once, and the app keeps running', async ({ page }) => {
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   const marker = `boom-${Date.now()}`;
   await page.evaluate((m) => {
@@ -117,12 +119,14 @@ test('an uncaught error reaches the crash ingest once, and the app keeps running
 test('looks right on a desktop screen', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
   await page.screenshot({ path: 'test-results/shots/start-desktop.png' });
 });
 
 test('a reload keeps the page and the way back', async ({ page }) => {
   await page.goto('/');
+  await expectRoute(page, routes.start);
   await topPage(page).getByRole('button', { name: 'Dashboard Laci' }).click();
   await expectRoute(page, routes.drawerDashboard);
   await topPage(page).getByRole('button', { name: 'Halaman Kedua' }).click();

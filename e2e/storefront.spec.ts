@@ -1,6 +1,6 @@
 import { expect, request, test, type Page } from './fixtures';
-import { products } from '../test/fixture/config';
-import { standins, topPage, watchErrors } from './helpers';
+import { products, routes } from '../test/fixture/config';
+import { expectRoute, standins, topPage, watchErrors } from './helpers';
 
 // A product's description carries an inline handler; the policy refuses it as the sanitiser parses it.
 test.use({ expectedViolations: [/^Executing inline event handler violates .*'script-src 'self''/] });
@@ -19,6 +19,7 @@ async function openFromSearch(
   beforeOpening: () => Promise<unknown> = async () => undefined,
 ) {
   await page.goto('/');
+  await expectRoute(page, routes.start);
   const start = topPage(page);
   await start.getByRole('button', { name: 'Search' }).click();
   await page.keyboard.type(query);

@@ -1,3 +1,4 @@
+import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import configuration from '@app-config';
 import { buildAppInfo } from './app/startup/main';
@@ -18,7 +19,15 @@ void runGuardedApp(appInfo, {
   runApp: (info) => {
     const root = document.getElementById('root')!;
     // the build drew the start page into the root: the app takes that drawing over
-    if (root.hasAttribute('data-prerendered')) hydrateRoot(root, appTree(info));
+    if (root.hasAttribute('data-prerendered'))
+      hydrateRoot(root, <TakenOver root={root}>{appTree(info)}</TakenOver>);
     else createRoot(root).render(appTree(info));
   },
 });
+
+/** Marks the root as the running app's once it has taken the drawn page over (the drawing's
+ * buttons do nothing until then). Draws nothing of its own, so the takeover finds the same page. */
+function TakenOver({ root, children }: { root: HTMLElement; children: ReactNode }) {
+  useEffect(() => root.removeAttribute('data-prerendered'), [root]);
+  return children;
+}
