@@ -193,7 +193,20 @@ test('the playlist panel opens on the playing track of a long list', async ({ pa
   const last = tracks.at(-1)!.title;
   const top = await openPlayer(page);
   await top.getByRole('button', { name: 'Playlist' }).click();
-  await top.getByRole('region', { name: 'Playlist' }).getByRole('button', { name: last }).click();
+  const panel = top.getByRole('region', { name: 'Playlist' });
+  // a row is tapped once the panel stands open: while it grows, a list scrolled to its end moves
+  let height = -1;
+  await expect
+    .poll(async () => {
+      const now = await panel.evaluate((e) => e.getBoundingClientRect().height);
+      const standing = now > 0 && now === height;
+      height = now;
+      return standing;
+    })
+    .toBe(true);
+  const chosen = panel.getByRole('button', { name: last });
+  await chosen.click();
+  await expect(chosen).toHaveAttribute('aria-current', 'true');
   await top.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(top.getByTestId('track-title')).toHaveText(last);
   await page.goBack();

@@ -1,21 +1,12 @@
 import { expect, test } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
+import { launched, recordLaunches } from './helpers';
 
 // The app's own build serves the web view's pages from its origin: the frame gives them none.
 const demo = '/htmlarchive_1662005247_3956705bc9';
 const webView = (page: import('./fixtures').Page) => topFrame(page).contentFrame();
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const seen: string[] = [];
-    (window as unknown as { launched: string[] }).launched = seen;
-    window.open = ((url?: string | URL) => {
-      seen.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-});
+test.beforeEach(({ page }) => recordLaunches(page));
 
 test('pages without an origin of their own: policies, no reach into the app, links and Back', async ({
   page,
@@ -35,9 +26,7 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await page.goBack();
   await expect(frame.getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
   await frame.getByRole('link', { name: 'Situs web' }).click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
-    .toEqual(['https://example.com/']);
+  await expect.poll(() => launched(page)).toEqual(['https://example.com/']);
   await expect(page).toHaveURL(demo);
 });
 

@@ -29,3 +29,27 @@ export async function expectRoute(page: Page, route: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', route);
   await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
 }
+
+/**
+ * Records what the launcher opens instead of leaving the page: web pages go through window.open,
+ * mail, calls and messages through a link of the launcher's own.
+ */
+export async function recordLaunches(page: Page) {
+  await page.addInitScript(() => {
+    if (window.top !== window) return;
+    const seen: string[] = [];
+    (window as unknown as { launched: string[] }).launched = seen;
+    window.open = ((url?: string | URL) => {
+      seen.push(String(url));
+      return null;
+    }) as typeof window.open;
+    const follow = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.dataset.launch === undefined) follow.call(this);
+      else seen.push(this.href);
+    };
+  });
+}
+
+export const launched = (page: Page) =>
+  page.evaluate(() => (window as unknown as { launched: string[] }).launched);

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { expectRoute } from './helpers';
+import { expectRoute, launched, recordLaunches } from './helpers';
 import { routes } from '../test/fixture/config';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
@@ -8,27 +8,9 @@ const drawerDashboard = '/dashboard_1700000002_b2b2b2b2b2';
 
 const webView = (page: Page) => topFrame(page).contentFrame();
 
-const launched = (page: Page) => page.evaluate(() => (window as unknown as { launched: string[] }).launched);
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 
-test.beforeEach(async ({ page }) => {
-  // the launcher opens web pages with window.open and hands mail, calls and messages over by a
-  // link of its own; record both instead of leaving the page
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const seen: string[] = [];
-    (window as unknown as { launched: string[] }).launched = seen;
-    window.open = ((url?: string | URL) => {
-      seen.push(String(url));
-      return null;
-    }) as typeof window.open;
-    const follow = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.dataset.launch === undefined) follow.call(this);
-      else seen.push(this.href);
-    };
-  });
-});
+test.beforeEach(({ page }) => recordLaunches(page));
 
 test('an HTML page from a dashboard: inner pages, deep links, outside links, a missing page and Back', async ({
   page,
