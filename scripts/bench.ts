@@ -74,6 +74,8 @@ async function startStandins(): Promise<ChildProcess> {
 interface Probe {
   longTasks: { start: number; duration: number }[];
   tileAt?: number;
+  /** when the app took the drawn start page over (it unmarks the root) */
+  takenOverAt?: number;
   arm(): void;
   settle(quietMs: number, timeoutMs: number): Promise<number | undefined>;
 }
@@ -116,6 +118,12 @@ function installProbe() {
     else requestAnimationFrame(watchTile);
   };
   requestAnimationFrame(watchTile);
+
+  new MutationObserver((records) => {
+    const root = records.find((r) => (r.target as Element).id === 'root')?.target as Element | undefined;
+    if (probe.takenOverAt === undefined && root && !root.hasAttribute('data-prerendered'))
+      probe.takenOverAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-prerendered'] });
 
   // interaction timing: from the input event to the paint after the last page change it caused
   // (carousels move, tap ripples fade and the tap's shield goes on their own: all are left out)
@@ -176,6 +184,10 @@ interface StartFigures {
   jsRaw: number;
   jsGzip: number;
   jsChunks: number;
+  /** the .js fetched before the app took over: what it needs to run */
+  runJsRaw: number;
+  runJsGzip: number;
+  runJsChunks: number;
   longTaskTotal: number;
   longTaskCount: number;
   longTaskMax: number;
@@ -221,12 +233,25 @@ async function measureStart(page: Page, path: string, rate: number): Promise<Sta
   await page.waitForTimeout(1500 * rate); // let start-up finish its work
   const m = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
-      .map((e) => ({ url: e.name, size: e.decodedBodySize }));
     const probe = (window as unknown as { probe: Probe }).probe;
-    return { fcp, tile: probe.tileAt!, js, longTasks: probe.longTasks };
+    // the static copy has no app: nothing of it takes over
+    const takenOverAt = probe.takenOverAt ?? -1;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+      new URL(e.name).pathname.endsWith('.js'),
+    );
+    const sized = scripts.map((e) => ({ url: e.name, size: e.decodedBodySize, end: e.responseEnd }));
+    return {
+      fcp,
+      tile: probe.tileAt!,
+      js: sized.filter((j) => j.end <= fcp),
+      runJs: sized.filter((j) => j.end <= takenOverAt),
+      longTasks: probe.longTasks,
+    };
   });
+  if (path === '/' && m.runJs.length === 0) throw new Error('the app did not take the drawn page over');
+  if (verbose && path === '/')
+    for (const j of m.runJs)
+      console.log(`  before takeover: ${new URL(j.url).pathname} ${kb(gzipSize(j.url))} gzip`);
   const durations = m.longTasks.map((t) => t.duration);
   return {
     fcp: m.fcp,
@@ -234,6 +259,9 @@ async function measureStart(page: Page, path: string, rate: number): Promise<Sta
     jsRaw: m.js.reduce((s, j) => s + j.size, 0),
     jsGzip: m.js.reduce((s, j) => s + gzipSize(j.url), 0),
     jsChunks: m.js.length,
+    runJsRaw: m.runJs.reduce((s, j) => s + j.size, 0),
+    runJsGzip: m.runJs.reduce((s, j) => s + gzipSize(j.url), 0),
+    runJsChunks: m.runJs.length,
     longTaskTotal: durations.reduce((s, d) => s + d, 0),
     longTaskCount: durations.length,
     longTaskMax: Math.max(0, ...durations),
@@ -413,6 +441,18 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
       '',
     ],
     ['JS before first paint, gzip', spread(of(app, 'jsGzip'), kb), spread(of(stat, 'jsGzip'), kb), ''],
+    [
+      'JS fetched before the app took over, raw',
+      `${spread(of(app, 'runJsRaw'), kb)} in ${median(of(app, 'runJsChunks'))} chunk(s)`,
+      spread(of(stat, 'runJsRaw'), kb),
+      '',
+    ],
+    [
+      'JS fetched before the app took over, gzip',
+      spread(of(app, 'runJsGzip'), kb),
+      spread(of(stat, 'runJsGzip'), kb),
+      '',
+    ],
     [
       'long tasks during start, total',
       `${spread(of(app, 'longTaskTotal'), ms)} in ${median(of(app, 'longTaskCount'))}`,
