@@ -2,6 +2,7 @@ import { StrictMode, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
+import { findEntryByRoute } from '../model/activity';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { browserHistory, type HistoryPort } from '../../platform/history';
 import { crashReporter } from '../../platform/crashReporter';
@@ -26,7 +27,7 @@ export function buildRouteTable(
 ): Map<string, () => React.ReactNode> {
   const table = new Map<string, () => React.ReactNode>();
   for (const entry of appInfo.activityTable) {
-    table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
+    table.set(entry.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
   }
   return table;
 }
@@ -95,10 +96,11 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
   // the window title names the page on top, for the browser's history list and screen readers
   useEffect(() => {
-    const titles = new Map(appInfo.activityTable.map((e) => [e.definition.route, e.definition.title]));
     const update = () => {
       const top = scope.navigator.routes[scope.navigator.routes.length - 1];
-      const title = top?.name ? titles.get(top.name) : undefined;
+      const title = top?.name
+        ? findEntryByRoute(appInfo.activityTable, top.name)?.definition.title
+        : undefined;
       document.title =
         title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
     };
