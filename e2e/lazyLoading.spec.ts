@@ -47,3 +47,33 @@ test('search code that failed to load is loaded again when the bar next opens', 
   await start.getByRole('button', { name: 'Search' }).click();
   await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
 });
+
+test('a tooltip asked for while its code is on its way shows once it comes, on hover and on keyboard focus', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/tooltipPopup-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const search = topPage(page).getByRole('button', { name: 'Search' });
+  await search.hover();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+  await page.screenshot({ path: 'test-results/shots/tooltip-phone.png' });
+
+  await page.mouse.move(0, 400);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await search.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});

@@ -2,7 +2,6 @@ import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -21,6 +20,7 @@ import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 
 // the overflow menu loads when it first opens
 const Menu = lazyRetrying(() => import('@mui/material/Menu'));
@@ -61,7 +61,7 @@ export function AboutAction(): AppBarAction {
 function AboutButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="About">
+    <LazyTooltip title="About">
       <IconButton
         color="inherit"
         aria-label="About"
@@ -70,7 +70,7 @@ function AboutButton() {
       >
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -85,7 +85,7 @@ export function ShareAppAction(): AppBarAction {
 function ShareButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="Share">
+    <LazyTooltip title="Share">
       <IconButton
         color="inherit"
         aria-label="Share"
@@ -94,18 +94,18 @@ function ShareButton() {
       >
         <MaterialIcon codePoint={0xe593} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
 /** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
