@@ -373,7 +373,9 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
     await backToStart(page);
   }
   await page.waitForTimeout(500 * rate);
-  figures.heapRatio = (await heapUsed(page)) / before;
+  const after = await heapUsed(page);
+  step(`heap ${kb(before)} after start, ${kb(after)} after the visits`);
+  figures.heapRatio = after / before;
   return figures;
 }
 
