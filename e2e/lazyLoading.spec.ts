@@ -66,6 +66,11 @@ test('a tooltip asked for while its code is on its way shows once it comes, on h
   release();
   await expect(page.getByRole('tooltip')).toHaveText('Search');
   await page.screenshot({ path: 'test-results/shots/tooltip-phone.png' });
+  // the pointer can go on to the bubble without it going away
+  const bubble = (await page.getByRole('tooltip').boundingBox())!;
+  await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2, { steps: 8 });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
 
   await page.mouse.move(0, 400);
   await expect(page.getByRole('tooltip')).toHaveCount(0);

@@ -48,7 +48,7 @@ interface TriggerProps {
  * A material tooltip whose code loads at first use: the child is drawn as it is, named by the
  * title unless it has a name of its own, and a hover, a keyboard focus or a long press shows the
  * title beside it, once the bubble's code is there if it is still asked for then. The child stays
- * the same element when the code arrives.
+ * the same element when the code arrives. The pointer may move on to the bubble; Escape closes it.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement<TriggerProps> }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -79,8 +79,9 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
     onPointerEnter: chain((e: PointerEvent<HTMLElement>) => {
       if (e.pointerType !== 'touch') later(true, hoverDelay);
     }, own.onPointerEnter),
+    // the bubble stays if the pointer goes on to it, as a reader may need to move it there
     onPointerLeave: chain((e: PointerEvent<HTMLElement>) => {
-      if (e.pointerType !== 'touch') now(false);
+      if (e.pointerType !== 'touch') later(false, 0);
     }, own.onPointerLeave),
     onFocus: chain((e: FocusEvent<HTMLElement>) => {
       if (e.target.matches(':focus-visible')) later(true, hoverDelay);
@@ -94,7 +95,14 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
     <>
       {trigger}
       <FirstUse active={open} context="Tooltip">
-        <TooltipPopup title={title} anchor={anchor} open={open} onClose={() => now(false)} />
+        <TooltipPopup
+          title={title}
+          anchor={anchor}
+          open={open}
+          onClose={() => now(false)}
+          onPointerEnter={() => clearTimeout(timer.current)}
+          onPointerLeave={() => later(false, 0)}
+        />
       </FirstUse>
     </>
   );
