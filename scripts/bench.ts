@@ -8,7 +8,7 @@ import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } f
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { portBase } from './ports.mjs';
@@ -198,6 +198,7 @@ interface AppFigures {
   keys: number[];
   taps: number[];
   heapRatio?: number;
+  heapRatioWithoutCode?: number;
 }
 
 const gzipSizes = new Map<string, number>();
@@ -322,13 +323,93 @@ async function openTile(page: Page, name: string) {
   );
 }
 
-async function heapUsed(page: Page): Promise<number> {
+interface HeapReading {
+  used: number;
+  code: number;
+}
+
+/** The JS heap after garbage collection, and how much of it is compiled code (from a snapshot). */
+async function heapReading(page: Page, rate: number): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // the snapshot takes seconds under throttling, and changes nothing the app does
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.detach();
-  return usedSize;
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, size, codeType] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    snapshot.meta.node_types[0].indexOf('code'),
+  ];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+  return { used: usedSize, code };
+}
+
+/**
+ * Taps and waits through the browser's DOM protocol rather than the page-side script of the test
+ * driver, whose own code and caches would otherwise grow in the page's heap and count as the app's.
+ */
+class DomDriver {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async open(page: Page): Promise<DomDriver> {
+    return new DomDriver(page, await page.context().newCDPSession(page));
+  }
+
+  private async query(selector: string): Promise<number> {
+    const { root } = await this.cdp.send('DOM.getDocument', { depth: 0 });
+    return (await this.cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })).nodeId;
+  }
+
+  private async topRoute(): Promise<string | undefined> {
+    const nodeId = await this.query('[data-route]:not([aria-hidden="true"])');
+    if (!nodeId) return undefined;
+    const { attributes } = await this.cdp.send('DOM.getAttributes', { nodeId });
+    return attributes[attributes.indexOf('data-route') + 1];
+  }
+
+  private async until(done: (route: string | undefined) => boolean) {
+    const deadline = Date.now() + 30_000;
+    while (!done(await this.topRoute())) {
+      if (Date.now() > deadline) throw new Error('the page did not change');
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  async openTile(name: string) {
+    const nodeId = await this.query(
+      `[data-route]:not([aria-hidden="true"]) [role="listitem"] [aria-label="${name.replace(/"/g, '\\"')}"]`,
+    );
+    await this.cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId });
+    const [x1, y1, , , x3, y3] = (await this.cdp.send('DOM.getBoxModel', { nodeId })).model.border;
+    await this.page.mouse.click((x1 + x3) / 2, (y1 + y3) / 2);
+    await this.until((route) => route !== startRoute);
+  }
+
+  async backToStart() {
+    await this.page.waitForTimeout(600); // as backToStart above
+    await this.page.goBack();
+    await this.until((route) => route === startRoute);
+  }
+
+  close() {
+    return this.cdp.detach();
+  }
 }
 
 async function measureApp(page: Page, rate: number): Promise<AppFigures> {
@@ -364,18 +445,21 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
 
   step('heap');
   // heap: after start, and after 30 activities opened by taps and Back
-  await page.waitForTimeout(500 * rate);
-  const before = await heapUsed(page);
   const visits = await startButtons(page, visitTitles);
   step(`${visits.length} activities to visit`);
-  for (let i = 0; i < 30 && visits.length > 0; i++) {
-    await openTile(page, visits[i % visits.length]);
-    await backToStart(page);
-  }
+  const driver = await DomDriver.open(page);
   await page.waitForTimeout(500 * rate);
-  const after = await heapUsed(page);
-  step(`heap ${kb(before)} after start, ${kb(after)} after the visits`);
-  figures.heapRatio = after / before;
+  const before = await heapReading(page, rate);
+  for (let i = 0; i < 30 && visits.length > 0; i++) {
+    await driver.openTile(visits[i % visits.length]);
+    await driver.backToStart();
+  }
+  await driver.close();
+  await page.waitForTimeout(500 * rate);
+  const after = await heapReading(page, rate);
+  step(`heap ${kb(before.used)} after start, ${kb(after.used)} after the visits`);
+  figures.heapRatio = after.used / before.used;
+  figures.heapRatioWithoutCode = (after.used - after.code) / (before.used - before.code);
   return figures;
 }
 
@@ -431,6 +515,9 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
   const taps = inter.flatMap((i) => i.taps);
   const firstKeys = inter.flatMap((i) => (i.firstKey === undefined ? [] : [i.firstKey]));
   const heap = inter.flatMap((i) => (i.heapRatio === undefined ? [] : [i.heapRatio]));
+  const heapData = inter.flatMap((i) =>
+    i.heapRatioWithoutCode === undefined ? [] : [i.heapRatioWithoutCode],
+  );
   console.log(`\n${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${app.length} runs each`);
   col([
     ['figure', 'app: median (min–max)', 'static copy', 'app / static'],
@@ -481,6 +568,7 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
       '',
     ],
     ['JS heap after 30 activities / after start', spread(heap, (x) => `${x.toFixed(2)}x`), '', ''],
+    ['  the same, compiled code left out', spread(heapData, (x) => `${x.toFixed(2)}x`), '', ''],
   ]);
 }
 
