@@ -118,7 +118,8 @@ function installProbe() {
   requestAnimationFrame(watchTile);
 
   // interaction timing: from the input event to the paint after the last page change it caused
-  // (carousels move, tap ripples fade and the tap's shield goes on their own: all are left out)
+  // (carousels move, tap ripples fade and the tap's shield goes on their own, and an ad slot fills
+  // when the ad network answers: all are left out)
   let t0: number | undefined;
   let lastChange = 0;
   let lastPaint: number | undefined;
@@ -132,7 +133,8 @@ function installProbe() {
     const shield = (n: Node) => n instanceof Element && n.hasAttribute('data-tap-shield');
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield]')) return false;
+      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield], [data-ad-slot]'))
+        return false;
       const nodes = [...r.addedNodes, ...r.removedNodes];
       return nodes.length === 0 || !nodes.every(shield);
     });
