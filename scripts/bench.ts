@@ -130,13 +130,19 @@ function installProbe() {
   addEventListener('pointerdown', onInput, true);
   const observer = new MutationObserver((records) => {
     if (t0 === undefined) return;
-    const shield = (n: Node) => n instanceof Element && n.hasAttribute('data-tap-shield');
+    const unseen = (n: Node) =>
+      n instanceof Element && (n.hasAttribute('data-tap-shield') || n.getAttribute('aria-hidden') === 'true');
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield], [data-ad-slot]'))
+      // a page that is not shown (one under the top, or one built ahead) paints nothing
+      if (
+        el?.closest(
+          '[data-carousel], .MuiTouchRipple-root, [data-tap-shield], [data-ad-slot], [aria-hidden="true"]',
+        )
+      )
         return false;
       const nodes = [...r.addedNodes, ...r.removedNodes];
-      return nodes.length === 0 || !nodes.every(shield);
+      return nodes.length === 0 || !nodes.every(unseen);
     });
     if (!own) return;
     lastChange = performance.now();
@@ -200,6 +206,8 @@ function gzipSize(url: string): number {
 async function newPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
+    // a phone: taps are touches, and nothing hovers where the finger was
+    hasTouch: true,
     // the advertising consent was given on an earlier start
     storageState: {
       cookies: [],
@@ -288,7 +296,7 @@ async function backToStart(page: Page) {
 async function openTile(page: Page, name: string) {
   const tile = topPage(page).locator('[role="listitem"]').getByRole('button', { name, exact: true }).first();
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tile.tap();
   await page.waitForFunction(
     (route) =>
       document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') !== route,
@@ -311,7 +319,7 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
   const step = (what: string) => verbose && console.log(`  ${what}`);
   step('search');
   // search: open the bar, then type one key at a time
-  await topPage(page).getByRole('button', { name: 'Search' }).first().click();
+  await topPage(page).getByRole('button', { name: 'Search' }).first().tap();
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
   await field.waitFor();
   const query = 'sholawat nabi';
