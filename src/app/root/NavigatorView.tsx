@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { BuiltAheadContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
 import { reportError } from '../startup/guardedStart';
@@ -155,7 +156,7 @@ export function NavigatorView({
         // a page built ahead keeps its boundary once shown, or showing it would build it again
         return route.ahead ? (
           <Activity key={route.id} mode={shown ? 'visible' : 'hidden'}>
-            {page}
+            <BuiltAheadContext value>{page}</BuiltAheadContext>
           </Activity>
         ) : (
           page
