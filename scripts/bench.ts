@@ -126,7 +126,8 @@ function installProbe() {
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-prerendered'] });
 
   // interaction timing: from the input event to the paint after the last page change it caused
-  // (carousels move, tap ripples fade and the tap's shield goes on their own: all are left out)
+  // (carousels move, tap ripples fade and the tap's shield goes on their own, and an ad slot fills
+  // when the ad network answers: all are left out)
   let t0: number | undefined;
   let lastChange = 0;
   let lastPaint: number | undefined;
@@ -137,12 +138,19 @@ function installProbe() {
   addEventListener('pointerdown', onInput, true);
   const observer = new MutationObserver((records) => {
     if (t0 === undefined) return;
-    const shield = (n: Node) => n instanceof Element && n.hasAttribute('data-tap-shield');
+    const unseen = (n: Node) =>
+      n instanceof Element && (n.hasAttribute('data-tap-shield') || n.getAttribute('aria-hidden') === 'true');
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield]')) return false;
+      // a page that is not shown (one under the top, or one built ahead) paints nothing
+      if (
+        el?.closest(
+          '[data-carousel], .MuiTouchRipple-root, [data-tap-shield], [data-ad-slot], [aria-hidden="true"]',
+        )
+      )
+        return false;
       const nodes = [...r.addedNodes, ...r.removedNodes];
-      return nodes.length === 0 || !nodes.every(shield);
+      return nodes.length === 0 || !nodes.every(unseen);
     });
     if (!own) return;
     lastChange = performance.now();
@@ -211,6 +219,8 @@ function gzipSize(url: string): number {
 async function newPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
+    // a phone: taps are touches, and nothing hovers where the finger was
+    hasTouch: true,
     // the advertising consent was given on an earlier start
     storageState: {
       cookies: [],
@@ -315,7 +325,7 @@ async function backToStart(page: Page) {
 async function openTile(page: Page, name: string) {
   const tile = topPage(page).locator('[role="listitem"]').getByRole('button', { name, exact: true }).first();
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tile.tap();
   await page.waitForFunction(
     (route) =>
       document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') !== route,
@@ -418,7 +428,7 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
   const step = (what: string) => verbose && console.log(`  ${what}`);
   step('search');
   // search: open the bar, then type one key at a time
-  await topPage(page).getByRole('button', { name: 'Search' }).first().click();
+  await topPage(page).getByRole('button', { name: 'Search' }).first().tap();
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
   await field.waitFor();
   const query = 'sholawat nabi';

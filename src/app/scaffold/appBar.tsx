@@ -1,4 +1,4 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -12,6 +12,7 @@ import { cssColour, isOpaque } from '../model/colour';
 import { textStyleCss, type TextStyle } from '../model/textStyle';
 import { appBarColour, appBarForeground } from '../model/theme';
 import { MaterialIcon } from '../icons';
+import { BuiltAheadContext } from '../navigation/builtAhead';
 import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
@@ -187,13 +188,14 @@ export interface AppBarProps {
 
 function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
   const ctx = usePageContext();
+  const builtAhead = useContext(BuiltAheadContext);
   if (leading === 'drawer')
     return (
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
-  if (leading === 'back' && ctx.navigator.canPop())
+  if (leading === 'back' && (builtAhead || ctx.navigator.canPop()))
     return (
       <IconButton color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
         <ArrowBack />
