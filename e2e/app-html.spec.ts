@@ -14,7 +14,7 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await expectAppPolicy(page, "'self'");
   await page.goto(demo);
   const frame = webView(page);
-  await expect(frame.getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
   await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts');
   await expectPagePolicy(page);
   await expectNoReach(page);
@@ -24,7 +24,7 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await expect(frame.getByRole('heading', { name: "Al Qur'an: Bagian 2" })).toBeVisible();
   expect(await page.evaluate(() => history.length)).toBe(start + 1);
   await page.goBack();
-  await expect(frame.getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+  await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
   await frame.getByRole('link', { name: 'Situs web' }).click();
   await expect.poll(() => launched(page)).toEqual(['https://example.com/']);
   await expect(page).toHaveURL(demo);
@@ -37,7 +37,7 @@ test.describe('a page that changes its address by script', () => {
 
   test('never shows another site under the app bar', async ({ page }) => {
     await page.goto(demo);
-    await expect(webView(page).getByRole('heading', { name: "Al Qur'an" })).toBeVisible();
+    await expect(webView(page).getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
     const inside = (await (await topFrame(page).elementHandle())!.contentFrame())!;
     const refused = page.waitForEvent('console', (m) => /frame-src/.test(m.text()));
     await inside.evaluate(() => (location.href = 'https://example.com/lain'));
