@@ -100,7 +100,7 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
 });
 
 /** Draws the route stack: every page stays mounted, only the top one is visible and reachable.
- * Once the top page is idle, the pages `nextOf` names for it are built ahead, hidden and with no
+ * Once the top page is idle, the pages `nextOf` names for the pages on the stack are built ahead, hidden and with no
  * effects running, so a tap on one of them only has to show it. */
 export function NavigatorView({
   navigator,
@@ -116,10 +116,13 @@ export function NavigatorView({
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [topId]);
+  // the top page's next pages first; those of the pages under it stay for the way back
   useEffect(() => {
-    if (!topRoute || !nextOf) return;
-    return idleScheduler.get().whenIdle(() => navigator.prepareNext(nextOf(topRoute)));
-  }, [topRoute, nextOf, navigator]);
+    if (!nextOf) return;
+    return idleScheduler
+      .get()
+      .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
+  }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
   const shield = useTapShield(topId, area);
   const pages = [
