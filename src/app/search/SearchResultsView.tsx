@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -94,9 +94,22 @@ function Spinner({ centred }: { centred?: boolean }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{indicator}</Box>;
 }
 
-function Tiles({ results }: { results: readonly SearchResult[] }) {
-  return results.map((r, i) => <SearchResultTile key={`${i}:${r.definition.route}`} result={r} />);
+/** A key per tile that follows its activity as the list reorders, so a keystroke that only moves
+ * results moves their tiles instead of drawing them afresh. */
+function tileKeys(results: readonly SearchResult[]): string[] {
+  const seen = new Map<string, number>();
+  return results.map(({ definition: { route } }) => {
+    const n = seen.get(route) ?? 0;
+    seen.set(route, n + 1);
+    return `${n}:${route}`;
+  });
 }
+
+// the loading state shows the same list again: the tiles stay as they are
+const Tiles = memo(function Tiles({ results }: { results: readonly SearchResult[] }) {
+  const keys = tileKeys(results);
+  return results.map((r, i) => <SearchResultTile key={keys[i]} result={r} />);
+});
 
 function ListForm({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
   return (
