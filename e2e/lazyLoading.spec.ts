@@ -47,3 +47,38 @@ test('search code that failed to load is loaded again when the bar next opens', 
   await start.getByRole('button', { name: 'Search' }).click();
   await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
 });
+
+test('a tooltip asked for while its code is on its way shows once it comes, on hover and on keyboard focus', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/tooltipPopup-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const search = topPage(page).getByRole('button', { name: 'Search' });
+  await search.hover();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  release();
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+  await page.screenshot({ path: 'test-results/shots/tooltip-phone.png' });
+  // the pointer can go on to the bubble without it going away
+  const bubble = (await page.getByRole('tooltip').boundingBox())!;
+  await page.mouse.move(bubble.x + bubble.width / 2, bubble.y + bubble.height / 2, { steps: 8 });
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+
+  await page.mouse.move(0, 400);
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+  await search.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await expect(page.getByRole('tooltip')).toHaveText('Search');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tooltip')).toHaveCount(0);
+});

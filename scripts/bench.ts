@@ -8,7 +8,7 @@ import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } f
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { portBase } from './ports.mjs';
@@ -74,6 +74,8 @@ async function startStandins(): Promise<ChildProcess> {
 interface Probe {
   longTasks: { start: number; duration: number }[];
   tileAt?: number;
+  /** when the app took the drawn start page over (it unmarks the root) */
+  takenOverAt?: number;
   arm(): void;
   settle(quietMs: number, timeoutMs: number): Promise<number | undefined>;
 }
@@ -117,8 +119,15 @@ function installProbe() {
   };
   requestAnimationFrame(watchTile);
 
+  new MutationObserver((records) => {
+    const root = records.find((r) => (r.target as Element).id === 'root')?.target as Element | undefined;
+    if (probe.takenOverAt === undefined && root && !root.hasAttribute('data-prerendered'))
+      probe.takenOverAt = performance.now();
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-prerendered'] });
+
   // interaction timing: from the input event to the paint after the last page change it caused
-  // (carousels move, tap ripples fade and the tap's shield goes on their own: all are left out)
+  // (carousels move, tap ripples fade and the tap's shield goes on their own, and an ad slot fills
+  // when the ad network answers: all are left out)
   let t0: number | undefined;
   let lastChange = 0;
   let lastPaint: number | undefined;
@@ -129,12 +138,19 @@ function installProbe() {
   addEventListener('pointerdown', onInput, true);
   const observer = new MutationObserver((records) => {
     if (t0 === undefined) return;
-    const shield = (n: Node) => n instanceof Element && n.hasAttribute('data-tap-shield');
+    const unseen = (n: Node) =>
+      n instanceof Element && (n.hasAttribute('data-tap-shield') || n.getAttribute('aria-hidden') === 'true');
     const own = records.some((r) => {
       const el = r.target instanceof Element ? r.target : r.target.parentElement;
-      if (el?.closest('[data-carousel], .MuiTouchRipple-root, [data-tap-shield]')) return false;
+      // a page that is not shown (one under the top, or one built ahead) paints nothing
+      if (
+        el?.closest(
+          '[data-carousel], .MuiTouchRipple-root, [data-tap-shield], [data-ad-slot], [aria-hidden="true"]',
+        )
+      )
+        return false;
       const nodes = [...r.addedNodes, ...r.removedNodes];
-      return nodes.length === 0 || !nodes.every(shield);
+      return nodes.length === 0 || !nodes.every(unseen);
     });
     if (!own) return;
     lastChange = performance.now();
@@ -176,6 +192,10 @@ interface StartFigures {
   jsRaw: number;
   jsGzip: number;
   jsChunks: number;
+  /** the .js fetched before the app took over: what it needs to run */
+  runJsRaw: number;
+  runJsGzip: number;
+  runJsChunks: number;
   longTaskTotal: number;
   longTaskCount: number;
   longTaskMax: number;
@@ -186,6 +206,7 @@ interface AppFigures {
   keys: number[];
   taps: number[];
   heapRatio?: number;
+  heapRatioWithoutCode?: number;
 }
 
 const gzipSizes = new Map<string, number>();
@@ -198,6 +219,8 @@ function gzipSize(url: string): number {
 async function newPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
+    // a phone: taps are touches, and nothing hovers where the finger was
+    hasTouch: true,
     // the advertising consent was given on an earlier start
     storageState: {
       cookies: [],
@@ -221,12 +244,25 @@ async function measureStart(page: Page, path: string, rate: number): Promise<Sta
   await page.waitForTimeout(1500 * rate); // let start-up finish its work
   const m = await page.evaluate(() => {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
-    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= fcp)
-      .map((e) => ({ url: e.name, size: e.decodedBodySize }));
     const probe = (window as unknown as { probe: Probe }).probe;
-    return { fcp, tile: probe.tileAt!, js, longTasks: probe.longTasks };
+    // the static copy has no app: nothing of it takes over
+    const takenOverAt = probe.takenOverAt ?? -1;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+      new URL(e.name).pathname.endsWith('.js'),
+    );
+    const sized = scripts.map((e) => ({ url: e.name, size: e.decodedBodySize, end: e.responseEnd }));
+    return {
+      fcp,
+      tile: probe.tileAt!,
+      js: sized.filter((j) => j.end <= fcp),
+      runJs: sized.filter((j) => j.end <= takenOverAt),
+      longTasks: probe.longTasks,
+    };
   });
+  if (path === '/' && m.runJs.length === 0) throw new Error('the app did not take the drawn page over');
+  if (verbose && path === '/')
+    for (const j of m.runJs)
+      console.log(`  before takeover: ${new URL(j.url).pathname} ${kb(gzipSize(j.url))} gzip`);
   const durations = m.longTasks.map((t) => t.duration);
   return {
     fcp: m.fcp,
@@ -234,6 +270,9 @@ async function measureStart(page: Page, path: string, rate: number): Promise<Sta
     jsRaw: m.js.reduce((s, j) => s + j.size, 0),
     jsGzip: m.js.reduce((s, j) => s + gzipSize(j.url), 0),
     jsChunks: m.js.length,
+    runJsRaw: m.runJs.reduce((s, j) => s + j.size, 0),
+    runJsGzip: m.runJs.reduce((s, j) => s + gzipSize(j.url), 0),
+    runJsChunks: m.runJs.length,
     longTaskTotal: durations.reduce((s, d) => s + d, 0),
     longTaskCount: durations.length,
     longTaskMax: Math.max(0, ...durations),
@@ -286,7 +325,7 @@ async function backToStart(page: Page) {
 async function openTile(page: Page, name: string) {
   const tile = topPage(page).locator('[role="listitem"]').getByRole('button', { name, exact: true }).first();
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  await tile.tap();
   await page.waitForFunction(
     (route) =>
       document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') !== route,
@@ -294,13 +333,93 @@ async function openTile(page: Page, name: string) {
   );
 }
 
-async function heapUsed(page: Page): Promise<number> {
+interface HeapReading {
+  used: number;
+  code: number;
+}
+
+/** The JS heap after garbage collection, and how much of it is compiled code (from a snapshot). */
+async function heapReading(page: Page, rate: number): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // the snapshot takes seconds under throttling, and changes nothing the app does
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await cdp.detach();
-  return usedSize;
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const [type, size, codeType] = [
+    fields.indexOf('type'),
+    fields.indexOf('self_size'),
+    snapshot.meta.node_types[0].indexOf('code'),
+  ];
+  let code = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (nodes[i + type] === codeType) code += nodes[i + size];
+  return { used: usedSize, code };
+}
+
+/**
+ * Taps and waits through the browser's DOM protocol rather than the page-side script of the test
+ * driver, whose own code and caches would otherwise grow in the page's heap and count as the app's.
+ */
+class DomDriver {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async open(page: Page): Promise<DomDriver> {
+    return new DomDriver(page, await page.context().newCDPSession(page));
+  }
+
+  private async query(selector: string): Promise<number> {
+    const { root } = await this.cdp.send('DOM.getDocument', { depth: 0 });
+    return (await this.cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector })).nodeId;
+  }
+
+  private async topRoute(): Promise<string | undefined> {
+    const nodeId = await this.query('[data-route]:not([aria-hidden="true"])');
+    if (!nodeId) return undefined;
+    const { attributes } = await this.cdp.send('DOM.getAttributes', { nodeId });
+    return attributes[attributes.indexOf('data-route') + 1];
+  }
+
+  private async until(done: (route: string | undefined) => boolean) {
+    const deadline = Date.now() + 30_000;
+    while (!done(await this.topRoute())) {
+      if (Date.now() > deadline) throw new Error('the page did not change');
+      await this.page.waitForTimeout(50);
+    }
+  }
+
+  async openTile(name: string) {
+    const nodeId = await this.query(
+      `[data-route]:not([aria-hidden="true"]) [role="listitem"] [aria-label="${name.replace(/"/g, '\\"')}"]`,
+    );
+    await this.cdp.send('DOM.scrollIntoViewIfNeeded', { nodeId });
+    const [x1, y1, , , x3, y3] = (await this.cdp.send('DOM.getBoxModel', { nodeId })).model.border;
+    await this.page.mouse.click((x1 + x3) / 2, (y1 + y3) / 2);
+    await this.until((route) => route !== startRoute);
+  }
+
+  async backToStart() {
+    await this.page.waitForTimeout(600); // as backToStart above
+    await this.page.goBack();
+    await this.until((route) => route === startRoute);
+  }
+
+  close() {
+    return this.cdp.detach();
+  }
 }
 
 async function measureApp(page: Page, rate: number): Promise<AppFigures> {
@@ -309,7 +428,7 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
   const step = (what: string) => verbose && console.log(`  ${what}`);
   step('search');
   // search: open the bar, then type one key at a time
-  await topPage(page).getByRole('button', { name: 'Search' }).first().click();
+  await topPage(page).getByRole('button', { name: 'Search' }).first().tap();
   const field = topPage(page).getByRole('textbox', { name: 'Search' });
   await field.waitFor();
   const query = 'sholawat nabi';
@@ -336,16 +455,21 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
 
   step('heap');
   // heap: after start, and after 30 activities opened by taps and Back
-  await page.waitForTimeout(500 * rate);
-  const before = await heapUsed(page);
   const visits = await startButtons(page, visitTitles);
   step(`${visits.length} activities to visit`);
-  for (let i = 0; i < 30 && visits.length > 0; i++) {
-    await openTile(page, visits[i % visits.length]);
-    await backToStart(page);
-  }
+  const driver = await DomDriver.open(page);
   await page.waitForTimeout(500 * rate);
-  figures.heapRatio = (await heapUsed(page)) / before;
+  const before = await heapReading(page, rate);
+  for (let i = 0; i < 30 && visits.length > 0; i++) {
+    await driver.openTile(visits[i % visits.length]);
+    await driver.backToStart();
+  }
+  await driver.close();
+  await page.waitForTimeout(500 * rate);
+  const after = await heapReading(page, rate);
+  step(`heap ${kb(before.used)} after start, ${kb(after.used)} after the visits`);
+  figures.heapRatio = after.used / before.used;
+  figures.heapRatioWithoutCode = (after.used - after.code) / (before.used - before.code);
   return figures;
 }
 
@@ -401,6 +525,9 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
   const taps = inter.flatMap((i) => i.taps);
   const firstKeys = inter.flatMap((i) => (i.firstKey === undefined ? [] : [i.firstKey]));
   const heap = inter.flatMap((i) => (i.heapRatio === undefined ? [] : [i.heapRatio]));
+  const heapData = inter.flatMap((i) =>
+    i.heapRatioWithoutCode === undefined ? [] : [i.heapRatioWithoutCode],
+  );
   console.log(`\n${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${app.length} runs each`);
   col([
     ['figure', 'app: median (min–max)', 'static copy', 'app / static'],
@@ -413,6 +540,18 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
       '',
     ],
     ['JS before first paint, gzip', spread(of(app, 'jsGzip'), kb), spread(of(stat, 'jsGzip'), kb), ''],
+    [
+      'JS fetched before the app took over, raw',
+      `${spread(of(app, 'runJsRaw'), kb)} in ${median(of(app, 'runJsChunks'))} chunk(s)`,
+      spread(of(stat, 'runJsRaw'), kb),
+      '',
+    ],
+    [
+      'JS fetched before the app took over, gzip',
+      spread(of(app, 'runJsGzip'), kb),
+      spread(of(stat, 'runJsGzip'), kb),
+      '',
+    ],
     [
       'long tasks during start, total',
       `${spread(of(app, 'longTaskTotal'), ms)} in ${median(of(app, 'longTaskCount'))}`,
@@ -439,6 +578,7 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
       '',
     ],
     ['JS heap after 30 activities / after start', spread(heap, (x) => `${x.toFixed(2)}x`), '', ''],
+    ['  the same, compiled code left out', spread(heapData, (x) => `${x.toFixed(2)}x`), '', ''],
   ]);
 }
 

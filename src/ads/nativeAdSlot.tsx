@@ -58,7 +58,7 @@ export function NativeAdSlot({
   );
   const layer = { position: 'absolute', inset: 0 } as const;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div data-ad-slot style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <div style={layer}>{adView}</div>
       {failed && !loaded ? (
         <div style={layer}>

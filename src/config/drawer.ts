@@ -191,12 +191,19 @@ const drawerList: readonly (string | typeof divider)[] = [
   '/htmlarchive_1661946224_b09e40e9ef', // Dzikir Petang
 ];
 
-export const appDrawer = lazy((): AppDrawer => ({
-  entries: drawerList.map((route) =>
+// the items, and the definitions they hold, are built when the drawer first shows them
+const drawerEntries = lazy(() =>
+  drawerList.map((route) =>
     route === divider
       ? new DrawerDivider(10.0, 1.0, 15.0)
       : new DrawerActivityItem(activity(route).definition(), true, false),
   ),
+);
+
+export const appDrawer = lazy((): AppDrawer => ({
+  get entries() {
+    return drawerEntries();
+  },
   headerTitle: 'Header Title',
   headerSubtitle: '',
   scrollController: new ScrollPosition(),

@@ -6,6 +6,7 @@ import {
   HtmlArchiveDefinition,
   assetImage,
   buildDashboardDefinition,
+  DeferredEntry,
   fontAwesomeSolid,
   networkImage,
   type ActivityDefinition,
@@ -100,6 +101,11 @@ export function activityButton(
   });
 }
 
+/** An activity's table entry, whose definition and tiles are built when first read: start-up lists
+ * every activity, but draws only the start page's. */
+const deferredEntry = <D extends ActivityDefinition>(route: string, build: () => ActivityEntry<D>) =>
+  lazy(() => new DeferredEntry(route, build));
+
 const keyed = (pairs: readonly (readonly [string, GridTile])[]) => new Map<string, GridTile>(pairs);
 const idOf = (route: string) => route.slice(route.indexOf('_') + 1);
 
@@ -138,7 +144,7 @@ export function htmlPages(
           interstitialAdKinds: ['adMobInterstitial'],
         }),
     );
-    const entry = lazy(() => {
+    const entry = deferredEntry(route, () => {
       const d = definition();
       const button = activityButton(d, `${folder}/file_${pictureStamp}.png`, { radius: group.buttonRadius });
       return new HtmlArchiveEntry(d, keyed([[group.parentKey, button]]));
@@ -191,7 +197,7 @@ export function audioPlayer(row: AudioRow): ActivityStatics<AudioActivityConfig>
       offerSetAsAlarm: true,
     });
   });
-  const entry = lazy(() => {
+  const entry = deferredEntry(row.route, () => {
     const d = definition();
     const picture = `downloaded_assets/${row.route.slice(1)}/file_${row.pictureStamp}.png`;
     return new AudioActivityEntry(
@@ -225,7 +231,7 @@ export function qiblaActivity(row: DeviceRow): ActivityStatics<QiblaActivityConf
         interstitialAdKinds: ['adMobInterstitial'],
       }),
   );
-  const entry = lazy(() => {
+  const entry = deferredEntry(row.route, () => {
     const d = definition();
     return new QiblaActivityScreen(
       d,
@@ -248,7 +254,7 @@ export function qrReaderActivity(row: DeviceRow): ActivityStatics<QrReaderActivi
         interstitialAdKinds: ['adMobInterstitial'],
       }),
   );
-  const entry = lazy(() => {
+  const entry = deferredEntry(row.route, () => {
     const d = definition();
     return new QrReaderActivityScreen(
       d,
@@ -266,7 +272,7 @@ export function aboutActivity(fields: {
   const definition = lazy(
     () => new AboutDefinition({ route: '/about', title: 'About', icon: fontAwesomeSolid(61737), ...fields }),
   );
-  const entry = lazy(() => new AboutEntry(definition()));
+  const entry = deferredEntry('/about', () => new AboutEntry(definition()));
   return { route: '/about', definition, entry };
 }
 
@@ -302,7 +308,7 @@ export function dashboard(row: DashboardRow): ActivityStatics<DashboardDefinitio
       row.title,
     ),
   );
-  const entry = lazy(() => {
+  const entry = deferredEntry(row.route, () => {
     const d = definition();
     const tiles: (readonly [string, GridTile])[] = [...row.ownTiles(d)];
     if (row.button) {

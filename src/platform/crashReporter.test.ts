@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeferredCrashReporter, type CrashOptions } from './crashReporter';
+import { DeferredCrashReporter, waitingBreadcrumbsMax, type CrashOptions } from './crashReporter';
 import { RecordingCrashReporter } from './crashReporter.fake';
 import { ManualIdleScheduler } from './idle.fake';
 import { debugLog } from './log';
@@ -77,6 +77,35 @@ describe('DeferredCrashReporter', () => {
     await reporter.captureException(second);
     expect(attempts()).toBe(2);
     expect(sdk.captured.map((c) => c.error)).toEqual([first, second]);
+    debugLog.reset();
+  });
+
+  it('keeps only the newest breadcrumbs while the SDK cannot load, and every error', async () => {
+    debugLog.override(new MemoryLog());
+    const sdk = new RecordingCrashReporter();
+    let online = false;
+    const { reporter, frames } = deferred([
+      () => (online ? Promise.resolve(sdk) : Promise.reject(new Error('offline'))),
+    ]);
+    await reporter.init(options, () => undefined);
+    frames.appShown();
+    frames.runAll();
+    const errors: Error[] = [];
+    for (let visit = 1; visit <= 300; visit++) {
+      reporter.addBreadcrumb('navigation', `push ${visit}`);
+      reporter.addBreadcrumb('navigation', `pop ${visit}`);
+      if (visit % 100 === 0) {
+        errors.push(new Error(`visit ${visit}`));
+        void reporter.captureException(errors[errors.length - 1]);
+      }
+      await settle();
+    }
+    online = true;
+    await reporter.captureException(new Error('online again'));
+    expect(sdk.captured.map((c) => String(c.error))).toEqual([...errors.map(String), 'Error: online again']);
+    expect(sdk.breadcrumbs).toHaveLength(waitingBreadcrumbsMax);
+    expect(sdk.breadcrumbs.at(0)).toBe(`navigation: push ${301 - waitingBreadcrumbsMax / 2}`);
+    expect(sdk.breadcrumbs.at(-1)).toBe('navigation: pop 300');
     debugLog.reset();
   });
 });

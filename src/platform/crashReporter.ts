@@ -8,6 +8,14 @@ export type * from './crashReporterContract';
 
 type Call = (sdk: CrashReporter) => void | Promise<void>;
 
+/** As many breadcrumbs as the SDK itself keeps: older ones that wait would only be dropped there. */
+export const waitingBreadcrumbsMax = 100;
+
+interface Waiting {
+  readonly run: (sdk: CrashReporter) => void;
+  readonly breadcrumb: boolean;
+}
+
 /**
  * The crash-report service whose SDK loads once the app's first frame is painted, so that it
  * costs the first paint nothing. Until then, and while a failed load waits for its next try, the scope, the
@@ -16,7 +24,8 @@ type Call = (sdk: CrashReporter) => void | Promise<void>;
 export class DeferredCrashReporter implements CrashReporter {
   private sdk: CrashReporter | undefined;
   private options: CrashOptions | undefined;
-  private readonly waiting: Call[] = [];
+  private readonly waiting: Waiting[] = [];
+  private waitingBreadcrumbs = 0;
   private starting = false;
   private due = false;
 
@@ -43,14 +52,26 @@ export class DeferredCrashReporter implements CrashReporter {
   }
 
   addBreadcrumb(category: string, message: string): void {
-    void this.call((sdk) => sdk.addBreadcrumb(category, message));
+    void this.call((sdk) => sdk.addBreadcrumb(category, message), true);
+    // a session that never reaches the SDK would otherwise keep two for each page it opens
+    if (this.waitingBreadcrumbs > waitingBreadcrumbsMax) {
+      this.waiting.splice(
+        this.waiting.findIndex((w) => w.breadcrumb),
+        1,
+      );
+      this.waitingBreadcrumbs--;
+    }
   }
 
-  private call(run: Call): Promise<void> {
+  private call(run: Call, breadcrumb = false): Promise<void> {
     if (this.sdk) return Promise.resolve(run(this.sdk));
     const done = new Promise<void>((resolve, reject) =>
-      this.waiting.push((sdk) => new Promise<void>((sent) => sent(run(sdk))).then(resolve, reject)),
+      this.waiting.push({
+        breadcrumb,
+        run: (sdk) => void new Promise<void>((sent) => sent(run(sdk))).then(resolve, reject),
+      }),
     );
+    if (breadcrumb) this.waitingBreadcrumbs++;
     // after a failed load, each later use is the next try
     void this.start();
     return done;
@@ -71,7 +92,8 @@ export class DeferredCrashReporter implements CrashReporter {
       return;
     }
     this.sdk = sdk;
-    for (const run of this.waiting.splice(0)) void run(sdk);
+    this.waitingBreadcrumbs = 0;
+    for (const w of this.waiting.splice(0)) w.run(sdk);
   }
 }
 

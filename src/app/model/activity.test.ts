@@ -6,6 +6,7 @@ import {
   fontAwesomeSolid,
   resolvePlacements,
   ActivityEntry,
+  DeferredEntry,
 } from './activity';
 import { CarouselGroupTile, SpacerTile, placement } from './tiles';
 import type { PageContext } from './pageContext';
@@ -89,6 +90,26 @@ describe('activity definitions', () => {
       [entry],
     );
     expect(tiles).toEqual([spacer, spacer]);
+  });
+
+  it('builds a deferred entry once, when its definition, tiles or page are first read, not when looked up', () => {
+    let builds = 0;
+    const build = (pagePath: string) => () => {
+      builds++;
+      return new TestEntry(html(pagePath));
+    };
+    const first = new DeferredEntry('/htmlarchive_1_a', build('first'));
+    const second = new DeferredEntry('/htmlarchive_1_a', build('second'));
+    const table = [first, second];
+    const ctx = { appInfo: { activityTable: table } } as unknown as PageContext;
+    expect(table.map((e) => e.route)).toEqual(['/htmlarchive_1_a', '/htmlarchive_1_a']);
+    expect(builds).toBe(0);
+    expect(second.buildEntryPage(ctx)).toBe('first');
+    expect(builds).toBe(2);
+    expect([first.definition.pagePath, first.tileMap.size, builds]).toEqual(['first', 0, 2]);
+
+    const misnamed = new DeferredEntry('/htmlarchive_2_b', build('x'));
+    expect(() => misnamed.definition).toThrow('/htmlarchive_2_b');
   });
 
   it('sizes a carousel group from the width it gets', () => {

@@ -335,9 +335,14 @@ export abstract class ActivityEntry<D extends ActivityDefinition = ActivityDefin
   /** From a parent's route, or a tile's item id, to the tile that shows this activity there. */
   abstract readonly tileMap: ReadonlyMap<string, DashboardTile | GridTile>;
 
+  /** The definition's route; the table is looked up by it. */
+  get route(): string {
+    return this.definition.route;
+  }
+
   /** Builds the page of the first table entry with this entry's route (this entry when none). */
   buildEntryPage(ctx: PageContext): ReactNode {
-    const found = findEntryByRoute(ctx.appInfo.activityTable, this.definition.route) ?? this;
+    const found = findEntryByRoute(ctx.appInfo.activityTable, this.route) ?? this;
     return this.buildPage(found.definition as D, ctx);
   }
 
@@ -354,8 +359,47 @@ export abstract class TiledActivityEntry<D extends ActivityDefinition> extends A
   }
 }
 
+/** A table row built on its first read: the route is known at once, the definition and tiles only
+ * once something reads them. Looking the table up by route builds nothing. */
+export class DeferredEntry<D extends ActivityDefinition = ActivityDefinition> extends ActivityEntry<D> {
+  private entry?: ActivityEntry<D>;
+
+  constructor(
+    private readonly knownRoute: string,
+    private readonly build: () => ActivityEntry<D>,
+  ) {
+    super();
+  }
+
+  private built(): ActivityEntry<D> {
+    if (!this.entry) {
+      const entry = this.build();
+      if (entry.route !== this.knownRoute)
+        throw new Error(`The entry listed as ${this.knownRoute} has the route ${entry.route}`);
+      this.entry = entry;
+    }
+    return this.entry;
+  }
+
+  override get route(): string {
+    return this.knownRoute;
+  }
+  get definition(): D {
+    return this.built().definition;
+  }
+  get tileMap(): ReadonlyMap<string, DashboardTile | GridTile> {
+    return this.built().tileMap;
+  }
+  override buildEntryPage(ctx: PageContext): ReactNode {
+    return this.built().buildEntryPage(ctx);
+  }
+  protected buildPage(): ReactNode {
+    throw new Error('A deferred entry builds its page through the entry it stands for');
+  }
+}
+
 export function findEntryByRoute(table: readonly ActivityEntry[], route: string): ActivityEntry | undefined {
-  return table.find((e) => e.definition.route === route);
+  return table.find((e) => e.route === route);
 }
 
 /** Placements in list order; one whose route or key resolves to nothing is skipped. */

@@ -34,6 +34,25 @@ describe('StackNavigator', () => {
     expect(history.position).toBe(0);
   });
 
+  it('shows the page built ahead when its name is pushed, and drops those no longer named', async () => {
+    const { nav } = make();
+    nav.prepareNext(['/known-a', '/known-b', '/missing', '/known-a']);
+    const [a, b] = nav.getPrepared();
+    expect(nav.getPrepared().map((r) => r.name)).toEqual(['/known-a', '/known-b']);
+    nav.prepareNext(['/known-b', '/known-c']);
+    expect(nav.getPrepared().map((r) => r.name)).toEqual(['/known-b', '/known-c']);
+    expect(nav.getPrepared()[0]).toBe(b);
+    void nav.pushNamed('/known-b');
+    await settle();
+    expect(nav.routes.at(-1)).toBe(b);
+    expect(nav.getPrepared().map((r) => r.name)).toEqual(['/known-c']);
+    // a name not built ahead is built at its push
+    void nav.pushNamed('/known-a');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/known-b', '/known-a']);
+    expect(nav.routes.at(-1)).not.toBe(a);
+  });
+
   it('drops a push asked for while another is still on its way, as from a second click', async () => {
     const { nav } = make();
     void nav.pushNamed('/known-a');

@@ -7,6 +7,8 @@ export interface PageRoute {
   readonly id: number;
   readonly name?: string;
   readonly build: () => ReactNode;
+  /** Built ahead of its push, hidden, in case a tap opens it. */
+  readonly ahead?: boolean;
 }
 
 export interface NavigatorObserver {
@@ -64,6 +66,7 @@ export class StackNavigator implements RouteNavigator {
 
   private entries: Entry[] = [];
   private snapshot: readonly PageRoute[] = [];
+  private prepared: readonly PageRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[] = [];
   private nextId = 1;
@@ -159,12 +162,31 @@ export class StackNavigator implements RouteNavigator {
 
   getSnapshot = (): readonly PageRoute[] => this.snapshot;
 
+  /** Pages a tap may open next, built ahead and not shown; a push of one of them shows it. */
+  getPrepared = (): readonly PageRoute[] => this.prepared;
+
+  /** Builds the pages of these names ahead, dropping those prepared before that are not named. */
+  prepareNext(names: readonly string[]): void {
+    const kept = this.prepared.filter((r) => r.name !== undefined && names.includes(r.name));
+    const added = names
+      .filter((n, i) => names.indexOf(n) === i && !kept.some((r) => r.name === n) && this.resolveRoute(n))
+      .map((n) => ({ ...this.makeRoute(n), ahead: true }));
+    if (added.length === 0 && kept.length === this.prepared.length) return;
+    this.prepared = [...kept, ...added];
+    this.listeners.forEach((l) => l());
+  }
+
   pushNamed(name: string): Promise<unknown> {
-    return this.pushRoute(this.makeRoute(name));
+    return this.pushRoute(() => {
+      const ready = this.prepared.find((r) => r.name === name);
+      if (!ready) return this.makeRoute(name);
+      this.prepared = this.prepared.filter((r) => r !== ready);
+      return ready;
+    });
   }
 
   pushPage(page: UnnamedPage): Promise<unknown> {
-    return this.pushRoute({ id: this.nextId++, build: page.build });
+    return this.pushRoute(() => ({ id: this.nextId++, build: page.build }));
   }
 
   canPop(): boolean {
@@ -204,7 +226,7 @@ export class StackNavigator implements RouteNavigator {
     return { id: this.nextId++, name, build };
   }
 
-  private pushRoute(route: PageRoute): Promise<unknown> {
+  private pushRoute(makeRoute: () => PageRoute): Promise<unknown> {
     // the page a push is on its way to cover takes no second push (a second click in one task)
     if (this.pushPending) return Promise.resolve(undefined);
     this.pushPending = true;
@@ -212,6 +234,7 @@ export class StackNavigator implements RouteNavigator {
       void this.afterSettling(() => {
         this.pushPending = false;
         const previous = this.topRoute();
+        const route = makeRoute();
         this.entries.push({ kind: 'route', route, complete: resolve });
         this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
         this.changed();

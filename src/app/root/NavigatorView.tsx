@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   memo,
   useEffect,
@@ -9,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { BuiltAheadContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
+import { idleScheduler } from '../../platform/idle';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
 
@@ -96,29 +99,49 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
   return <PageErrorBoundary>{route.build()}</PageErrorBoundary>;
 });
 
-/** Draws the route stack: every page stays mounted, only the top one is visible and reachable. */
-export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+/** Draws the route stack: every page stays mounted, only the top one is visible and reachable.
+ * Once the top page is idle, the pages `nextOf` names for it are built ahead, hidden and with no
+ * effects running, so a tap on one of them only has to show it. */
+export function NavigatorView({
+  navigator,
+  nextOf,
+}: {
+  navigator: StackNavigator;
+  nextOf?: (route: PageRoute) => readonly string[];
+}) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
-  const topId = routes[routes.length - 1]?.id;
+  const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
+  const topRoute = routes[routes.length - 1] as PageRoute | undefined;
+  const topId = topRoute?.id;
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [topId]);
+  useEffect(() => {
+    if (!topRoute || !nextOf) return;
+    return idleScheduler.get().whenIdle(() => navigator.prepareNext(nextOf(topRoute)));
+  }, [topRoute, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
   const shield = useTapShield(topId, area);
+  const pages = [
+    ...routes.map((route) => ({ route, shown: true })),
+    ...prepared.map((route) => ({ route, shown: false })),
+  ];
   return (
     <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {routes.map((route) => {
+      {pages.map(({ route, shown }) => {
         const top = route.id === topId;
-        return (
+        const page = (
           <Box
             key={route.id}
-            data-route={route.name}
+            data-route={shown ? route.name : undefined}
             aria-hidden={!top}
             inert={!top}
             sx={{
               position: 'absolute',
               inset: 0,
               visibility: top ? 'visible' : 'hidden',
+              // a page under the top one is skipped when styles are worked out and laid out
+              contentVisibility: top ? 'visible' : 'hidden',
               animation: top ? 'qv-page-in 160ms ease-out' : undefined,
               '@keyframes qv-page-in': {
                 from: { opacity: 0.6, transform: 'translateY(12px)' },
@@ -129,6 +152,14 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           >
             <RoutePage route={route} />
           </Box>
+        );
+        // a page built ahead keeps its boundary once shown, or showing it would build it again
+        return route.ahead ? (
+          <Activity key={route.id} mode={shown ? 'visible' : 'hidden'}>
+            <BuiltAheadContext value>{page}</BuiltAheadContext>
+          </Activity>
+        ) : (
+          page
         );
       })}
       {shield}

@@ -2,7 +2,9 @@ import { StrictMode, useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
-import { StackNavigator } from '../navigation/stackNavigator';
+import { DashboardDefinition, findEntryByRoute, resolvePlacements } from '../model/activity';
+import { CarouselGroupTile, DashboardButtonTile } from '../model/tiles';
+import { StackNavigator, type PageRoute } from '../navigation/stackNavigator';
 import { browserHistory, type HistoryPort } from '../../platform/history';
 import { crashReporter } from '../../platform/crashReporter';
 import { debugLog } from '../../platform/log';
@@ -26,9 +28,27 @@ export function buildRouteTable(
 ): Map<string, () => React.ReactNode> {
   const table = new Map<string, () => React.ReactNode>();
   for (const entry of appInfo.activityTable) {
-    table.set(entry.definition.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
+    table.set(entry.route, () => entry.buildEntryPage({ appInfo, navigator: navigator() }));
   }
   return table;
+}
+
+/** The dashboards a page's buttons open: a tap on one of them is the likeliest next step. */
+export function nextDashboards(appInfo: AppInfo): (route: PageRoute) => readonly string[] {
+  return (route) => {
+    const shown =
+      route.name === undefined ? undefined : findEntryByRoute(appInfo.activityTable, route.name)?.definition;
+    if (!(shown instanceof DashboardDefinition)) return [];
+    const targets = shown.resolvedTiles(appInfo.activityTable).flatMap((tile) => {
+      if (tile instanceof DashboardButtonTile) return [tile.target];
+      if (tile instanceof CarouselGroupTile)
+        return resolvePlacements(tile.placements, appInfo.activityTable).flatMap((t) =>
+          t instanceof DashboardButtonTile ? [t.target] : [],
+        );
+      return [];
+    });
+    return targets.filter((d) => d instanceof DashboardDefinition).map((d) => d.route);
+  };
 }
 
 const RatePromptDialog = lazyRetrying(async () => ({
@@ -77,7 +97,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       didPush: (r) => crashReporter.get().addBreadcrumb('navigation', `push ${r.name ?? '(page)'}`),
       didPop: (r) => crashReporter.get().addBreadcrumb('navigation', `pop ${r.name ?? '(page)'}`),
     });
-    return { playerStatus, navigator: nav };
+    return { playerStatus, navigator: nav, nextOf: nextDashboards(appInfo) };
   });
 
   const [startFailed, setStartFailed] = useState(false);
@@ -95,10 +115,11 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
   // the window title names the page on top, for the browser's history list and screen readers
   useEffect(() => {
-    const titles = new Map(appInfo.activityTable.map((e) => [e.definition.route, e.definition.title]));
     const update = () => {
       const top = scope.navigator.routes[scope.navigator.routes.length - 1];
-      const title = top?.name ? titles.get(top.name) : undefined;
+      const title = top?.name
+        ? findEntryByRoute(appInfo.activityTable, top.name)?.definition.title
+        : undefined;
       document.title =
         title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
     };
@@ -118,7 +139,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
               onRetry={() => window.location.assign(import.meta.env.BASE_URL)}
             />
           ) : (
-            <NavigatorView navigator={scope.navigator} />
+            <NavigatorView navigator={scope.navigator} nextOf={scope.nextOf} />
           )}
         </AppFrame>
         <RatePrompt />

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderRootApp, settle } from '../../../test/appHarness';
 import { MemoryHistory } from '../../platform/history.fake';
@@ -18,7 +18,10 @@ describe('RootApp start', () => {
     resetRootForTests();
     crashReporter.override(new RecordingCrashReporter());
   });
-  afterEach(() => crashReporter.reset());
+  afterEach(() => {
+    crashReporter.reset();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['//evil.example/x', 'Page not found'],
@@ -58,5 +61,25 @@ describe('RootApp start', () => {
     await act(() => settle(tapShieldMs + 100));
     expect(history.path).toBe(routes.start);
     expect(shield()).toBeNull();
+  });
+
+  it('builds the dashboard a button of the top page opens while idle, hidden and not running, and shows that page when tapped', async () => {
+    const asked = vi.spyOn(RatePromptService.instance, 'showPromptIfDue');
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 100));
+    renderRootApp('/');
+    await act(() => settle());
+    const askedByStart = asked.mock.calls.length;
+    await act(() => settle(200)); // the page is idle
+    const ahead = document.querySelector<HTMLElement>('[aria-hidden="true"][style*="display: none"]');
+    expect(ahead?.textContent).toContain('Dashboard Laci');
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(screen.queryByRole('heading', { name: 'Dashboard Laci' })).toBeNull();
+    expect(asked.mock.calls.length).toBe(askedByStart); // the page built ahead runs no effects
+    fireEvent.click(screen.getByRole('button', { name: 'Dashboard Laci' }));
+    await act(() => settle());
+    expect(document.querySelector('[data-route]:not([aria-hidden="true"])')).toBe(ahead);
+    expect(ahead?.getAttribute('data-route')).toBe(routes.drawerDashboard);
+    expect(ahead?.style.display).toBe('');
+    expect(asked.mock.calls.length).toBeGreaterThan(askedByStart);
   });
 });

@@ -1,8 +1,7 @@
-import { Fragment, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -13,6 +12,7 @@ import { cssColour, isOpaque } from '../model/colour';
 import { textStyleCss, type TextStyle } from '../model/textStyle';
 import { appBarColour, appBarForeground } from '../model/theme';
 import { MaterialIcon } from '../icons';
+import { BuiltAheadContext } from '../navigation/builtAhead';
 import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
@@ -21,6 +21,7 @@ import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
+import { LazyTooltip } from '../tooltip/LazyTooltip';
 
 // the overflow menu loads when it first opens
 const Menu = lazyRetrying(() => import('@mui/material/Menu'));
@@ -61,7 +62,7 @@ export function AboutAction(): AppBarAction {
 function AboutButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="About">
+    <LazyTooltip title="About">
       <IconButton
         color="inherit"
         aria-label="About"
@@ -70,7 +71,7 @@ function AboutButton() {
       >
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -85,7 +86,7 @@ export function ShareAppAction(): AppBarAction {
 function ShareButton() {
   const ctx = usePageContext();
   return (
-    <Tooltip title="Share">
+    <LazyTooltip title="Share">
       <IconButton
         color="inherit"
         aria-label="Share"
@@ -94,18 +95,18 @@ function ShareButton() {
       >
         <MaterialIcon codePoint={0xe593} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
 /** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
 function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
-    <Tooltip title="Search">
+    <LazyTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -187,13 +188,14 @@ export interface AppBarProps {
 
 function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
   const ctx = usePageContext();
+  const builtAhead = useContext(BuiltAheadContext);
   if (leading === 'drawer')
     return (
       <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
-  if (leading === 'back' && ctx.navigator.canPop())
+  if (leading === 'back' && (builtAhead || ctx.navigator.canPop()))
     return (
       <IconButton color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
         <ArrowBack />
