@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useAppInfo } from '../pageScope';
@@ -72,8 +72,15 @@ function estimatedHeight(tile: GridTile, theme: Theme): number | undefined {
   return t.padding.top + t.padding.bottom + line(t.titleStyle ?? caption) + subtitle;
 }
 
-/** A vertical staggered grid of tiles; a native card whose ad fails leaves it. */
-export function DashboardGrid({ columns, tiles }: { columns: number; tiles: readonly GridTile[] }) {
+/** A vertical staggered grid of tiles; a native card whose ad fails leaves it. Its page's header
+ * and search state change often, its tiles never: it is drawn again only for new props. */
+export const DashboardGrid = memo(function DashboardGrid({
+  columns,
+  tiles,
+}: {
+  columns: number;
+  tiles: readonly GridTile[];
+}) {
   const [shown, setShown] = useState<readonly GridTile[]>(() => [...tiles]);
   const theme = useTheme();
   const [ref, width] = useWidth<HTMLDivElement>();
@@ -128,7 +135,7 @@ export function DashboardGrid({ columns, tiles }: { columns: number; tiles: read
       </div>
     </NativeCardFailedContext.Provider>
   );
-}
+});
 
 /** A horizontally scrolling staggered grid of the group's own tiles. */
 export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: number }) {

@@ -110,7 +110,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
               flexDirection: 'column',
             }}
           >
-            {searching && <PageSearchResults form="scroll" />}
+            <PageSearchResults form="scroll" active={searching} />
           </Box>
         </Box>
       </Box>

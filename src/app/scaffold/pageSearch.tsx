@@ -1,9 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityEntry } from '../model/activity';
-import { useAppInfo, useSearchScope, type SearchScopeValue } from '../pageScope';
+import { SearchScope, useAppInfo, useSearchScope, type SearchScopeValue } from '../pageScope';
 import { useHolderState } from '../state';
-import { SearchController, SearchQueryProcessor, type SearchEngine } from '../search/searchController';
+import {
+  SearchController,
+  SearchQueryProcessor,
+  type SearchEngine,
+  type SearchResult,
+} from '../search/searchController';
 import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
 import { lazyModule } from '../../platform/lazyModule';
@@ -17,24 +23,30 @@ const loadViews = lazyModule(() => import('../search/views'));
 export const pageSearchEngine: SearchEngine = async (query, ctx) =>
   (await loadMatcher()).searchActivities(query, ctx);
 
-const prepared = new WeakSet<readonly ActivityEntry[]>();
+const prepared = new WeakMap<readonly ActivityEntry[], Promise<void>>();
 
 /** Loads the search code and builds the table's index in idle time, so the first keystroke costs
  * what any other does. */
-function prepareSearch(table: readonly ActivityEntry[]): void {
-  if (prepared.has(table)) return;
-  prepared.add(table);
-  idleScheduler.get().whenIdle(() => {
-    Promise.all([
-      loadMatcher().then((m) => m.prepareSearchIndex(table)),
-      searchField.preload(),
-      searchResults.preload(),
-    ]).catch((cause) => {
+function prepareSearch(table: readonly ActivityEntry[]): Promise<void> {
+  let ready = prepared.get(table);
+  if (!ready) {
+    ready = new Promise<void>((resolve, reject) =>
+      idleScheduler.get().whenIdle(() => {
+        Promise.all([
+          loadMatcher().then((m) => m.prepareSearchIndex(table)),
+          searchField.preload(),
+          searchResults.preload(),
+        ]).then(() => resolve(), reject);
+      }),
+    );
+    ready.catch((cause: unknown) => {
       // not ready ahead: the first search loads what it needs itself
       prepared.delete(table);
       debugLog.get().error('Search preparation', cause);
     });
-  });
+    prepared.set(table, ready);
+  }
+  return ready;
 }
 
 /** A fresh search engine, controller and bar state for one page. */
@@ -45,7 +57,7 @@ export function usePageSearch(): SearchScopeValue {
     const engine = pageSearchEngine;
     return { engine, controller: new SearchController(engine), processor: new SearchQueryProcessor() };
   });
-  useEffect(() => prepareSearch(activityTable), [activityTable]);
+  useEffect(() => void prepareSearch(activityTable).catch(() => undefined), [activityTable]);
   return search;
 }
 
@@ -54,12 +66,78 @@ const searchField = preloadableView(async () => (await loadViews()).SearchField)
 export const LazySearchField = searchField.View;
 const LazySearchResultsView = searchResults.View;
 
-/** The results of the page's search, drawn once their code is there. */
-export function PageSearchResults({ form }: { form: SearchResultsForm }) {
+/** The results of the page's search while it is `active`, drawn once their code is there. */
+export function PageSearchResults({ form, active }: { form: SearchResultsForm; active: boolean }) {
+  const rehearsal = useRehearsal(!active);
   return (
-    <FirstUse active context="Search results">
-      <LazySearchResultsView form={form} />
-    </FirstUse>
+    <>
+      {active && (
+        <FirstUse active context="Search results">
+          <LazySearchResultsView form={form} />
+        </FirstUse>
+      )}
+      {rehearsal && <SearchRehearsal form={form} onDone={rehearsal.done} />}
+    </>
+  );
+}
+
+// Page themes whose results have been drawn once: their styles are in place.
+const rehearsed = new WeakSet<Theme>();
+
+/** Whether the results view is due to be drawn once out of sight, with what ends that. */
+function useRehearsal(enabled: boolean): { done: () => void } | null {
+  const theme = useTheme();
+  const { activityTable } = useAppInfo();
+  const [due, setDue] = useState(false);
+  useEffect(() => {
+    if (!enabled || rehearsed.has(theme)) return;
+    let live = true;
+    prepareSearch(activityTable).then(
+      () => live && !rehearsed.has(theme) && setDue(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [enabled, theme, activityTable]);
+  const done = useCallback(() => {
+    rehearsed.add(theme);
+    setDue(false);
+  }, [theme]);
+  return enabled && due ? { done } : null;
+}
+
+/** States of a search that the first keystroke passes through: a search under way with nothing
+ * shown yet, and one with a list shown. */
+function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
+  const results = table
+    .filter((e) => e.definition.keywords.length > 0)
+    .slice(0, 2)
+    .map((e): SearchResult => ({ definition: e.definition }));
+  return [[], results].map((shown) => {
+    const engine: SearchEngine = async () => shown;
+    const controller = new SearchController(engine);
+    controller.emit({ kind: 'results', results: shown, loading: true });
+    return { engine, controller, processor: new SearchQueryProcessor() };
+  });
+}
+
+/**
+ * Draws the results view once, hidden, in idle time after its code has loaded: the first keystroke
+ * then finds its code compiled and its styles written, and costs what any other does.
+ */
+function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: () => void }) {
+  const { activityTable } = useAppInfo();
+  const [scopes] = useState(() => rehearsalScopes(activityTable));
+  useEffect(onDone, [onDone]);
+  return (
+    <div hidden>
+      {scopes.map((scope, i) => (
+        <SearchScope key={i} value={scope}>
+          <LazySearchResultsView form={form} />
+        </SearchScope>
+      ))}
+    </div>
   );
 }
 
@@ -87,7 +165,7 @@ export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' 
         {body}
       </Box>
       <Box sx={{ ...layer(searching), zIndex: 1 }} inert={!searching} aria-hidden={!searching}>
-        {searching && <PageSearchResults form={form} />}
+        <PageSearchResults form={form} active={searching} />
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import ListItem from '@mui/material/ListItem';
@@ -33,23 +33,30 @@ export function opensDirectly(
   return typeof (definition as Partial<DirectlyOpenedResult>).pageForSearchResult === 'function';
 }
 
-/** One search result; a tap opens its activity. */
-export function SearchResultTile({ result }: { result: SearchResult }) {
-  const ctx = usePageContext();
-  const { definition } = result;
-  const open = () => {
-    if (opensDirectly(definition)) void ctx.navigator.pushPage(definition.pageForSearchResult(result));
-    else void ActivityNavigator.instance.openActivity(ctx, definition, ctx.navigator);
-  };
-  return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={open}>
-        {result.imageUrl !== undefined && <ResultImage key={result.imageUrl} url={result.imageUrl} />}
-        <ListItemText primary={resultTitle(definition.title)} secondary={definition.subtitle || undefined} />
-      </ListItemButton>
-    </ListItem>
-  );
-}
+/** One search result; a tap opens its activity. Each search makes new result records, so a tile
+ * is drawn again only when what it shows changes. */
+export const SearchResultTile = memo(
+  function SearchResultTile({ result }: { result: SearchResult }) {
+    const ctx = usePageContext();
+    const { definition } = result;
+    const open = () => {
+      if (opensDirectly(definition)) void ctx.navigator.pushPage(definition.pageForSearchResult(result));
+      else void ActivityNavigator.instance.openActivity(ctx, definition, ctx.navigator);
+    };
+    return (
+      <ListItem disablePadding>
+        <ListItemButton onClick={open}>
+          {result.imageUrl !== undefined && <ResultImage key={result.imageUrl} url={result.imageUrl} />}
+          <ListItemText
+            primary={resultTitle(definition.title)}
+            secondary={definition.subtitle || undefined}
+          />
+        </ListItemButton>
+      </ListItem>
+    );
+  },
+  (a, b) => a.result.definition === b.result.definition && a.result.imageUrl === b.result.imageUrl,
+);
 
 function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');

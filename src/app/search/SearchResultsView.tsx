@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, memo, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -14,15 +14,29 @@ export const SearchResultsLead = createContext<ReactNode>(null);
 
 export type SearchResultsForm = 'list' | 'scroll';
 
+/** What the results area shows: each part of the view follows only its own slice of the search
+ * state, so a keystroke draws again only the parts it changes. */
+type Content = 'none' | 'failed' | 'spinner' | 'no matches' | 'list';
+
+function content(state: SearchState): Content {
+  // idle shows nothing, so the view fading out after the query was cleared stays empty
+  if (state.kind === 'idle') return 'none';
+  if (state.kind === 'failed') return 'failed';
+  if (state.results.length === 0) return state.loading ? 'spinner' : 'no matches';
+  return 'list';
+}
+const isLoading = (state: SearchState) => state.loading;
+const resultsOf = (state: SearchState) => state.results;
+
 /** What the page shows in place of its body while its search is active. */
 export function SearchResultsView({ form }: { form: SearchResultsForm }) {
   const { controller, processor } = useSearchScope();
-  const state = useHolderState(controller);
+  const loading = useHolderState(controller, isLoading);
   return (
     <Box
       role="region"
       aria-label="Search results"
-      aria-busy={state.loading}
+      aria-busy={loading}
       // a tap anywhere on the results puts the on-screen keyboard away
       onClick={() => processor.state.focus.blur()}
       sx={{
@@ -35,25 +49,27 @@ export function SearchResultsView({ form }: { form: SearchResultsForm }) {
         bgcolor: 'transparent',
       }}
     >
-      <ResultsContent state={state} form={form} />
+      <ResultsContent form={form} />
     </Box>
   );
 }
 
-function ResultsContent({ state, form }: { state: SearchState; form: SearchResultsForm }) {
-  // idle shows nothing, so the view fading out after the query was cleared stays empty
-  if (state.kind === 'idle') return null;
-  if (state.kind === 'failed') return <Message role="alert">Error retrieving search data</Message>;
-  if (state.results.length === 0) {
-    if (state.loading) return <Spinner centred />;
-    return <Message role="status">No matches found</Message>;
+const ResultsContent = memo(function ResultsContent({ form }: { form: SearchResultsForm }) {
+  const { controller } = useSearchScope();
+  const shown = useHolderState(controller, content);
+  switch (shown) {
+    case 'none':
+      return null;
+    case 'failed':
+      return <Message role="alert">Error retrieving search data</Message>;
+    case 'spinner':
+      return <Spinner centred />;
+    case 'no matches':
+      return <Message role="status">No matches found</Message>;
+    case 'list':
+      return form === 'list' ? <ListForm /> : <ScrollForm />;
   }
-  return form === 'list' ? (
-    <ListForm results={state.results} loading={state.loading} />
-  ) : (
-    <ScrollForm results={state.results} loading={state.loading} />
-  );
-}
+});
 
 function Message({ role, children }: { role: 'alert' | 'status'; children: ReactNode }) {
   return (
@@ -94,30 +110,58 @@ function Spinner({ centred }: { centred?: boolean }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{indicator}</Box>;
 }
 
-function Tiles({ results }: { results: readonly SearchResult[] }) {
-  return results.map((r, i) => <SearchResultTile key={`${i}:${r.definition.route}`} result={r} />);
+/** A key per tile that follows its activity as the list reorders, so a keystroke that only moves
+ * results moves their tiles instead of drawing them afresh. */
+function tileKeys(results: readonly SearchResult[]): string[] {
+  const seen = new Map<string, number>();
+  return results.map(({ definition: { route } }) => {
+    const n = seen.get(route) ?? 0;
+    seen.set(route, n + 1);
+    return `${n}:${route}`;
+  });
 }
 
-function ListForm({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
+/** The tiles of the shown list; a search that starts keeps showing the same list. */
+function Tiles() {
+  const results = useHolderState(useSearchScope().controller, resultsOf);
+  const keys = tileKeys(results);
+  return (
+    <List disablePadding>
+      {results.map((r, i) => (
+        <SearchResultTile key={keys[i]} result={r} />
+      ))}
+    </List>
+  );
+}
+
+function useLoading(): boolean {
+  return useHolderState(useSearchScope().controller, isLoading);
+}
+
+function ListProgress() {
+  return useLoading() ? <Spinner /> : <Box sx={{ height: 4 }} />;
+}
+
+function ListForm() {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', py: 1, overscrollBehavior: 'contain' }}>
-      {loading ? <Spinner /> : <Box sx={{ height: 4 }} />}
-      <List disablePadding>
-        <Tiles results={results} />
-      </List>
+      <ListProgress />
+      <Tiles />
     </Box>
   );
 }
 
-function ScrollForm({ results, loading }: { results: readonly SearchResult[]; loading: boolean }) {
+function ScrollProgress() {
+  return useLoading() && <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />;
+}
+
+function ScrollForm() {
   const lead = useContext(SearchResultsLead);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
       {lead}
-      {loading && <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />}
-      <List disablePadding>
-        <Tiles results={results} />
-      </List>
+      <ScrollProgress />
+      <Tiles />
     </Box>
   );
 }

@@ -7,6 +7,8 @@ import type { AppInfo } from '../model/appInfo';
 import type { BeforeNavigationHook, UnnamedPage } from '../model/navigation';
 import type { GridTile } from '../model/tiles';
 import { MemoryHistory } from '../../platform/history.fake';
+import { idleScheduler } from '../../platform/idle';
+import { ManualIdleScheduler } from '../../platform/idle.fake';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppScope, SearchScope } from '../pageScope';
@@ -152,6 +154,36 @@ describe('search on a page', () => {
     expect(body()).toHaveAttribute('aria-hidden', 'false');
     expect(document.querySelector('input')).toHaveValue('');
   }, 15_000);
+
+  it('prepares its results in idle time without showing them or leaving anything behind', async () => {
+    const idle = new ManualIdleScheduler();
+    idleScheduler.override(idle);
+    try {
+      const env = app();
+      render(
+        <AppFrame env={env}>
+          <NavigatorView navigator={env.navigator} />
+        </AppFrame>,
+      );
+      const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
+      act(() => idle.runAll());
+      await settle();
+      expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
+      expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
+
+      fireEvent.click(page.getByRole('button', { name: 'Search' }));
+      fireEvent.change(await page.findByRole('textbox', { name: 'Search' }), { target: { value: 'mur' } });
+      await settle();
+      const list = page.getByRole('region', { name: 'Search results' });
+      expect(
+        within(list)
+          .getAllByRole('listitem')
+          .map((li) => li.textContent),
+      ).toEqual(['Murottal Audio']);
+    } finally {
+      idleScheduler.reset();
+    }
+  });
 
   it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
     const extra = (id: string) => ({
