@@ -528,30 +528,27 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
   const heapData = inter.flatMap((i) =>
     i.heapRatioWithoutCode === undefined ? [] : [i.heapRatioWithoutCode],
   );
+  const sizeRows = (
+    label: string,
+    raw: keyof StartFigures,
+    chunks: keyof StartFigures,
+    gzip: keyof StartFigures,
+  ): [string, string, string, string][] => [
+    [
+      `${label}, raw`,
+      `${spread(of(app, raw), kb)} in ${median(of(app, chunks))} chunk(s)`,
+      spread(of(stat, raw), kb),
+      '',
+    ],
+    [`${label}, gzip`, spread(of(app, gzip), kb), spread(of(stat, gzip), kb), ''],
+  ];
   console.log(`\n${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${app.length} runs each`);
   col([
     ['figure', 'app: median (min–max)', 'static copy', 'app / static'],
     ['first contentful paint', spread(of(app, 'fcp'), ms), spread(of(stat, 'fcp'), ms), ratio('fcp')],
     ['first tile drawn', spread(of(app, 'tile'), ms), spread(of(stat, 'tile'), ms), ratio('tile')],
-    [
-      'JS before first paint, raw',
-      `${spread(of(app, 'jsRaw'), kb)} in ${median(of(app, 'jsChunks'))} chunk(s)`,
-      spread(of(stat, 'jsRaw'), kb),
-      '',
-    ],
-    ['JS before first paint, gzip', spread(of(app, 'jsGzip'), kb), spread(of(stat, 'jsGzip'), kb), ''],
-    [
-      'JS fetched before the app took over, raw',
-      `${spread(of(app, 'runJsRaw'), kb)} in ${median(of(app, 'runJsChunks'))} chunk(s)`,
-      spread(of(stat, 'runJsRaw'), kb),
-      '',
-    ],
-    [
-      'JS fetched before the app took over, gzip',
-      spread(of(app, 'runJsGzip'), kb),
-      spread(of(stat, 'runJsGzip'), kb),
-      '',
-    ],
+    ...sizeRows('JS before first paint', 'jsRaw', 'jsChunks', 'jsGzip'),
+    ...sizeRows('JS fetched before the app took over', 'runJsRaw', 'runJsChunks', 'runJsGzip'),
     [
       'long tasks during start, total',
       `${spread(of(app, 'longTaskTotal'), ms)} in ${median(of(app, 'longTaskCount'))}`,
