@@ -143,8 +143,6 @@ export function NavigatorView({
               position: 'absolute',
               inset: 0,
               visibility: top ? 'visible' : 'hidden',
-              // a page under the top one is skipped when styles are worked out and laid out
-              contentVisibility: top ? 'visible' : 'hidden',
               animation: top ? 'qv-page-in 160ms ease-out' : undefined,
               '@keyframes qv-page-in': {
                 from: { opacity: 0.6, transform: 'translateY(12px)' },
