@@ -100,8 +100,8 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
 });
 
 /** Draws the route stack: every page stays mounted, only the top one is visible and reachable.
- * Once the top page is idle, the pages `nextOf` names for the pages on the stack are built ahead, hidden and with no
- * effects running, so a tap on one of them only has to show it. */
+ * Once the top page is idle, the pages `nextOf` names for the pages on the stack are built ahead,
+ * hidden and with no effects running, so a tap on one of them only has to show it. */
 export function NavigatorView({
   navigator,
   nextOf,
@@ -111,8 +111,7 @@ export function NavigatorView({
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const prepared = useSyncExternalStore(navigator.subscribe, navigator.getPrepared, navigator.getPrepared);
-  const topRoute = routes[routes.length - 1] as PageRoute | undefined;
-  const topId = topRoute?.id;
+  const topId = routes[routes.length - 1]?.id;
   useEffect(() => {
     window.scrollTo(0, 0);
   }, [topId]);
