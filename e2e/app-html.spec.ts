@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { launched, recordLaunches } from './helpers';
+import { launched, recordLaunches, webViewLoaded } from './helpers';
 
 // The app's own build serves the web view's pages from its origin: the frame gives them none.
 const demo = '/htmlarchive_1662005247_3956705bc9';
@@ -25,6 +25,7 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   expect(await page.evaluate(() => history.length)).toBe(start + 1);
   await page.goBack();
   await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
+  await webViewLoaded(page);
   await frame.getByRole('link', { name: 'Situs web' }).click();
   await expect.poll(() => launched(page)).toEqual(['https://example.com/']);
   await expect(page).toHaveURL(demo);

@@ -16,6 +16,10 @@ export async function received(kind: string): Promise<unknown[]> {
 /** The page the app shows now (pages under it stay mounted but hidden). */
 export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');
 
+/** Waits until the top page's web view has finished loading what it shows. */
+export const webViewLoaded = (page: Page) =>
+  expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+
 /** Fails the test on any uncaught page error. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

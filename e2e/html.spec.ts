@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { expectRoute, launched, recordLaunches } from './helpers';
+import { expectRoute, launched, recordLaunches, webViewLoaded } from './helpers';
 import { routes } from '../test/fixture/config';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
@@ -31,6 +31,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await page.goBack();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
+  await webViewLoaded(page);
 
   // a deep link opens another activity through the navigator
   await frame.getByRole('link', { name: 'Dashboard Laci' }).click();
@@ -38,12 +39,14 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await page.goBack();
   await expect(page).toHaveURL(pageA);
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+  await webViewLoaded(page);
 
   // a deep link to a page of another archive opens it as a new page
   await webView(page).getByRole('link', { name: 'Doa Pagi' }).click();
   await expect(webView(page).getByRole('heading', { name: 'Doa Pagi' })).toBeVisible();
   await page.goBack();
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
+  await webViewLoaded(page);
 
   // outside links go to the launcher and the page stays as it is
   const before = await historyLength(page);
