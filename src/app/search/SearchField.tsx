@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha, useTheme } from '@mui/material/styles';
@@ -7,17 +7,12 @@ import { MaterialIcon } from '../icons';
 import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 
-/** The search bar's text field. Every change of the text is a query. The text lives in the input
- * itself, so typing draws nothing of the bar again. */
+/** The search bar's text field. Every change of the text is a query. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const theme = useTheme();
   const { processor } = useSearchScope();
   const { open, focus } = useHolderState(processor);
-  const input = useRef<HTMLInputElement | null>(null);
-  const text = () => input.current?.value ?? '';
-  const clear = () => {
-    if (input.current) input.current.value = '';
-  };
+  const [text, setText] = useState('');
   const onSearchRef = useRef(onSearch);
   onSearchRef.current = onSearch;
 
@@ -26,19 +21,13 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   useLayoutEffect(() => {
     if (open) focus.settle();
     else if (wasOpen.current) {
-      clear();
+      setText('');
       onSearchRef.current('');
     }
     wasOpen.current = open;
   }, [open, focus]);
 
-  const attach = useCallback(
-    (el: HTMLInputElement | null) => {
-      input.current = el;
-      focus.attach(el);
-    },
-    [focus],
-  );
+  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
 
   const scheme = theme.app?.colorScheme;
   const textColour = scheme ? cssColour(scheme.onSurface) : theme.palette.text.primary;
@@ -49,8 +38,11 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
 
   return (
     <InputBase
-      defaultValue=""
-      onChange={(e) => onSearch(e.target.value)}
+      value={text}
+      onChange={(e) => {
+        setText(e.target.value);
+        onSearch(e.target.value);
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Escape') processor.close();
         // the keyboard's own action only puts the keyboard away; the results stay
@@ -85,7 +77,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           aria-label="Close search"
           sx={buttonSx}
           onClick={() => {
-            clear();
+            setText('');
             onSearch('');
             processor.close();
           }}
@@ -101,7 +93,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           aria-label="Submit search"
           sx={buttonSx}
           onClick={() => {
-            onSearch(text());
+            onSearch(text);
             processor.close();
           }}
         >
