@@ -88,6 +88,23 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await expect(topFrame(page)).toHaveCount(0);
 });
 
+// While a page newly loaded into the frame has not been drawn yet, the browser hands a tap on it to
+// the frame element in the app's page instead.
+test('a tap that reaches the frame element and not its page still follows the link under it', async ({
+  page,
+}) => {
+  await page.goto(pageA);
+  const link = webView(page).getByRole('link', { name: 'Situs web', exact: true });
+  await webViewLoaded(page);
+  const box = (await link.boundingBox())!;
+  await topFrame(page).dispatchEvent('click', {
+    clientX: box.x + box.width / 2,
+    clientY: box.y + box.height / 2,
+  });
+  await expect.poll(() => launched(page)).toEqual(['https://example.com/doa']);
+  await expect(page).toHaveURL(pageA);
+});
+
 test('the back button of the app bar walks the page history before leaving', async ({ page }) => {
   await page.goto(pageA);
   const frame = webView(page);

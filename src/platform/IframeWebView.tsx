@@ -44,6 +44,7 @@ export class IframeFrame implements WebFrame {
     private readonly pullToRefresh: () => PullToRefreshController | undefined,
   ) {
     window.addEventListener('message', this.onMessage);
+    iframe.addEventListener('click', this.onFrameClick);
   }
 
   show(url: string): void {
@@ -52,13 +53,26 @@ export class IframeFrame implements WebFrame {
   }
 
   reload(): void {
-    const message: AppMessage = { tag: bridgeTag, kind: 'reload' };
-    this.iframe.contentWindow?.postMessage(message, this.isolation.targetOrigin);
+    this.post({ tag: bridgeTag, kind: 'reload' });
   }
 
   dispose(): void {
     window.removeEventListener('message', this.onMessage);
+    this.iframe.removeEventListener('click', this.onFrameClick);
   }
+
+  private post(message: AppMessage): void {
+    this.iframe.contentWindow?.postMessage(message, this.isolation.targetOrigin);
+  }
+
+  /**
+   * A page newly loaded into the frame takes no input until the browser has drawn it: a tap then
+   * reaches the frame element here instead, and would be lost. It is handed on to the page.
+   */
+  private readonly onFrameClick = (e: MouseEvent) => {
+    const box = this.iframe.getBoundingClientRect();
+    this.post({ tag: bridgeTag, kind: 'tap', x: e.clientX - box.left, y: e.clientY - box.top });
+  };
 
   private readonly onMessage = (e: MessageEvent) => {
     // only our own frame speaks to us, whatever else a page posts

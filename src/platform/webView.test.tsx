@@ -252,6 +252,22 @@ describe('a page in the web view', () => {
       { tag: bridgeTag, kind: 'load', url: win.location.href },
     ]);
   });
+
+  it('follows a tap the browser gave to the frame instead of the page, from the app only', () => {
+    const { win, doc, requests } = frameDocument(
+      '<a id="link" href="https://example.com/"><b id="b">web</b></a>',
+    );
+    const b = doc.getElementById('b')!;
+    const at: [number, number][] = [];
+    doc.elementFromPoint = (x, y) => (at.push([x, y]), b);
+    const tap = (source: Window | null, data: unknown) =>
+      win.dispatchEvent(new MessageEvent('message', { data, source }));
+    tap(win.parent, { tag: bridgeTag, kind: 'tap', x: 12, y: 34 });
+    tap(win, { tag: bridgeTag, kind: 'tap', x: 1, y: 2 });
+    tap(win.parent, { tag: bridgeTag, kind: 'tap', x: '1', y: 2 });
+    expect(at).toEqual([[12, 34]]);
+    expect(requests()).toEqual(['link https://example.com/']);
+  });
 });
 
 describe('the frame of the web view', () => {
@@ -306,6 +322,25 @@ describe('the frame of the web view', () => {
     post(navigate, iframe.contentWindow);
     expect(heard).toHaveLength(3);
     other.remove();
+  });
+
+  it('hands a tap on the frame element over to the page, at the point inside it', () => {
+    iframe = document.createElement('iframe');
+    document.body.append(iframe);
+    iframe.getBoundingClientRect = () => DOMRect.fromRect({ x: 10, y: 100, width: 300, height: 400 });
+    const sent: unknown[] = [];
+    vi.spyOn(iframe.contentWindow!, 'postMessage').mockImplementation((m: unknown) => void sent.push(m));
+    const f = new IframeFrame(
+      iframe,
+      frameIsolation('https://pages.app.test/', 'https://app.test'),
+      () => undefined,
+      () => undefined,
+    );
+    iframe.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 50, clientY: 130 }));
+    expect(sent).toEqual([{ tag: bridgeTag, kind: 'tap', x: 40, y: 30 }]);
+    f.dispose();
+    iframe.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 50, clientY: 130 }));
+    expect(sent).toHaveLength(1);
   });
 
   it.each([

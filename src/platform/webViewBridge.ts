@@ -20,8 +20,10 @@ export type BridgeMessage =
   | { readonly tag: typeof bridgeTag; readonly kind: 'pull'; readonly distance: number }
   | { readonly tag: typeof bridgeTag; readonly kind: 'release' };
 
-/** From the app to a page. */
-export type AppMessage = { readonly tag: typeof bridgeTag; readonly kind: 'reload' };
+/** From the app to a page. A tap is at a point of the page's viewport. */
+export type AppMessage =
+  | { readonly tag: typeof bridgeTag; readonly kind: 'reload' }
+  | { readonly tag: typeof bridgeTag; readonly kind: 'tap'; readonly x: number; readonly y: number };
 
 /**
  * Runs in the page before any of its own scripts. Every navigation the page could start is stopped
@@ -107,9 +109,18 @@ export function installWebViewBridge(
   });
 
   win.addEventListener('message', (e: MessageEvent) => {
-    const data = e.data as { tag?: unknown; kind?: unknown } | null;
+    const data = e.data as { tag?: unknown; kind?: unknown; x?: unknown; y?: unknown } | null;
     if (e.source !== win.parent || data?.tag !== tag) return;
     if (data.kind === 'reload') win.location.reload();
+    if (data.kind === 'tap' && typeof data.x === 'number' && typeof data.y === 'number') {
+      // a tap the app's page got in our place: it reaches what lies under it, links as any other
+      const { x, y } = data;
+      doc
+        .elementFromPoint(x, y)
+        ?.dispatchEvent(
+          new MouseEvent('click', { bubbles: true, cancelable: true, view: win, clientX: x, clientY: y }),
+        );
+    }
   });
 
   win.addEventListener('load', () => send({ kind: 'load', url: win.location.href }));
