@@ -31,6 +31,27 @@ test('an error thrown while the crash-report code is still on its way reaches th
   expect((await received('crash')).filter((e) => e.includes(marker))).toHaveLength(1);
 });
 
+test('what is typed while the search code is on its way is kept and searched for', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/views-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('kur');
+  release();
+  await page.keyboard.type('ma');
+  await expect(start.getByRole('textbox', { name: 'Search' })).toHaveValue('kurma');
+  await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  await expect(
+    start.getByRole('region', { name: 'Search results' }).getByRole('button', { name: 'Kurma Ajwa' }),
+  ).toBeVisible();
+});
+
 test('search code that failed to load is loaded again when the bar next opens', async ({ page }) => {
   let offline = true;
   await page.route(/\/views-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));

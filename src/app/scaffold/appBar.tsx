@@ -1,4 +1,4 @@
-import { Fragment, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, Suspense, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -17,6 +17,7 @@ import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
+import { DraftSearchField } from '../search/DraftSearchField';
 import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
 import { FirstUse } from '../firstUse';
@@ -274,7 +275,9 @@ export function AppBarContent(props: AppBarProps) {
           }}
         >
           <FirstUse active={open} context="Search field">
-            <LazySearchField onSearch={props.onSearch} />
+            <Suspense fallback={<DraftSearchField />}>
+              <LazySearchField onSearch={props.onSearch} />
+            </Suspense>
           </FirstUse>
         </Box>
       </SearchBarReveal>

@@ -1,20 +1,25 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
-import { cssColour } from '../model/colour';
+import { useTheme } from '@mui/material/styles';
 import { MaterialIcon } from '../icons';
 import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
+import { searchFieldBox, searchFieldColours, searchInputProps } from './searchFieldLook';
 
 /** The search bar's text field. Every change of the text is a query. */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const theme = useTheme();
   const { processor } = useSearchScope();
   const { open, focus } = useHolderState(processor);
-  const [text, setText] = useState('');
+  // what was typed into the stand-in while this field's code came is searched for at once
+  const [draft] = useState(() => processor.takeDraft());
+  const [text, setText] = useState(draft);
   const onSearchRef = useRef(onSearch);
   onSearchRef.current = onSearch;
+  useEffect(() => {
+    if (draft) onSearchRef.current(draft);
+  }, [draft]);
 
   // However the bar closed (its buttons, the Back key), the query goes and the page body returns.
   const wasOpen = useRef(open);
@@ -29,12 +34,8 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
 
   const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
 
-  const scheme = theme.app?.colorScheme;
-  const textColour = scheme ? cssColour(scheme.onSurface) : theme.palette.text.primary;
-  const iconColour = theme.app?.iconTheme ? cssColour(theme.app.iconTheme.colour) : textColour;
-  const hintColour = scheme ? cssColour(scheme.onSurface, 0.7) : alpha(theme.palette.text.primary, 0.7);
-  const fill = scheme ? cssColour(scheme.surface) : theme.palette.background.paper;
-  const buttonSx = { p: 1, minWidth: 0, minHeight: 0, color: iconColour } as const;
+  const colours = searchFieldColours(theme);
+  const buttonSx = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
 
   return (
     <InputBase
@@ -51,25 +52,15 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
       inputRef={attach}
       placeholder="Search"
       type="text"
-      inputProps={{
-        'aria-label': 'Search',
-        autoCapitalize: 'none',
-        autoCorrect: 'on',
-        spellCheck: true,
-        enterKeyHint: 'search',
-        autoComplete: 'off',
-      }}
+      inputProps={searchInputProps}
       sx={{
-        flex: 1,
-        mx: 1,
-        height: 40,
-        borderRadius: '4px',
-        bgcolor: fill,
-        color: textColour,
+        ...searchFieldBox,
+        bgcolor: colours.fill,
+        color: colours.text,
         '& input': {
           textAlign: 'start',
           scrollMargin: '20px',
-          '&::placeholder': { color: hintColour, opacity: 1 },
+          '&::placeholder': { color: colours.hint, opacity: 1 },
         },
       }}
       startAdornment={

@@ -146,4 +146,24 @@ describe('SearchQueryProcessor', () => {
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
+
+  it('hands the focus and the draft from a stand-in to the field that replaces it, once', () => {
+    const processor = new SearchQueryProcessor();
+    const standIn = document.body.appendChild(document.createElement('input'));
+    const field = document.body.appendChild(document.createElement('input'));
+    processor.focus.attach(standIn);
+    processor.open();
+    processor.draft = 'kur';
+    processor.focus.attach(null); // the stand-in goes while it has the focus
+    standIn.remove();
+    processor.focus.attach(field);
+    expect(document.activeElement).toBe(field);
+    expect(processor.takeDraft()).toBe('kur');
+    expect(processor.takeDraft()).toBe('');
+
+    processor.draft = 'abc';
+    processor.close();
+    expect(processor.takeDraft()).toBe('');
+    field.remove();
+  });
 });

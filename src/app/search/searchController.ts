@@ -67,8 +67,11 @@ export class InputFocusHandle implements FocusHandle {
   private element: HTMLElement | null = null;
   private owed = false;
 
-  /** The field registers its input here, and null when the input goes. */
+  /** The field registers its input here, and null when the input goes. An input that goes while
+   * it has the focus hands it to the next one. */
   attach(element: HTMLElement | null): void {
+    const gone = this.element;
+    if (!element && gone && gone.ownerDocument.activeElement === gone) this.owed = true;
     this.element = element;
     this.settle();
   }
@@ -97,8 +100,18 @@ export type SearchBarState = { readonly open: boolean; readonly focus: InputFocu
 
 /** Open and closed state of a page's search bar, with the focus of its text field. */
 export class SearchQueryProcessor extends StateHolder<SearchBarState> {
+  /** Text typed into the bar before its field's code had come; the field takes it over. */
+  draft = '';
+
   constructor(readonly focus = new InputFocusHandle()) {
     super({ open: false, focus });
+  }
+
+  /** The draft, once: the field that takes it searches for it. */
+  takeDraft(): string {
+    const draft = this.draft;
+    this.draft = '';
+    return draft;
   }
 
   open(): void {
@@ -107,6 +120,7 @@ export class SearchQueryProcessor extends StateHolder<SearchBarState> {
   }
 
   close(): void {
+    this.draft = '';
     this.emit({ open: false, focus: this.focus });
     this.focus.blur();
   }
