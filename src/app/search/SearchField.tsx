@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -12,14 +12,18 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const theme = useTheme();
   const { processor } = useSearchScope();
   const { open, focus } = useHolderState(processor);
-  // what was typed into the stand-in while this field's code came is searched for at once
-  const [draft] = useState(() => processor.takeDraft());
-  const [text, setText] = useState(draft);
+  const [text, setText] = useState('');
   const onSearchRef = useRef(onSearch);
   onSearchRef.current = onSearch;
-  useEffect(() => {
-    if (draft) onSearchRef.current(draft);
-  }, [draft]);
+  // What was typed into the stand-in while this field's code came is taken over and searched for.
+  // Taken as the field is put in the stand-in's place, not while it is drawn: a drawing React
+  // throws away would take it for nothing.
+  useLayoutEffect(() => {
+    const draft = processor.takeDraft();
+    if (!draft) return;
+    setText(draft);
+    onSearchRef.current(draft);
+  }, [processor]);
 
   // However the bar closed (its buttons, the Back key), the query goes and the page body returns.
   const wasOpen = useRef(open);

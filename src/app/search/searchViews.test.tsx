@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useMemo, type ReactNode } from 'react';
+import { StrictMode, useMemo, type ReactNode } from 'react';
 import { ActivityDefinition, ActivityEntry, fontAwesomeSolid, type ActivityInit } from '../model/activity';
 import type { AppInfo } from '../model/appInfo';
 import type { BeforeNavigationHook, UnnamedPage } from '../model/navigation';
@@ -319,6 +319,28 @@ describe('SearchField', () => {
     act(() => processor.open());
     fireEvent.keyDown(input, { key: 'Escape' });
     expect(processor.state.open).toBe(false);
+  });
+
+  // strict mode draws the field and runs its effects twice
+  it('takes over what was typed into its stand-in and searches for it, once', () => {
+    const onSearch = vi.fn();
+    const processor = new SearchQueryProcessor();
+    act(() => processor.open());
+    processor.draft = 'kur';
+    const engine: SearchEngine = async () => [];
+    const scope = { engine, controller: new SearchController(engine), processor };
+    render(
+      <StrictMode>
+        <AppFrame env={app()}>
+          <SearchScope value={scope}>
+            <SearchField onSearch={onSearch} />
+          </SearchScope>
+        </AppFrame>
+      </StrictMode>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('kur');
+    expect(onSearch.mock.calls).toEqual([['kur']]);
+    expect(processor.draft).toBe('');
   });
 });
 
