@@ -10,6 +10,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
+import { useFirstUse } from '../app/firstUse';
 import { useHolderState } from '../app/state';
 import { useAudioController } from './controllerScope';
 import { PlaybackSpeedButton, PlayerControlsRow, SeekBarSection } from './controls';
@@ -145,9 +146,11 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   const listRef = useRef<HTMLUListElement>(null);
   const items = useHolderState(controller, visibleTracks);
   const highlighted = useHolderState(controller, highlightedRow);
+  // the rows are drawn from the panel's first opening on: a closed panel shows none of them
+  const drawn = useFirstUse(open);
   useEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = 56;
-  }, []);
+    if (drawn && listRef.current) listRef.current.scrollTop = 56;
+  }, [drawn]);
   // the panel opens on the highlighted track, wherever it lies in a long list
   useEffect(() => {
     if (!open) return;
@@ -176,12 +179,13 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
       }}
     >
       <List ref={listRef} disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
-        {items.map((item, i) => (
-          <Box key={`${i}:${item.id}`}>
-            {i > 0 && <Divider sx={{ mx: 2 }} />}
-            <PlaylistTile item={item} index={i} selected={i === highlighted} onTap={tap} />
-          </Box>
-        ))}
+        {drawn &&
+          items.map((item, i) => (
+            <Box key={`${i}:${item.id}`}>
+              {i > 0 && <Divider sx={{ mx: 2 }} />}
+              <PlaylistTile item={item} index={i} selected={i === highlighted} onTap={tap} />
+            </Box>
+          ))}
       </List>
     </Paper>
   );

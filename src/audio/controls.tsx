@@ -6,12 +6,13 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import Pause from '@mui/icons-material/Pause';
 import { MaterialIcon } from '../app/icons';
+import { LazyTooltip } from '../app/tooltip/LazyTooltip';
+import { useFirstUse } from '../app/firstUse';
 import { useHolderState } from '../app/state';
 import { useAudioController } from './controllerScope';
 import type { AudioActivityConfig } from './model';
@@ -103,7 +104,7 @@ function RepeatButton() {
   const one = useHolderState(controller, repeatOne);
   const active = useHolderState(controller, isActive);
   return (
-    <Tooltip title={one ? 'Repeat one: on' : 'Repeat one: off'}>
+    <LazyTooltip title={one ? 'Repeat one: on' : 'Repeat one: off'}>
       <span>
         <IconButton
           aria-label="Repeat"
@@ -115,7 +116,7 @@ function RepeatButton() {
           <MaterialIcon codePoint={0xe3bb} />
         </IconButton>
       </span>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -241,9 +242,11 @@ export function PlaybackSpeedButton() {
   const current = useHolderState(controller, speed);
   const active = useHolderState(controller, isActive);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // the menu is drawn from its first opening on, for its closing transition
+  const menuUsed = useFirstUse(anchor !== null);
   return (
     <>
-      <Tooltip title="Change playback speed">
+      <LazyTooltip title="Change playback speed">
         <Button
           color="inherit"
           aria-haspopup="menu"
@@ -253,29 +256,31 @@ export function PlaybackSpeedButton() {
         >
           {speedText(current)}x
         </Button>
-      </Tooltip>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      >
-        {speeds.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            disabled={!active}
-            selected={value === current}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              void controller.setSpeed(value);
-            }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
+      </LazyTooltip>
+      {menuUsed && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+          transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        >
+          {speeds.map(([value, label]) => (
+            <MenuItem
+              key={value}
+              disabled={!active}
+              selected={value === current}
+              sx={{ minHeight: 48 }}
+              onClick={() => {
+                setAnchor(null);
+                void controller.setSpeed(value);
+              }}
+            >
+              {label}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

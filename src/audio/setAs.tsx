@@ -4,10 +4,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { MaterialIcon } from '../app/icons';
+import { useFirstUse } from '../app/firstUse';
+import { LazyTooltip } from '../app/tooltip/LazyTooltip';
 import { useSnackBar, type SnackBarStyle } from '../app/scaffold/snackBar';
 import { debugLog } from '../platform/log';
 import { runtimePermissions } from '../platform/permissions';
@@ -110,7 +111,7 @@ export const onSetAsSelected = (ctx: SetAsContext, kind: RingtoneKind): Promise<
 export function SetAsRingtoneButton() {
   const ctx = useSetAsContext();
   return (
-    <Tooltip title="Set as ringtone">
+    <LazyTooltip title="Set as ringtone">
       <IconButton
         color="inherit"
         aria-label="Set as ringtone"
@@ -119,7 +120,7 @@ export function SetAsRingtoneButton() {
       >
         <MaterialIcon codePoint={icons[RingtoneKind.ringtone]} />
       </IconButton>
-    </Tooltip>
+    </LazyTooltip>
   );
 }
 
@@ -162,6 +163,8 @@ export function SetAsMenuButton(props: {
     (k) => k !== RingtoneKind.ringtone || props.ringtone,
   );
   const open = (e: { currentTarget: HTMLElement }) => setAnchor(e.currentTarget);
+  // the popup is drawn from its first opening on, for its closing transition
+  const menuUsed = useFirstUse(anchor !== null);
   return (
     <>
       {props.face === 'entry' ? (
@@ -169,7 +172,7 @@ export function SetAsMenuButton(props: {
           Set as...
         </ListItemText>
       ) : (
-        <Tooltip title="Set as...">
+        <LazyTooltip title="Set as...">
           <IconButton
             color="inherit"
             aria-label="Set as..."
@@ -179,32 +182,34 @@ export function SetAsMenuButton(props: {
           >
             <MaterialIcon codePoint={0xee3b} />
           </IconButton>
-        </Tooltip>
+        </LazyTooltip>
       )}
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {kinds.map((kind) => (
-          <MenuItem
-            key={kind}
-            sx={{ minHeight: 48, px: 1 }}
-            onClick={() => {
-              setAnchor(null);
-              props.onChosen?.();
-              void onSetAsSelected(ctx, kind);
-            }}
-          >
-            <ListItemIcon>
-              <MaterialIcon codePoint={icons[kind]} />
-            </ListItemIcon>
-            <ListItemText>{menuTexts[kind]}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuUsed && (
+        <Menu
+          anchorEl={anchor}
+          open={anchor !== null}
+          onClose={() => setAnchor(null)}
+          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        >
+          {kinds.map((kind) => (
+            <MenuItem
+              key={kind}
+              sx={{ minHeight: 48, px: 1 }}
+              onClick={() => {
+                setAnchor(null);
+                props.onChosen?.();
+                void onSetAsSelected(ctx, kind);
+              }}
+            >
+              <ListItemIcon>
+                <MaterialIcon codePoint={icons[kind]} />
+              </ListItemIcon>
+              <ListItemText>{menuTexts[kind]}</ListItemText>
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }
