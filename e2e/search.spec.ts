@@ -93,3 +93,22 @@ test('the search bar on a page frame finds nothing for an unknown word and close
   await expect(frame.getByRole('textbox', { name: 'Search' })).toBeHidden();
   await expectRoute(page, routes.pageA);
 });
+
+test('a dashboard scrolled down a little is at the same place once the search closes', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const start = topPage(page);
+  const scroller = start.locator('main').locator('xpath=..');
+  const scrollTop = () => scroller.evaluate((el) => el.scrollTop);
+  // the app bar scrolls away with the page: still in sight here
+  await scroller.evaluate((el) => el.scrollTo(0, 30));
+  await expect.poll(scrollTop).toBe(30);
+  // a finger on the part of the button in sight, as the page is (a click would scroll it in)
+  const box = (await start.getByRole('button', { name: 'Search' }).boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 8);
+  await page.keyboard.type('doa');
+  await expect(start.getByRole('region', { name: 'Search results' }).getByRole('button')).toHaveCount(2);
+  await start.getByRole('button', { name: 'Close search' }).click();
+  await expect(start.getByRole('textbox', { name: 'Search' })).toBeHidden();
+  await expect.poll(scrollTop).toBe(30);
+});

@@ -42,6 +42,9 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(0);
+  // where the body was when the search began; the last scroll event tells, as reading the
+  // scroller then would find the page already shrunk to the results, and would lay it out early
+  const lastScroll = useRef(0);
   const savedScroll = useRef(0);
   const tiles = definition.resolvedTiles(appInfo.activityTable);
   const running = useAppRunning();
@@ -49,7 +52,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    if (searching) savedScroll.current = el.scrollTop;
+    if (searching) savedScroll.current = lastScroll.current;
     else el.scrollTop = savedScroll.current;
   }, [searching]);
 
@@ -63,7 +66,10 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     <PageBackground definition={definition}>
       <Box
         ref={scroller}
-        onScroll={(e) => setScrolled(e.currentTarget.scrollTop)}
+        onScroll={(e) => {
+          lastScroll.current = e.currentTarget.scrollTop;
+          setScrolled(lastScroll.current);
+        }}
         sx={{ position: 'absolute', inset: 0, overflowY: searching ? 'hidden' : 'auto', overflowX: 'hidden' }}
       >
         <Box sx={{ height: 'env(safe-area-inset-top, 0px)' }} />
