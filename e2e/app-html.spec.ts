@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { launched, recordLaunches, webViewLoaded } from './helpers';
+import { launched, pointerReaches, recordLaunches, webViewLoaded } from './helpers';
 
 // The app's own build serves the web view's pages from its origin: the frame gives them none.
 const demo = '/htmlarchive_1662005247_3956705bc9';
@@ -26,6 +26,7 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await page.goBack();
   await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
   await webViewLoaded(page);
+  await pointerReaches(frame.getByRole('link', { name: 'Situs web' }));
   await frame.getByRole('link', { name: 'Situs web' }).click();
   await expect.poll(() => launched(page)).toEqual(['https://example.com/']);
   await expect(page).toHaveURL(demo);

@@ -1,4 +1,4 @@
-import { expect, type Page, request } from '@playwright/test';
+import { expect, type Locator, type Page, request } from '@playwright/test';
 
 export const standins = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
 
@@ -19,6 +19,18 @@ export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidd
 /** Waits until the top page's web view has finished loading what it shows. */
 export const webViewLoaded = (page: Page) =>
   expect(topPage(page).locator('[aria-busy="true"]')).toHaveCount(0);
+
+/**
+ * Waits until the pointer reaches `target`, a part of the page in the web view. A page loaded or
+ * shown again in the frame takes no input until the browser has drawn it there; the app hands on
+ * a whole click that misses it, but not one whose press and release the browser sent apart.
+ */
+export async function pointerReaches(target: Locator) {
+  await expect(async () => {
+    await target.hover({ timeout: 1000 });
+    expect(await target.evaluate((el) => el.matches(':hover'))).toBe(true);
+  }).toPass({ timeout: 5000 });
+}
 
 /** Fails the test on any uncaught page error. */
 export function watchErrors(page: Page): string[] {

@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { expectRoute, launched, recordLaunches, webViewLoaded } from './helpers';
+import { expectRoute, launched, pointerReaches, recordLaunches, webViewLoaded } from './helpers';
 import { routes } from '../test/fixture/config';
 
 const pageA = '/htmlarchive_1700000010_c3c3c3c3c3';
@@ -32,6 +32,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
   await webViewLoaded(page);
+  await pointerReaches(frame.getByRole('link', { name: 'Dashboard Laci' }));
 
   // a deep link opens another activity through the navigator
   await frame.getByRole('link', { name: 'Dashboard Laci' }).click();
@@ -40,6 +41,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await expect(page).toHaveURL(pageA);
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await webViewLoaded(page);
+  await pointerReaches(webView(page).getByRole('link', { name: 'Doa Pagi' }));
 
   // a deep link to a page of another archive opens it as a new page
   await webView(page).getByRole('link', { name: 'Doa Pagi' }).click();
@@ -47,6 +49,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await page.goBack();
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await webViewLoaded(page);
+  await pointerReaches(webView(page).getByRole('link', { name: 'Situs web', exact: true }));
 
   // outside links go to the launcher and the page stays as it is
   const before = await historyLength(page);
@@ -75,6 +78,8 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
   await page.goBack();
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
+  await webViewLoaded(page);
+  await pointerReaches(webView(page).getByRole('link', { name: 'Doa Malam' }));
 
   // a deep link to a missing page of an archive opens a new page with the error page
   await webView(page).getByRole('link', { name: 'Doa Malam' }).click();
