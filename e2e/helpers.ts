@@ -32,6 +32,17 @@ export async function pointerReaches(target: Locator) {
   }).toPass({ timeout: 5000 });
 }
 
+/** Holds back the answers for the addresses `pattern` matches until the returned call. */
+export async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Fails the test on any uncaught page error. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

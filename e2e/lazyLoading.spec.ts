@@ -1,16 +1,11 @@
 import { expect, test } from './fixtures';
-import { expectRoute, received, topPage } from './helpers';
+import { expectRoute, holdBack, received, topPage } from './helpers';
 import { routes } from '../test/fixture/config';
 
 test('an error thrown while the crash-report code is still on its way reaches the ingest once', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/sentryCrashReporter-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /sentryCrashReporter-[\w-]+\.js$/);
   await page.goto('/');
   await expectRoute(page, routes.start);
   await expect(topPage(page).getByRole('heading', { name: 'Fixture Start' })).toBeVisible();
@@ -32,12 +27,7 @@ test('an error thrown while the crash-report code is still on its way reaches th
 });
 
 test('what is typed while the search code is on its way is kept and searched for', async ({ page }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/views-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/views-[\w-]+\.js$/);
   await page.goto('/');
   await expectRoute(page, routes.start);
   const start = topPage(page);
@@ -72,12 +62,7 @@ test('search code that failed to load is loaded again when the bar next opens', 
 test('a tooltip asked for while its code is on its way shows once it comes, on hover and on keyboard focus', async ({
   page,
 }) => {
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/tooltipPopup-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/tooltipPopup-[\w-]+\.js$/);
   await page.goto('/');
   await expectRoute(page, routes.start);
   const search = topPage(page).getByRole('button', { name: 'Search' });

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
@@ -12,9 +11,9 @@ import PlayArrow from '@mui/icons-material/PlayArrow';
 import Pause from '@mui/icons-material/Pause';
 import { MaterialIcon } from '../app/icons';
 import { LazyTooltip } from '../app/tooltip/LazyTooltip';
-import { useFirstUse } from '../app/firstUse';
 import { useHolderState } from '../app/state';
 import { useAudioController } from './controllerScope';
+import { FirstOpenMenu } from './firstOpenMenu';
 import type { AudioActivityConfig } from './model';
 import type { PlaylistAnimation } from './playlistAnimation';
 import {
@@ -242,8 +241,6 @@ export function PlaybackSpeedButton() {
   const current = useHolderState(controller, speed);
   const active = useHolderState(controller, isActive);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  // the menu is drawn from its first opening on, for its closing transition
-  const menuUsed = useFirstUse(anchor !== null);
   return (
     <>
       <LazyTooltip title="Change playback speed">
@@ -257,30 +254,28 @@ export function PlaybackSpeedButton() {
           {speedText(current)}x
         </Button>
       </LazyTooltip>
-      {menuUsed && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-          transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        >
-          {speeds.map(([value, label]) => (
-            <MenuItem
-              key={value}
-              disabled={!active}
-              selected={value === current}
-              sx={{ minHeight: 48 }}
-              onClick={() => {
-                setAnchor(null);
-                void controller.setSpeed(value);
-              }}
-            >
-              {label}
-            </MenuItem>
-          ))}
-        </Menu>
-      )}
+      <FirstOpenMenu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      >
+        {speeds.map(([value, label]) => (
+          <MenuItem
+            key={value}
+            disabled={!active}
+            selected={value === current}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              void controller.setSpeed(value);
+            }}
+          >
+            {label}
+          </MenuItem>
+        ))}
+      </FirstOpenMenu>
     </>
   );
 }

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { MaterialIcon } from '../app/icons';
-import { useFirstUse } from '../app/firstUse';
 import { LazyTooltip } from '../app/tooltip/LazyTooltip';
 import { useSnackBar, type SnackBarStyle } from '../app/scaffold/snackBar';
 import { debugLog } from '../platform/log';
@@ -16,6 +14,7 @@ import { PlatformCallError, ringtoneSetter, SoundSetterUnavailable } from '../pl
 import { displayedItem } from './selectors';
 import type { AudioPlayerState } from './state';
 import { useAudioController } from './controllerScope';
+import { FirstOpenMenu } from './firstOpenMenu';
 
 export enum AudioType {
   network = 'network',
@@ -163,8 +162,6 @@ export function SetAsMenuButton(props: {
     (k) => k !== RingtoneKind.ringtone || props.ringtone,
   );
   const open = (e: { currentTarget: HTMLElement }) => setAnchor(e.currentTarget);
-  // the popup is drawn from its first opening on, for its closing transition
-  const menuUsed = useFirstUse(anchor !== null);
   return (
     <>
       {props.face === 'entry' ? (
@@ -184,32 +181,30 @@ export function SetAsMenuButton(props: {
           </IconButton>
         </LazyTooltip>
       )}
-      {menuUsed && (
-        <Menu
-          anchorEl={anchor}
-          open={anchor !== null}
-          onClose={() => setAnchor(null)}
-          anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        >
-          {kinds.map((kind) => (
-            <MenuItem
-              key={kind}
-              sx={{ minHeight: 48, px: 1 }}
-              onClick={() => {
-                setAnchor(null);
-                props.onChosen?.();
-                void onSetAsSelected(ctx, kind);
-              }}
-            >
-              <ListItemIcon>
-                <MaterialIcon codePoint={icons[kind]} />
-              </ListItemIcon>
-              <ListItemText>{menuTexts[kind]}</ListItemText>
-            </MenuItem>
-          ))}
-        </Menu>
-      )}
+      <FirstOpenMenu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {kinds.map((kind) => (
+          <MenuItem
+            key={kind}
+            sx={{ minHeight: 48, px: 1 }}
+            onClick={() => {
+              setAnchor(null);
+              props.onChosen?.();
+              void onSetAsSelected(ctx, kind);
+            }}
+          >
+            <ListItemIcon>
+              <MaterialIcon codePoint={icons[kind]} />
+            </ListItemIcon>
+            <ListItemText>{menuTexts[kind]}</ListItemText>
+          </MenuItem>
+        ))}
+      </FirstOpenMenu>
     </>
   );
 }
