@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import { BuiltAheadContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
+import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
 
@@ -48,9 +49,17 @@ interface Press {
 
 /**
  * The second tap of a double tap lands on the page the first one opened: for a moment after a
- * push, a shield over the spot of the opening tap takes it, so it opens nothing there.
+ * push, a shield over the spot of the opening tap takes it, so it opens nothing there. It keeps its
+ * own state so that raising it draws only itself, and its place is set inline: a style rule made
+ * for each spot would have the browser match every page's styles again before the new page paints.
  */
-function useTapShield(topId: number | undefined, area: React.RefObject<HTMLElement | null>) {
+function TapShield({
+  topId,
+  area,
+}: {
+  topId: number | undefined;
+  area: React.RefObject<HTMLElement | null>;
+}) {
   const lastPress = useRef<Press | undefined>(undefined);
   const newest = useRef<number | undefined>(undefined);
   const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
@@ -79,10 +88,10 @@ function useTapShield(topId: number | undefined, area: React.RefObject<HTMLEleme
     };
   }, [topId, area]);
   return shield ? (
-    <Box
+    <div
       data-tap-shield
       aria-hidden
-      sx={{
+      style={{
         position: 'absolute',
         zIndex: 10,
         left: shield.x - tapShieldRadius,
@@ -123,7 +132,16 @@ export function NavigatorView({
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
-  const shield = useTapShield(topId, area);
+  // pages built ahead are styled and laid out once while hidden, one per idle moment
+  const warmed = useRef(new WeakSet<Element>());
+  useEffect(() => {
+    if (prepared.length === 0) return;
+    const idle = idleScheduler.get();
+    let cancel = idle.whenIdle(function warmNext() {
+      if (area.current && warmHiddenChild(area.current, warmed.current)) cancel = idle.whenIdle(warmNext);
+    });
+    return () => cancel();
+  }, [prepared]);
   const pages = [
     ...routes.map((route) => ({ route, shown: true })),
     ...prepared.map((route) => ({ route, shown: false })),
@@ -162,7 +180,7 @@ export function NavigatorView({
           page
         );
       })}
-      {shield}
+      <TapShield topId={topId} area={area} />
     </Box>
   );
 }
