@@ -30,7 +30,13 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   await further.scrollIntoViewIfNeeded();
   const scrolledFirst = await scrollTop();
   expect(scrolledFirst).toBeGreaterThan(0);
-  await further.click();
+  // a held press highlights the tap area, and letting go opens the page
+  const highlight = () => further.evaluate((el) => getComputedStyle(el, '::after').opacity);
+  expect(await highlight()).toBe('0');
+  await further.hover();
+  await page.mouse.down();
+  expect(await highlight()).toBe('1');
+  await page.mouse.up();
   await expectRoute(page, routes.pageB);
   await expect
     .poll(async () => (await received('analytics')).some((e) => e.includes(routes.pageB)))

@@ -44,6 +44,22 @@ const pictureStyle = (image: ImageRef | undefined): CSSProperties => ({
   backgroundPosition: 'center',
 });
 
+/** The tap area's highlight while pressed: drawn by the browser alone, so a press runs no script
+ * before the tap opens its page. */
+const pressHighlight = {
+  position: 'relative',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    pointerEvents: 'none',
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    opacity: 0,
+    transition: 'opacity 150ms',
+  },
+  '&:active::after': { opacity: 1, transition: 'none' },
+} as const;
+
 /** A picture card with its label strip; buttons and link cards open something when tapped. */
 export function TileCardView({ tile }: { tile: DashboardTile }) {
   const theme = useTheme();
@@ -89,11 +105,12 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
         <ButtonBase
           onClick={onTap}
           aria-label={tile.label}
-          focusRipple
+          disableRipple
           sx={{
             ...inner,
             alignItems: 'stretch',
             '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
+            ...pressHighlight,
           }}
         >
           {content}
