@@ -93,7 +93,8 @@ function useRehearsal(enabled: boolean): { done: () => void } | null {
     if (!enabled || rehearsed.has(theme)) return;
     let live = true;
     prepareSearch(activityTable).then(
-      () => live && !rehearsed.has(theme) && setDue(true),
+      // after the next paint: a page a tap has just shown is drawn first
+      () => idleScheduler.get().afterPaint(() => live && !rehearsed.has(theme) && setDue(true)),
       () => undefined,
     );
     return () => {
@@ -123,8 +124,9 @@ function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
 }
 
 /**
- * Draws the results view once, hidden, in idle time after its code has loaded: the first keystroke
- * then finds its code compiled and its styles written, and costs what any other does.
+ * Draws the results view once, hidden, after its code has loaded and the page has been painted:
+ * the first keystroke then finds its code compiled and its styles written, and costs what any
+ * other does.
  */
 function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: () => void }) {
   const { activityTable } = useAppInfo();

@@ -185,6 +185,40 @@ describe('search on a page', () => {
     }
   });
 
+  it('draws the results of a page just shown out of sight only after that page has been painted', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+    const idle = new ManualIdleScheduler();
+    idleScheduler.override(idle);
+    try {
+      const env = app();
+      render(
+        <AppFrame env={env}>
+          <NavigatorView navigator={env.navigator} />
+        </AppFrame>,
+      );
+      act(() => idle.runAll()); // search is ready, and the start page's results were drawn once
+      await settle();
+      let drawn = false;
+      const watch = new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes)
+            if (n instanceof Element && n.querySelector('[aria-label="Search results"]')) drawn = true;
+      });
+      watch.observe(document.body, { subtree: true, childList: true });
+      act(() => void env.navigator.pushNamed('/murottal'));
+      await settle();
+      expect(document.querySelector('[data-route="/murottal"]')).not.toBeNull();
+      expect(drawn).toBe(false);
+      act(() => idle.runAll());
+      await settle();
+      watch.disconnect();
+      expect(drawn).toBe(true);
+      expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
+    } finally {
+      idleScheduler.reset();
+    }
+  });
+
   it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
     const extra = (id: string) => ({
       id,
