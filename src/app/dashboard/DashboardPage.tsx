@@ -62,6 +62,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   actions.push(AboutAction());
   const elevation = appBarElevation(theme);
 
+  // what a search changes is set inline, so the first keystroke adds no style rule
   return (
     <PageBackground definition={definition}>
       <Box
@@ -70,7 +71,8 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           lastScroll.current = e.currentTarget.scrollTop;
           setScrolled(lastScroll.current);
         }}
-        sx={{ position: 'absolute', inset: 0, overflowY: searching ? 'hidden' : 'auto', overflowX: 'hidden' }}
+        sx={{ position: 'absolute', inset: 0, overflowX: 'hidden' }}
+        style={{ overflowY: searching ? 'hidden' : 'auto' }}
       >
         <Box sx={{ height: 'env(safe-area-inset-top, 0px)' }} />
         <AppBarContent
@@ -85,18 +87,15 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
         />
         <Box
           component="main"
-          sx={{
-            position: 'relative',
-            minHeight: `calc(100% - ${toolbarHeight}px)`,
-            height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto',
-          }}
+          sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)` }}
+          style={{ height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
         >
           <Box
             aria-hidden={searching}
             inert={searching}
-            sx={{
+            sx={{ transition: 'opacity 200ms linear' }}
+            style={{
               opacity: searching ? 0 : 1,
-              transition: 'opacity 200ms linear',
               height: searching ? '100%' : 'auto',
               overflow: searching ? 'hidden' : 'visible',
             }}
@@ -109,12 +108,11 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
             sx={{
               position: 'absolute',
               inset: 0,
-              opacity: searching ? 1 : 0,
-              visibility: searching ? 'inherit' : 'hidden',
               transition: 'opacity 200ms linear, visibility 200ms linear',
               display: 'flex',
               flexDirection: 'column',
             }}
+            style={{ opacity: searching ? 1 : 0, visibility: searching ? 'inherit' : 'hidden' }}
           >
             <PageSearchResults form="scroll" active={searching} />
           </Box>

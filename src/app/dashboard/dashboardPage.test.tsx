@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { DashboardPage, headerToolbarOpacity } from './DashboardPage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fixtureAppInfo, renderInApp } from '../../../test/appHarness';
 import type { DashboardDefinition } from '../model/activity';
 import { routes } from '../../../test/fixture/config';
+import { watchClasses } from '../../../test/classChanges';
 
 const dashboard = (route: string) =>
   fixtureAppInfo().activityTable.find((e) => e.definition.route === route)!.definition as DashboardDefinition;
@@ -30,6 +31,18 @@ describe('DashboardPage', () => {
   it('gives a drawer dashboard its drawer button', () => {
     renderInApp(<DashboardPage definition={dashboard(routes.drawerDashboard)} />);
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+  });
+
+  it('keeps the classes of what is drawn when a search starts and when the header scrolls', async () => {
+    renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
+    const root = screen.getByRole('main').parentElement!;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
+    const changedClasses = watchClasses(root);
+    fireEvent.scroll(root, { target: { scrollTop: 80 } });
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(await screen.findByRole('region', { name: 'Search results' })).toBeTruthy();
+    expect(changedClasses()).toEqual([]);
   });
 
   it('fades the toolbar out as the header scrolls away', () => {

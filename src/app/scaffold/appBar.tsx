@@ -246,10 +246,9 @@ export function AppBarContent(props: AppBarProps) {
         color: foreground,
         zIndex: 2,
         background,
-        boxShadow: shadow,
         flex: 'none',
       }}
-      style={props.style}
+      style={{ boxShadow: shadow, ...props.style }}
     >
       <Toolbar
         disableGutters

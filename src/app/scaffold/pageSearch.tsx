@@ -143,30 +143,37 @@ function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: ()
   );
 }
 
+// What a search changes is set inline: a style rule made at the first keystroke would have the
+// browser match the styles of every page again before the results paint.
+const crossFadeLayer = {
+  position: 'absolute',
+  inset: 0,
+  transition: 'opacity 200ms linear',
+  transitionProperty: 'opacity, visibility',
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 /** Fades between the page body and the search results by the page's search state. */
 export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' | 'scroll' }) {
   const { controller } = useSearchScope();
   const kind = useHolderState(controller, (s) => s.kind);
   const searching = kind !== 'idle';
-  const layer = (visible: boolean) =>
-    ({
-      position: 'absolute',
-      inset: 0,
-      opacity: visible ? 1 : 0,
-      transition: 'opacity 200ms linear',
-      // 'inherit', not 'visible': a hidden page below the top one must stay hidden
-      visibility: visible ? 'inherit' : 'hidden',
-      transitionProperty: 'opacity, visibility',
-      overflow: 'hidden',
-      display: 'flex',
-      flexDirection: 'column',
-    }) as const;
+  // 'inherit', not 'visible': a hidden page below the top one must stay hidden
+  const shown = (visible: boolean) =>
+    ({ opacity: visible ? 1 : 0, visibility: visible ? 'inherit' : 'hidden' }) as const;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box sx={layer(!searching)} inert={searching} aria-hidden={searching}>
+      <Box sx={crossFadeLayer} style={shown(!searching)} inert={searching} aria-hidden={searching}>
         {body}
       </Box>
-      <Box sx={{ ...layer(searching), zIndex: 1 }} inert={!searching} aria-hidden={!searching}>
+      <Box
+        sx={{ ...crossFadeLayer, zIndex: 1 }}
+        style={shown(searching)}
+        inert={!searching}
+        aria-hidden={!searching}
+      >
         <PageSearchResults form={form} active={searching} />
       </Box>
     </Box>

@@ -17,6 +17,7 @@ import { NavigatorView } from '../root/NavigatorView';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { buildAppInfo } from '../startup/main';
 import fixture from '../../../test/fixture/config';
+import { watchClasses } from '../../../test/classChanges';
 import {
   SearchController,
   SearchQueryProcessor,
@@ -183,6 +184,25 @@ describe('search on a page', () => {
     } finally {
       idleScheduler.reset();
     }
+  });
+
+  it('keeps the classes of what is drawn when a search starts: what the search changes is set inline', async () => {
+    const env = app();
+    render(
+      <AppFrame env={env}>
+        <NavigatorView navigator={env.navigator} />
+      </AppFrame>,
+    );
+    const root = document.querySelector<HTMLElement>('[data-route="/home"]')!;
+    const page = within(root);
+    fireEvent.click(page.getByRole('button', { name: 'Search' }));
+    const field = await page.findByRole('textbox', { name: 'Search' });
+    await settle();
+    const changedClasses = watchClasses(root);
+    fireEvent.change(field, { target: { value: 'mur' } });
+    await settle();
+    expect(await page.findByRole('region', { name: 'Search results' })).toBeInTheDocument();
+    expect(changedClasses()).toEqual([]);
   });
 
   it('draws the results of a page just shown out of sight only after that page has been painted', async () => {
