@@ -92,6 +92,23 @@ function renderSearch(ui: ReactNode, engine: SearchEngine) {
   return { ...scope, env };
 }
 
+/** The app's page stack, drawn as the app draws it. */
+function renderStack(env = app()) {
+  render(
+    <AppFrame env={env}>
+      <NavigatorView navigator={env.navigator} />
+    </AppFrame>,
+  );
+  return env;
+}
+
+/** Idle and after-paint work held until the test runs it. */
+function manualIdle(): ManualIdleScheduler {
+  const idle = new ManualIdleScheduler();
+  idleScheduler.override(idle);
+  return idle;
+}
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 const results = (...defs: ActivityDefinition[]): SearchResult[] => defs.map((definition) => ({ definition }));
@@ -107,7 +124,10 @@ beforeEach(() => ActivityNavigator.resetForTests());
 beforeAll(async () => {
   await Promise.all([import('./views'), import('./searchActivities')]);
 }, 30_000);
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  idleScheduler.reset();
+});
 
 describe('search on a page', () => {
   it('types a query over the body, opens a result, and Back closes the bar to bring the body back', async () => {
@@ -116,11 +136,7 @@ describe('search on a page', () => {
     const env = app();
     const hook: BeforeNavigationHook = { notify: vi.fn(), takeOver: vi.fn(() => false) };
     ActivityNavigator.instance.addHook(hook);
-    render(
-      <AppFrame env={env}>
-        <NavigatorView navigator={env.navigator} />
-      </AppFrame>,
-    );
+    renderStack(env);
     const page = () => within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
     const body = () => page().getByText('Body of Home', { ignore: '' }).closest('[aria-hidden]');
 
@@ -157,42 +173,27 @@ describe('search on a page', () => {
   }, 15_000);
 
   it('prepares its results in idle time without showing them or leaving anything behind', async () => {
-    const idle = new ManualIdleScheduler();
-    idleScheduler.override(idle);
-    try {
-      const env = app();
-      render(
-        <AppFrame env={env}>
-          <NavigatorView navigator={env.navigator} />
-        </AppFrame>,
-      );
-      const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
-      act(() => idle.runAll());
-      await settle();
-      expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
-      expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
+    const idle = manualIdle();
+    renderStack();
+    const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
+    act(() => idle.runAll());
+    await settle();
+    expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
+    expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
 
-      fireEvent.click(page.getByRole('button', { name: 'Search' }));
-      fireEvent.change(await page.findByRole('textbox', { name: 'Search' }), { target: { value: 'mur' } });
-      await settle();
-      const list = page.getByRole('region', { name: 'Search results' });
-      expect(
-        within(list)
-          .getAllByRole('listitem')
-          .map((li) => li.textContent),
-      ).toEqual(['Murottal Audio']);
-    } finally {
-      idleScheduler.reset();
-    }
+    fireEvent.click(page.getByRole('button', { name: 'Search' }));
+    fireEvent.change(await page.findByRole('textbox', { name: 'Search' }), { target: { value: 'mur' } });
+    await settle();
+    const list = page.getByRole('region', { name: 'Search results' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((li) => li.textContent),
+    ).toEqual(['Murottal Audio']);
   });
 
   it('keeps the classes of what is drawn when a search starts: what the search changes is set inline', async () => {
-    const env = app();
-    render(
-      <AppFrame env={env}>
-        <NavigatorView navigator={env.navigator} />
-      </AppFrame>,
-    );
+    renderStack();
     const root = document.querySelector<HTMLElement>('[data-route="/home"]')!;
     const page = within(root);
     fireEvent.click(page.getByRole('button', { name: 'Search' }));
@@ -207,36 +208,26 @@ describe('search on a page', () => {
 
   it('draws the results of a page just shown out of sight only after that page has been painted', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const idle = new ManualIdleScheduler();
-    idleScheduler.override(idle);
-    try {
-      const env = app();
-      render(
-        <AppFrame env={env}>
-          <NavigatorView navigator={env.navigator} />
-        </AppFrame>,
-      );
-      act(() => idle.runAll()); // search is ready, and the start page's results were drawn once
-      await settle();
-      let drawn = false;
-      const watch = new MutationObserver((records) => {
-        for (const r of records)
-          for (const n of r.addedNodes)
-            if (n instanceof Element && n.querySelector('[aria-label="Search results"]')) drawn = true;
-      });
-      watch.observe(document.body, { subtree: true, childList: true });
-      act(() => void env.navigator.pushNamed('/murottal'));
-      await settle();
-      expect(document.querySelector('[data-route="/murottal"]')).not.toBeNull();
-      expect(drawn).toBe(false);
-      act(() => idle.runAll());
-      await settle();
-      watch.disconnect();
-      expect(drawn).toBe(true);
-      expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
-    } finally {
-      idleScheduler.reset();
-    }
+    const idle = manualIdle();
+    const env = renderStack();
+    act(() => idle.runAll()); // search is ready, and the start page's results were drawn once
+    await settle();
+    let drawn = false;
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && n.querySelector('[aria-label="Search results"]')) drawn = true;
+    });
+    watch.observe(document.body, { subtree: true, childList: true });
+    act(() => void env.navigator.pushNamed('/murottal'));
+    await settle();
+    expect(document.querySelector('[data-route="/murottal"]')).not.toBeNull();
+    expect(drawn).toBe(false);
+    act(() => idle.runAll());
+    await settle();
+    watch.disconnect();
+    expect(drawn).toBe(true);
+    expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
   });
 
   it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
