@@ -1,9 +1,7 @@
 import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../model/activity';
 import type { UnnamedPage } from '../model/navigation';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -33,26 +31,70 @@ export function opensDirectly(
   return typeof (definition as Partial<DirectlyOpenedResult>).pageForSearchResult === 'function';
 }
 
+/**
+ * How a list of result tiles looks, set once on the list: a tile is plain elements, so a keystroke
+ * that brings a screenful of results draws little more than their text. A press is shown by the
+ * browser alone, from `:active`.
+ */
+export const resultListStyle: SxProps<Theme> = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  position: 'relative',
+  '& > li': { display: 'flex', position: 'relative', width: '100%' },
+  '& > li > button': {
+    appearance: 'none',
+    display: 'flex',
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    minWidth: 0,
+    boxSizing: 'border-box',
+    m: 0,
+    py: 1,
+    px: 2,
+    border: 0,
+    borderRadius: 0,
+    outline: 0,
+    bgcolor: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'background-color 150ms',
+    '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
+    '&:focus-visible': { bgcolor: 'action.focus' },
+    '&:active': { bgcolor: 'action.selected', transition: 'none' },
+  },
+  '& .result-text': { flex: '1 1 auto', minWidth: 0, my: 0.5 },
+  '& .result-text.two-lines': { my: 0.75 },
+  '& .result-title': { display: 'block', typography: 'body1' },
+  '& .result-subtitle': { display: 'block', typography: 'body2', color: 'text.secondary' },
+};
+
 /** One search result; a tap opens its activity. Each search makes new result records, so a tile
  * is drawn again only when what it shows changes. */
 export const SearchResultTile = memo(
   function SearchResultTile({ result }: { result: SearchResult }) {
     const ctx = usePageContext();
     const { definition } = result;
+    const subtitle = definition.subtitle || undefined;
     const open = () => {
       if (opensDirectly(definition)) void ctx.navigator.pushPage(definition.pageForSearchResult(result));
       else void ActivityNavigator.instance.openActivity(ctx, definition, ctx.navigator);
     };
     return (
-      <ListItem disablePadding>
-        <ListItemButton onClick={open}>
+      <li>
+        <button type="button" onClick={open}>
           {result.imageUrl !== undefined && <ResultImage key={result.imageUrl} url={result.imageUrl} />}
-          <ListItemText
-            primary={resultTitle(definition.title)}
-            secondary={definition.subtitle || undefined}
-          />
-        </ListItemButton>
-      </ListItem>
+          <span className={subtitle ? 'result-text two-lines' : 'result-text'}>
+            <span className="result-title">{resultTitle(definition.title)}</span>
+            {subtitle && <span className="result-subtitle">{subtitle}</span>}
+          </span>
+        </button>
+      </li>
     );
   },
   (a, b) => a.result.definition === b.result.definition && a.result.imageUrl === b.result.imageUrl,
@@ -66,6 +108,7 @@ function ResultImage({ url }: { url: string }) {
     );
   return (
     <Box
+      component="span"
       sx={{
         mr: 2,
         flex: 'none',

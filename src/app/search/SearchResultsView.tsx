@@ -2,12 +2,11 @@ import { createContext, memo, useContext, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
-import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import type { SearchResult, SearchState } from './searchController';
-import { SearchResultTile } from './SearchResultTile';
+import { SearchResultTile, resultListStyle } from './SearchResultTile';
 
 /** What the enclosing page puts first in the scroll form of its results (room for its header). */
 export const SearchResultsLead = createContext<ReactNode>(null);
@@ -126,11 +125,11 @@ function Tiles() {
   const results = useHolderState(useSearchScope().controller, resultsOf);
   const keys = tileKeys(results);
   return (
-    <List disablePadding>
+    <Box component="ul" sx={resultListStyle}>
       {results.map((r, i) => (
         <SearchResultTile key={keys[i]} result={r} />
       ))}
-    </List>
+    </Box>
   );
 }
 
