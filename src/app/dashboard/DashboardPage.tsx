@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../model/activity';
@@ -56,10 +56,14 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
     else el.scrollTop = savedScroll.current;
   }, [searching]);
 
-  const actions: AppBarAction[] = [...definition.appBarActions];
-  // the device is known once the app runs, not when the start page is drawn at build time
-  if (running && offersShare()) actions.push(ShareAppAction());
-  actions.push(AboutAction());
+  // the same actions while the page lives, so a search or a scroll leaves the toolbar's controls alone
+  const actions = useMemo(() => {
+    const all: AppBarAction[] = [...definition.appBarActions];
+    // the device is known once the app runs, not when the start page is drawn at build time
+    if (running && offersShare()) all.push(ShareAppAction());
+    all.push(AboutAction());
+    return all;
+  }, [definition, running]);
   const elevation = appBarElevation(theme);
 
   // what a search changes is set inline, so the first keystroke adds no style rule

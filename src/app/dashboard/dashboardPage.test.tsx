@@ -45,6 +45,37 @@ describe('DashboardPage', () => {
     expect(changedClasses()).toEqual([]);
   });
 
+  it("draws the toolbar's controls no more when a search starts or the header scrolls", async () => {
+    let drawn = 0;
+    function Counted() {
+      drawn++;
+      return <button>Counted</button>;
+    }
+    const counted = {
+      id: 'counted',
+      inlineView: () => <Counted />,
+      menuEntry: { label: 'Counted', onSelected() {} },
+    };
+    const start: DashboardDefinition = Object.assign(
+      Object.create(Object.getPrototypeOf(dashboard(routes.start)) as object),
+      dashboard(routes.start),
+      { appBarActions: [counted] },
+    );
+    renderInApp(<DashboardPage definition={start} />);
+    const root = screen.getByRole('main').parentElement!;
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
+    const before = drawn;
+    fireEvent.scroll(root, { target: { scrollTop: 80 } });
+    fireEvent.change(field, { target: { value: 'a' } });
+    expect(await screen.findByRole('region', { name: 'Search results' })).toBeTruthy();
+    expect(drawn).toBe(before);
+    // nor does a control come that the page did not have: a search is no page to go back to
+    expect(
+      within(screen.getByRole('banner')).queryByRole('button', { name: 'Back', hidden: true }),
+    ).toBeNull();
+  });
+
   it('fades the toolbar out as the header scrolls away', () => {
     expect([0, 28, 56, 80].map(headerToolbarOpacity)).toEqual([1, 0.5, 0, 0]);
   });

@@ -1,4 +1,4 @@
-import { Fragment, Suspense, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, Suspense, memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -101,7 +101,7 @@ function ShareButton() {
 }
 
 /** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
-function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
+const SearchButton = memo(function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
   return (
     <LazyTooltip title="Search">
       <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
@@ -109,9 +109,11 @@ function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
       </IconButton>
     </LazyTooltip>
   );
-}
+});
 
-function ActionsRow({
+// the toolbar's controls draw again only when what they show changes, not when a search or a
+// scroll changes the bar's shadow or opacity
+const ActionsRow = memo(function ActionsRow({
   actions,
   pageContext,
 }: {
@@ -168,7 +170,7 @@ function ActionsRow({
       )}
     </Box>
   );
-}
+});
 
 export type LeadingControl = 'drawer' | 'back' | 'none';
 
@@ -187,7 +189,10 @@ export interface AppBarProps {
   readonly style?: CSSProperties;
 }
 
-function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
+const LeadingButton = memo(function LeadingButton({
+  leading,
+  onOpenDrawer,
+}: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
   const ctx = usePageContext();
   const builtAhead = useContext(BuiltAheadContext);
   if (leading === 'drawer')
@@ -203,7 +208,7 @@ function LeadingButton({ leading, onOpenDrawer }: Pick<AppBarProps, 'leading' | 
       </IconButton>
     );
   return null;
-}
+});
 
 /** The toolbar with its leading control, title and actions, and the search bar that slides over it. */
 export function AppBarContent(props: AppBarProps) {

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { ActivityDefinition } from '../model/activity';
 import { useAppInfo } from '../pageScope';
 import { useLocalEntry } from '../navigation/useLocalEntry';
@@ -16,17 +16,15 @@ export function usePageDrawer(definition: ActivityDefinition): { open: () => voi
   const [open, setOpen] = useState(false);
   useLocalEntry(open, () => setOpen(false));
   const hasDrawer = definition.appBarLeading === 'drawer';
-  return {
-    open: () => setOpen(true),
-    view: (
+  const show = useCallback(() => setOpen(true), []);
+  // the same elements while nothing here changes: the page drawing again leaves the drawer alone
+  const view = useMemo(
+    () => (
       <FirstUse active={hasDrawer} context="Drawer">
-        <AppDrawerView
-          drawer={appInfo.drawer}
-          open={open}
-          onOpen={() => setOpen(true)}
-          onClose={() => setOpen(false)}
-        />
+        <AppDrawerView drawer={appInfo.drawer} open={open} onOpen={show} onClose={() => setOpen(false)} />
       </FirstUse>
     ),
-  };
+    [hasDrawer, appInfo.drawer, open, show],
+  );
+  return { open: show, view };
 }

@@ -86,7 +86,8 @@ describe('ActivityScaffold', () => {
     const { navigator, rerender } = renderInApp(ui);
     void navigator.pushNamed('/other'); // a page to go back to
     await act(() => settle());
-    rerender(<ActivityScaffold definition={page(leading)} body={<p>body</p>} />);
+    // drawn afresh, as a page is when it is shown with a page below it
+    rerender(<ActivityScaffold key="again" definition={page(leading)} body={<p>body</p>} />);
     expect(!!screen.queryByRole('button', { name: 'Open navigation menu' })).toBe(want.drawer);
     expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(want.back);
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
