@@ -88,8 +88,17 @@ function installProbe() {
     for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
 
+  // the first task after the frame, at the top priority: work the page had queued before it (effects,
+  // idle work once it has painted) is not the frame's, and must not count in the figures
+  const { scheduler } = window as unknown as {
+    scheduler?: { postTask(task: () => void, o: object): unknown };
+  };
   const afterPaint = (then: (t: number) => void) =>
     requestAnimationFrame(() => {
+      if (scheduler) {
+        void scheduler.postTask(() => then(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const ch = new MessageChannel();
       ch.port1.onmessage = () => then(performance.now());
       ch.port2.postMessage(0);
