@@ -71,11 +71,13 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
       : tile instanceof LinkCardTile
         ? () => void launchExternalUrl(tile.storeUrl)
         : tile.onTap;
+  // the label strip sits at the bottom of the card; margins place it and its caption, so a tile is
+  // as few elements as the browser has to style when its page shows
   const content: ReactNode = (
     <>
-      <Box sx={{ flex: 1 }} />
       <Box
         sx={{
+          mt: 'auto',
           minHeight: 67,
           width: '100%',
           p: '8px 15px 15px 15px',
@@ -87,8 +89,7 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
         }}
       >
         <span style={{ ...textStyleCss(tile.labelStyle ?? caption), lineHeight: 1.3 }}>{tile.label}</span>
-        <span style={{ height: 2.5 }} />
-        <span style={textStyleCss(tile.captionStyle ?? second)}>{tile.caption}</span>
+        <span style={{ ...textStyleCss(tile.captionStyle ?? second), marginTop: 2.5 }}>{tile.caption}</span>
       </Box>
     </>
   );
