@@ -1,6 +1,5 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { imageUrl, type ImageRef } from '../model/activity';
 import { cssColour } from '../model/colour';
@@ -60,6 +59,29 @@ const pressHighlight = {
   '&:active::after': { opacity: 1, transition: 'none' },
 } as const;
 
+/** A tile's tap area: a native button with the browser's own look taken away. The browser gives it
+ * focus, Enter and Space, so a press and a tap run no script but the tap's own. */
+const tapArea = {
+  appearance: 'none',
+  boxSizing: 'border-box',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+  m: 0,
+  p: 0,
+  border: 0,
+  borderRadius: 0,
+  outline: 0,
+  bgcolor: 'transparent',
+  color: 'inherit',
+  textDecoration: 'none',
+  verticalAlign: 'middle',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '&:focus-visible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
+  ...pressHighlight,
+} as const;
+
 /** A picture card with its label strip; buttons and link cards open something when tapped. */
 export function TileCardView({ tile }: { tile: DashboardTile }) {
   const theme = useTheme();
@@ -103,19 +125,16 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
   return (
     <div style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
       {onTap ? (
-        <ButtonBase
+        <Box
+          component="button"
+          type="button"
           onClick={onTap}
           aria-label={tile.label}
-          disableRipple
-          sx={{
-            ...inner,
-            alignItems: 'stretch',
-            '&.Mui-focusVisible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
-            ...pressHighlight,
-          }}
+          sx={tapArea}
+          style={inner}
         >
           {content}
-        </ButtonBase>
+        </Box>
       ) : (
         <div style={inner} role="img" aria-label={tile.label}>
           {content}
