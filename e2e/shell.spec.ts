@@ -71,6 +71,21 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
   expect(errors).toEqual([]);
 });
 
+test('the pages built ahead take no focus and no tap while hidden', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const ahead = page.locator('#root [aria-hidden="true"][style*="content-visibility: hidden"]');
+  await expect.poll(() => ahead.count()).toBeGreaterThan(0);
+  const buttons = await topPage(page).getByRole('button').count();
+  for (let i = 0; i < buttons + 5; i++) {
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"]'))).toBe(false);
+  }
+  // the start page's own tiles still take taps over them
+  await topPage(page).getByRole('button', { name: 'Halaman Pertama' }).first().click();
+  await expectRoute(page, routes.pageA);
+});
+
 test('a drawer dashboard opens its drawer and an item replaces the page', async ({ page }) => {
   await page.goto(routes.drawerDashboard);
   await expectRoute(page, routes.drawerDashboard);
