@@ -186,24 +186,3 @@ test("a dashboard's native ad card shows the test native ad", async ({ page }) =
   await page.screenshot({ path: 'test-results/shots/app-native-ad.png' });
   expect(errors).toEqual([]);
 });
-
-test("a page built ahead holds its native card's spinner still until a tap shows the page", async ({
-  page,
-}) => {
-  await openApp(page);
-  const animations = (where: 'hidden' | 'shown') =>
-    page.evaluate(
-      (hidden) =>
-        document
-          .getAnimations()
-          .filter((a) => !!(a.effect as KeyframeEffect).target?.closest('[aria-hidden="true"]') === hidden)
-          .map((a) => a.playState),
-      where === 'hidden',
-    );
-  // the start page's next pages are built and warmed in idle time, their spinners held
-  await expect.poll(() => animations('hidden')).toContain('paused');
-  expect(await animations('hidden')).not.toContain('running');
-  await topPage(page).getByRole('button', { name: 'Baca Qirvana' }).first().click();
-  await expectRoute(page, routeOf('Baca Qirvana'));
-  expect(await animations('shown')).not.toContain('paused');
-});

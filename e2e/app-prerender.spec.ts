@@ -17,9 +17,7 @@ function watchComplaints(page: Page): string[] {
 
 /** Where the start dashboard's tiles stand, once the page has come in, and what they say. */
 const tiles = async (page: Page) => {
-  // the pages built ahead hold their animations still until they show
-  const moving = () => document.getAnimations().filter((a) => a.playState === 'running').length;
-  await expect.poll(() => page.evaluate(moving)).toBe(0);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   return page.locator(`[data-route="${start}"] [role="listitem"]`).evaluateAll((items) =>
     items.map((e) => {
       const r = e.getBoundingClientRect();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { expectRoute, received, topPage, watchErrors } from './helpers';
-import { topFrame } from './webViewAttacks';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -142,7 +141,7 @@ test('a mail address from a page is handed over from the app window, which stays
   const popups: string[] = [];
   page.context().on('page', (p) => popups.push(p.url()));
   await page.goto(routes.pageA);
-  const frame = topFrame(page).contentFrame();
+  const frame = page.locator('iframe:not([inert] *)').contentFrame();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   const entries = await page.evaluate(() => history.length);
   await frame.getByRole('link', { name: 'Surel', exact: true }).click();

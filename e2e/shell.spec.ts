@@ -74,7 +74,7 @@ test('moves through dashboards, carousel, about and back with the browser', asyn
 test('the pages built ahead take no focus and no tap while hidden', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, routes.start);
-  const ahead = page.locator('#root [aria-hidden="true"][style*="content-visibility: hidden"]');
+  const ahead = page.locator('#root [aria-hidden="true"]:not([data-route])');
   await expect.poll(() => ahead.count()).toBeGreaterThan(0);
   const buttons = await topPage(page).getByRole('button').count();
   for (let i = 0; i < buttons + 5; i++) {

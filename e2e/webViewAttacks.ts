@@ -1,8 +1,7 @@
 import { expect, type Page } from './fixtures';
 
-/** The web view of the page on top; the pages below it and those built ahead are hidden from the
- * accessibility tree. */
-export const topFrame = (page: Page) => page.locator('iframe:not([aria-hidden="true"] *)');
+/** The web view of the page on top; pages below it are inert. */
+export const topFrame = (page: Page) => page.locator('iframe:not([inert] *)');
 
 /** What a page's script tries against the app that frames it; each must fail in the page. */
 export const reachIntoTheApp: [string, string][] = [

@@ -13,7 +13,7 @@ import Box from '@mui/material/Box';
 import { BuiltAheadContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
-import { keepHiddenChildrenRendered, warmHiddenChild } from '../../platform/layoutWarmup';
+import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
 
@@ -108,8 +108,6 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
   return <PageErrorBoundary>{route.build()}</PageErrorBoundary>;
 });
 
-const builtAheadStyle = { contentVisibility: 'hidden', zIndex: -1 } as const;
-
 /** Draws the route stack: every page stays mounted, only the top one is visible and reachable.
  * Once the top page is idle, the pages `nextOf` names for the pages on the stack are built ahead,
  * hidden and with no effects running, so a tap on one of them only has to show it. */
@@ -134,9 +132,7 @@ export function NavigatorView({
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
-  // pages built ahead stay in the render tree while hidden, and are styled and laid out once, one
-  // per idle moment: showing one then has the browser work out little more than its frame
-  useLayoutEffect(() => (area.current ? keepHiddenChildrenRendered(area.current) : undefined), []);
+  // pages built ahead are styled and laid out once while hidden, one per idle moment
   const warmed = useRef(new WeakSet<Element>());
   useEffect(() => {
     if (prepared.length === 0) return;
@@ -159,15 +155,11 @@ export function NavigatorView({
             key={route.id}
             data-route={shown ? route.name : undefined}
             aria-hidden={!top}
-            // a page built ahead is hidden by skipping its content (by display: none where the
-            // browser cannot) and lies under the shown pages; nothing its content inherits changes
-            // when it shows, so the browser keeps the styles it worked out
-            inert={shown && !top}
-            style={shown ? undefined : builtAheadStyle}
+            inert={!top}
             sx={{
               position: 'absolute',
               inset: 0,
-              visibility: top || !shown ? 'visible' : 'hidden',
+              visibility: top ? 'visible' : 'hidden',
               animation: top ? 'qv-page-in 160ms ease-out' : undefined,
               '@keyframes qv-page-in': {
                 from: { opacity: 0.6, transform: 'translateY(12px)' },

@@ -70,11 +70,8 @@ describe('RootApp start', () => {
     await act(() => settle());
     const askedByStart = asked.mock.calls.length;
     await act(() => settle(200)); // the page is idle
-    const ahead = document.querySelector<HTMLElement>(
-      '[aria-hidden="true"][style*="content-visibility: hidden"]',
-    );
+    const ahead = document.querySelector<HTMLElement>('[aria-hidden="true"][style*="display: none"]');
     expect(ahead?.textContent).toContain('Dashboard Laci');
-    expect(ahead?.style.display).toBe(''); // kept in the render tree, its content skipped
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
     expect(screen.queryByRole('heading', { name: 'Dashboard Laci' })).toBeNull();
     expect(asked.mock.calls.length).toBe(askedByStart); // the page built ahead runs no effects
@@ -82,7 +79,7 @@ describe('RootApp start', () => {
     await act(() => settle());
     expect(document.querySelector('[data-route]:not([aria-hidden="true"])')).toBe(ahead);
     expect(ahead?.getAttribute('data-route')).toBe(routes.drawerDashboard);
-    expect([ahead?.style.display, ahead?.style.getPropertyValue('content-visibility')]).toEqual(['', '']);
+    expect(ahead?.style.display).toBe('');
     expect(asked.mock.calls.length).toBeGreaterThan(askedByStart);
   });
 });
