@@ -18,6 +18,7 @@ import { launchExternalUrl } from '../launchExternalUrl';
 import { usePageContext } from '../pageScope';
 import { pickNativeAdSlotFor } from './nativeAdSlot';
 import { useAppRunning } from '../root/drawnBeforeStart';
+import { plainButton } from '../plainButton';
 
 /** Lets a native ad card tell its grid that its ad failed. */
 export const NativeCardFailedContext = createContext<(card: NativeAdCardTile) => void>(() => undefined);
@@ -59,25 +60,13 @@ const pressHighlight = {
   '&:active::after': { opacity: 1, transition: 'none' },
 } as const;
 
-/** A tile's tap area: a native button with the browser's own look taken away. The browser gives it
- * focus, Enter and Space, so a press and a tap run no script but the tap's own. */
+/** A tile's tap area: a plain button laid out as the card's column. */
 const tapArea = {
-  appearance: 'none',
-  boxSizing: 'border-box',
+  ...plainButton,
   alignItems: 'stretch',
   justifyContent: 'center',
-  m: 0,
-  p: 0,
-  border: 0,
-  borderRadius: 0,
-  outline: 0,
-  bgcolor: 'transparent',
-  color: 'inherit',
   textDecoration: 'none',
   verticalAlign: 'middle',
-  cursor: 'pointer',
-  userSelect: 'none',
-  WebkitTapHighlightColor: 'transparent',
   '&:focus-visible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
   ...pressHighlight,
 } as const;

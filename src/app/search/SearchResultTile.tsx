@@ -7,6 +7,7 @@ import type { UnnamedPage } from '../model/navigation';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { MaterialIcon } from '../icons';
 import { usePageContext } from '../pageScope';
+import { plainButton } from '../plainButton';
 import type { SearchResult } from './searchController';
 
 export const maxTitleLength = 70;
@@ -43,26 +44,16 @@ export const resultListStyle: SxProps<Theme> = {
   position: 'relative',
   '& > li': { display: 'flex', position: 'relative', width: '100%' },
   '& > li > button': {
-    appearance: 'none',
+    ...plainButton,
     display: 'flex',
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'flex-start',
     minWidth: 0,
-    boxSizing: 'border-box',
-    m: 0,
     py: 1,
     px: 2,
-    border: 0,
-    borderRadius: 0,
-    outline: 0,
-    bgcolor: 'transparent',
-    color: 'inherit',
     font: 'inherit',
     textAlign: 'left',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
     transition: 'background-color 150ms',
     '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
     '&:focus-visible': { bgcolor: 'action.focus' },
