@@ -212,6 +212,8 @@ interface StartFigures {
 
 interface AppFigures {
   firstKey?: number;
+  /** the first keystroke of a search made again on the same page: its code has run before */
+  restartKeys: number[];
   keys: number[];
   taps: number[];
   heapRatio?: number;
@@ -432,7 +434,7 @@ class DomDriver {
 }
 
 async function measureApp(page: Page, rate: number): Promise<AppFigures> {
-  const figures: AppFigures = { keys: [], taps: [] };
+  const figures: AppFigures = { restartKeys: [], keys: [], taps: [] };
 
   const step = (what: string) => verbose && console.log(`  ${what}`);
   step('search');
@@ -446,6 +448,14 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
     if (t === undefined) continue;
     if (i === 0) figures.firstKey = t;
     else figures.keys.push(t);
+  }
+  // the field emptied and a search begun again: the page body gives way to the results once more
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(400 * rate); // the results fade out and their view goes
+    const t = await interaction(page, () => page.keyboard.press('s'), rate);
+    if (t !== undefined) figures.restartKeys.push(t);
   }
   for (let i = 0; i < 3 && (await field.isVisible()); i++) await page.keyboard.press('Escape');
   if ((await field.isVisible()) || (await topPage(page).getAttribute('data-route')) !== startRoute)
@@ -533,6 +543,7 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
   const keys = inter.flatMap((i) => i.keys);
   const taps = inter.flatMap((i) => i.taps);
   const firstKeys = inter.flatMap((i) => (i.firstKey === undefined ? [] : [i.firstKey]));
+  const restartKeys = inter.flatMap((i) => i.restartKeys);
   const heap = inter.flatMap((i) => (i.heapRatio === undefined ? [] : [i.heapRatio]));
   const heapData = inter.flatMap((i) =>
     i.heapRatioWithoutCode === undefined ? [] : [i.heapRatioWithoutCode],
@@ -571,6 +582,7 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
       '',
     ],
     ['first search keystroke', spread(firstKeys, ms), '', ''],
+    ['first keystroke of a search begun again', spread(restartKeys, ms), '', ''],
     [
       'search keystroke to results painted',
       `p50 ${ms(pct(keys, 50))}, p95 ${ms(pct(keys, 95))} (${keys.length} keys)`,
