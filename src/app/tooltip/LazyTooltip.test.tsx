@@ -1,3 +1,4 @@
+import { Activity, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -78,5 +79,24 @@ describe('LazyTooltip', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+  it('draws its button once as a page built ahead is shown, and keeps the button its own ref', () => {
+    let drawn = 0;
+    function Counted(props: ComponentProps<'button'>) {
+      drawn++;
+      return <button {...props}>A</button>;
+    }
+    const own = { current: null as HTMLButtonElement | null };
+    // the same element both times, as a page's tree is when it is shown
+    const tip = (
+      <LazyTooltip title="About">
+        <Counted ref={own} />
+      </LazyTooltip>
+    );
+    const { rerender } = render(<Activity mode="hidden">{tip}</Activity>);
+    const before = drawn;
+    rerender(<Activity mode="visible">{tip}</Activity>);
+    expect(drawn).toBe(before);
+    expect(own.current).toBe(screen.getByRole('button', { name: 'About' }));
   });
 });

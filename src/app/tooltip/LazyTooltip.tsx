@@ -54,9 +54,14 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [open, setOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const later = (shown: boolean, delay: number) => {
+  // the bubble's place is taken from the event that asks for it: a ref would draw the button again
+  // each time its page is shown, as the ref is attached again then
+  const later = (shown: boolean, delay: number, at?: HTMLElement) => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => setOpen(shown), delay);
+    timer.current = setTimeout(() => {
+      if (at) setAnchor(at);
+      setOpen(shown);
+    }, delay);
   };
   const now = (shown: boolean) => {
     clearTimeout(timer.current);
@@ -74,20 +79,22 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
     };
   const trigger = cloneElement(children, {
     'aria-label': own['aria-label'] ?? title,
-    ref: setAnchor,
     // a finger's touches are pointer events too: those are the long press's below
     onPointerEnter: chain((e: PointerEvent<HTMLElement>) => {
-      if (e.pointerType !== 'touch') later(true, hoverDelay);
+      if (e.pointerType !== 'touch') later(true, hoverDelay, e.currentTarget);
     }, own.onPointerEnter),
     // the bubble stays if the pointer goes on to it, as a reader may need to move it there
     onPointerLeave: chain((e: PointerEvent<HTMLElement>) => {
       if (e.pointerType !== 'touch') later(false, 0);
     }, own.onPointerLeave),
     onFocus: chain((e: FocusEvent<HTMLElement>) => {
-      if (e.target.matches(':focus-visible')) later(true, hoverDelay);
+      if (e.target.matches(':focus-visible')) later(true, hoverDelay, e.currentTarget);
     }, own.onFocus),
     onBlur: chain(() => now(false), own.onBlur),
-    onTouchStart: chain(() => later(true, pressDelay), own.onTouchStart),
+    onTouchStart: chain(
+      (e: TouchEvent<HTMLElement>) => later(true, pressDelay, e.currentTarget),
+      own.onTouchStart,
+    ),
     onTouchEnd: chain(() => later(false, afterPressShown), own.onTouchEnd),
     onTouchCancel: chain(() => now(false), own.onTouchCancel),
   } as TriggerProps);
