@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -39,7 +39,40 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
 
   const colours = searchFieldColours(theme);
-  const buttonSx = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
+  const latestText = useRef(text);
+  latestText.current = text;
+  // the buttons stay the same elements while the text changes, so a keystroke draws the text alone
+  const rtl = theme.direction === 'rtl';
+  const buttons = useMemo(() => {
+    const sx = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
+    return {
+      close: (
+        <IconButton
+          aria-label="Close search"
+          sx={sx}
+          onClick={() => {
+            setText('');
+            onSearchRef.current('');
+            processor.close();
+          }}
+        >
+          <MaterialIcon codePoint={0xe093} sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
+        </IconButton>
+      ),
+      submit: (
+        <IconButton
+          aria-label="Submit search"
+          sx={sx}
+          onClick={() => {
+            onSearchRef.current(latestText.current);
+            processor.close();
+          }}
+        >
+          <MaterialIcon codePoint={0xe567} />
+        </IconButton>
+      ),
+    };
+  }, [colours.icon, rtl, processor]);
 
   return (
     <InputBase
@@ -67,34 +100,8 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           '&::placeholder': { color: colours.hint, opacity: 1 },
         },
       }}
-      startAdornment={
-        <IconButton
-          aria-label="Close search"
-          sx={buttonSx}
-          onClick={() => {
-            setText('');
-            onSearch('');
-            processor.close();
-          }}
-        >
-          <MaterialIcon
-            codePoint={0xe093}
-            sx={theme.direction === 'rtl' ? { transform: 'scaleX(-1)' } : undefined}
-          />
-        </IconButton>
-      }
-      endAdornment={
-        <IconButton
-          aria-label="Submit search"
-          sx={buttonSx}
-          onClick={() => {
-            onSearch(text);
-            processor.close();
-          }}
-        >
-          <MaterialIcon codePoint={0xe567} />
-        </IconButton>
-      }
+      startAdornment={buttons.close}
+      endAdornment={buttons.submit}
     />
   );
 }
