@@ -80,6 +80,7 @@ describe('LazyTooltip', () => {
       vi.useRealTimers();
     }
   });
+
   it('draws its button once as a page built ahead is shown, and keeps the button its own ref', () => {
     let drawn = 0;
     function Counted(props: ComponentProps<'button'>) {
