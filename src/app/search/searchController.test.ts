@@ -18,6 +18,8 @@ const result = (route: string): SearchResult => ({
 });
 const ctx = {} as PageContext;
 
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
@@ -41,13 +43,21 @@ function recording(engine = vi.fn(async (q: string) => [result(q)])) {
 }
 
 describe('SearchController', () => {
-  it('shows the last list while a search loads, skips a query still being typed and clears to idle', async () => {
-    const { controller, engine, shown } = recording();
-    await controller.search('a', ctx);
+  it('shows the last list while a slow search loads, skips a query still being typed and clears to idle', async () => {
+    const answers: ((r: SearchResult[]) => void)[] = [];
+    const { controller, engine, shown } = recording(
+      vi.fn((_query: string) => new Promise<SearchResult[]>((resolve) => answers.push(resolve))),
+    );
+    const answered = async (search: Promise<void>, r: SearchResult[]) => {
+      await nextTask(); // the loading state waits for the engine to have had the rest of the task
+      answers.shift()!(r);
+      await search;
+    };
+    await answered(controller.search('a', ctx), [result('a')]);
     await controller.search('ab ', ctx); // a word still being typed
-    await controller.search('ab', ctx);
+    await answered(controller.search('ab', ctx), [result('ab')]);
     await controller.search('', ctx);
-    await controller.search(' ', ctx); // a lone character is always searched
+    await answered(controller.search(' ', ctx), [result(' ')]); // a lone character is always searched
     expect(shown()).toEqual([
       'results…[]',
       'results[a]',
@@ -61,6 +71,14 @@ describe('SearchController', () => {
     expect(engine.mock.calls.map((c) => c[0])).toEqual(['a', 'ab', ' ']);
   });
 
+  it('shows an answer that comes within the task at once, with no loading state drawn before it', async () => {
+    const { controller, shown } = recording();
+    await controller.search('a', ctx);
+    await controller.search('ab', ctx);
+    await nextTask();
+    expect(shown()).toEqual(['results[a]', 'results[ab]']);
+  });
+
   it('reports a failing search, and the next one still starts from the last good list', async () => {
     const engine = vi.fn(async (q: string) => {
       if (q === 'boom') throw new Error('index unavailable');
@@ -72,14 +90,7 @@ describe('SearchController', () => {
     await controller.search('ok', ctx);
     await controller.search('boom', ctx);
     await controller.search('next', ctx);
-    expect(shown()).toEqual([
-      'results…[]',
-      'results[ok]',
-      'results…[ok]',
-      'failed[]',
-      'results…[ok]',
-      'results[next]',
-    ]);
+    expect(shown()).toEqual(['results[ok]', 'failed[]', 'results[next]']);
     expect(log.lines).toEqual(['Search failed: index unavailable']);
     debugLog.reset();
   });

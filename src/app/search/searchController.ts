@@ -40,7 +40,12 @@ export class SearchController extends StateHolder<SearchState> {
     // "abc " is still being typed; a lone space is a query of its own
     if (query.length >= 2 && query.endsWith(' ')) return;
     const generation = ++this.generation;
-    this.emit({ kind: 'results', results: this.lastResults, loading: true });
+    // The loading state waits for the rest of the task: an engine that answers within it (the
+    // activity search does) would have the view drawn twice before anything is painted.
+    const loading = setTimeout(() => {
+      if (generation === this.generation)
+        this.emit({ kind: 'results', results: this.lastResults, loading: true });
+    }, 0);
     try {
       const results = await this.engine(query, ctx);
       if (generation !== this.generation) return;
@@ -50,6 +55,8 @@ export class SearchController extends StateHolder<SearchState> {
       debugLog.get().error('Search failed', cause);
       if (generation !== this.generation) return;
       this.emit(searchFailed);
+    } finally {
+      clearTimeout(loading);
     }
   }
 }

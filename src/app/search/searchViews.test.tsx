@@ -264,6 +264,7 @@ describe('SearchResultsView', () => {
       const region = () => screen.getByRole('region', { name: 'Search results' });
 
       act(() => void controller.search('a', ctx));
+      await settle(); // a search still unanswered after its task shows that it is loading
       expect(within(region()).getByRole('progressbar')).toBeInTheDocument();
       expect(within(region()).queryAllByRole('listitem')).toHaveLength(0);
 
@@ -272,6 +273,7 @@ describe('SearchResultsView', () => {
       expect(within(region()).queryByRole('progressbar')).toBeNull();
 
       act(() => void controller.search('au', ctx));
+      await settle();
       expect(within(region()).getByText('Murottal Audio')).toBeInTheDocument();
       const bar = within(region()).getByRole('progressbar');
       expect(bar.className).toMatch(form === 'list' ? /MuiCircularProgress/ : /MuiLinearProgress/);
