@@ -2,16 +2,19 @@ import { expect, test, type Locator } from './fixtures';
 import { routes } from '../test/fixture/config';
 import { expectRoute, topPage, watchErrors } from './helpers';
 
-type FadeRecord = { seen: number[]; transitioned: boolean; done?: boolean };
+type FadeRecord = { seen: number[]; transitioned: boolean; properties: string[]; done?: boolean };
 
-/** Starts recording the opacities a layer passes through, and whether an opacity transition runs
- * on it (a busy machine may draw too few frames to see one); `stop` returns the record. */
+/** Starts recording the opacities a layer passes through, whether an opacity transition runs on it
+ * (a busy machine may draw too few frames to see one) and the properties its own transitions
+ * change; `stop` returns the record. */
 async function recordFade(layer: Locator): Promise<{ stop: () => Promise<FadeRecord> }> {
   await layer.evaluate((el) => {
-    const record: FadeRecord = { seen: [], transitioned: false };
+    const record: FadeRecord = { seen: [], transitioned: false, properties: [] };
     (window as unknown as { fade: FadeRecord }).fade = record;
     el.addEventListener('transitionrun', (e) => {
-      if ((e as TransitionEvent).propertyName === 'opacity') record.transitioned = true;
+      const { propertyName } = e as TransitionEvent;
+      if (e.target === el) record.properties.push(propertyName);
+      if (propertyName === 'opacity') record.transitioned = true;
     });
     const tick = () => {
       record.seen.push(Number(getComputedStyle(el).opacity));
@@ -50,10 +53,13 @@ test('searches from a dashboard, opens a result, comes back and Back closes the 
   const fade = await recordFade(resultsLayer);
   await page.keyboard.type('doa');
   await expect(resultsLayer).toHaveCSS('opacity', '1');
-  const { seen, transitioned } = await fade.stop();
+  const { seen, transitioned, properties } = await fade.stop();
   // the results fade in over the grid rather than replacing it at once
   expect(seen[0]).toBe(0);
   expect(transitioned || seen.some((o) => o > 0 && o < 1)).toBe(true);
+  // by their opacity alone, which the compositor can run: a transition of the visibility would
+  // have the page's own thread draw every frame of the fade
+  expect(properties).not.toContain('visibility');
   await expect(resultsLayer).toContainText('Halaman Pertama');
   await expect(results.getByRole('button')).toHaveText(['Halaman Pertama', 'Karusel Satu']);
   await expect(body).toHaveCSS('opacity', '0');
@@ -71,6 +77,7 @@ test('searches from a dashboard, opens a result, comes back and Back closes the 
   await page.goBack(); // closes the bar and keeps the page
   await expect(field).toBeHidden();
   await expect(results).toHaveCount(0);
+  await expect(resultsLayer).toHaveCSS('visibility', 'hidden');
   await expect(body).toHaveCSS('opacity', '1');
   await expect(grid).toBeVisible();
   await expectRoute(page, routes.start);
@@ -86,10 +93,17 @@ test('the search bar on a page frame finds nothing for an unknown word and close
   const frame = topPage(page);
   await frame.getByRole('button', { name: 'Search' }).click();
   await expect(frame.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  const [bodyLayer, resultsLayer] = [0, 1].map((i) => frame.locator('main > div > div').nth(i));
+  const fade = await recordFade(resultsLayer);
   await page.keyboard.type('qqqq');
   await expect(frame.getByRole('status')).toHaveText('No matches found');
+  await expect(resultsLayer).toHaveCSS('opacity', '1');
+  expect((await fade.stop()).properties).not.toContain('visibility');
+  await expect(bodyLayer).toHaveCSS('visibility', 'hidden');
   await frame.getByRole('button', { name: 'Close search' }).click();
   await expect(frame.getByRole('status')).toHaveCount(0);
+  await expect(resultsLayer).toHaveCSS('visibility', 'hidden');
+  await expect(bodyLayer).toHaveCSS('visibility', 'visible');
   await expect(frame.getByRole('textbox', { name: 'Search' })).toBeHidden();
   await expectRoute(page, routes.pageA);
 });

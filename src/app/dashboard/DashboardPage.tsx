@@ -12,7 +12,7 @@ import {
   pageTheme,
   useRatePromptAfterBuild,
 } from '../scaffold/ActivityScaffold';
-import { PageSearchResults, usePageSearch } from '../scaffold/pageSearch';
+import { PageSearchResults, searchFadeStyle, usePageSearch } from '../scaffold/pageSearch';
 import { usePageDrawer } from '../scaffold/pageDrawer';
 import {
   AboutAction,
@@ -112,11 +112,10 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
             sx={{
               position: 'absolute',
               inset: 0,
-              transition: 'opacity 200ms linear, visibility 200ms linear',
               display: 'flex',
               flexDirection: 'column',
             }}
-            style={{ opacity: searching ? 1 : 0, visibility: searching ? 'inherit' : 'hidden' }}
+            style={searchFadeStyle(searching)}
           >
             <PageSearchResults form="scroll" active={searching} />
           </Box>

@@ -148,29 +148,38 @@ function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: ()
 const crossFadeLayer = {
   position: 'absolute',
   inset: 0,
-  transition: 'opacity 200ms linear',
-  transitionProperty: 'opacity, visibility',
   overflow: 'hidden',
   display: 'flex',
   flexDirection: 'column',
 } as const;
+
+/**
+ * The inline style of a layer that a search fades in or out. Only the opacity is a transition,
+ * which the compositor runs: a layer is shown at once and fades in, and fades out before it is
+ * hidden. A transition of the visibility would have the page's own thread draw every frame of it.
+ */
+export function searchFadeStyle(visible: boolean) {
+  return {
+    opacity: visible ? 1 : 0,
+    // 'inherit', not 'visible': a hidden page below the top one must stay hidden
+    visibility: visible ? 'inherit' : 'hidden',
+    transition: visible ? 'opacity 200ms linear' : 'opacity 200ms linear, visibility 0s linear 200ms',
+  } as const;
+}
 
 /** Fades between the page body and the search results by the page's search state. */
 export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' | 'scroll' }) {
   const { controller } = useSearchScope();
   const kind = useHolderState(controller, (s) => s.kind);
   const searching = kind !== 'idle';
-  // 'inherit', not 'visible': a hidden page below the top one must stay hidden
-  const shown = (visible: boolean) =>
-    ({ opacity: visible ? 1 : 0, visibility: visible ? 'inherit' : 'hidden' }) as const;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box sx={crossFadeLayer} style={shown(!searching)} inert={searching} aria-hidden={searching}>
+      <Box sx={crossFadeLayer} style={searchFadeStyle(!searching)} inert={searching} aria-hidden={searching}>
         {body}
       </Box>
       <Box
         sx={{ ...crossFadeLayer, zIndex: 1 }}
-        style={shown(searching)}
+        style={searchFadeStyle(searching)}
         inert={!searching}
         aria-hidden={!searching}
       >
