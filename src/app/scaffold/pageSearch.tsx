@@ -108,8 +108,8 @@ function useRehearsal(enabled: boolean): { done: () => void } | null {
   return enabled && due ? { done } : null;
 }
 
-/** States of a search that the first keystroke passes through: a search under way with nothing
- * shown yet, and one with a list shown. */
+/** The states a first search can show: one under way with nothing shown yet (a search whose
+ * engine is slow to answer), and one with a list shown. */
 function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
   const results = table
     .filter((e) => e.definition.keywords.length > 0)
