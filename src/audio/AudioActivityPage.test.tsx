@@ -86,12 +86,13 @@ const start = async () => {
 
 describe('AudioActivityPage', () => {
   it('offers the set-as menu once the tracks are loaded, or the ringtone button when both options are off', async () => {
+    // the title shows before the tracks have loaded: the set-as actions come after it
     const first = await openPage();
-    expect(screen.getByRole('button', { name: 'Set as...' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Set as...' })).toBeTruthy();
     first.unmount();
     await openPage(config({ notification: false, alarm: false }));
+    expect(await screen.findByRole('button', { name: 'Set as ringtone' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Set as...' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Set as ringtone' })).toBeTruthy();
   });
 
   it('before playback lists all tracks, a tap only selects, and play starts at the selected track', async () => {
@@ -167,13 +168,13 @@ describe('AudioActivityPage', () => {
 
 describe('set as', () => {
   const choose = async (entry: string) => {
-    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: entry }));
   };
 
   it('lists the enabled kinds and sets a network track through the address variant', async () => {
     const first = await openPage(config({ notification: true, alarm: false }));
-    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       'Set as ringtone',
       'Set as notification',
@@ -274,7 +275,7 @@ describe('the player screen', () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
     fireEvent.click(within(screen.getByRole('region', { name: 'Playlist' })).getByText('Al Baqarah'));
-    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
     await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' })));
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(1)}`]);
