@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import InputBase from '@mui/material/InputBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
@@ -7,12 +7,18 @@ import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { searchFieldBox, searchFieldColours, searchInputProps } from './searchFieldLook';
 
-/** The search bar's text field. Every change of the text is a query. */
+/**
+ * The search bar's text field. Every change of the text is a query. The text lives in the input
+ * alone: a keystroke draws the results and leaves the field as the browser drew it.
+ */
 export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const theme = useTheme();
   const { processor } = useSearchScope();
   const { open, focus } = useHolderState(processor);
-  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement | null>(null);
+  const setText = useCallback((text: string) => {
+    if (input.current) input.current.value = text;
+  }, []);
   const onSearchRef = useRef(onSearch);
   onSearchRef.current = onSearch;
   // What was typed into the stand-in while this field's code came is taken over and searched for.
@@ -23,7 +29,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
     if (!draft) return;
     setText(draft);
     onSearchRef.current(draft);
-  }, [processor]);
+  }, [processor, setText]);
 
   // However the bar closed (its buttons, the Back key), the query goes and the page body returns.
   const wasOpen = useRef(open);
@@ -34,13 +40,17 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
       onSearchRef.current('');
     }
     wasOpen.current = open;
-  }, [open, focus]);
+  }, [open, focus, setText]);
 
-  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
+  const attach = useCallback(
+    (el: HTMLInputElement | null) => {
+      input.current = el;
+      focus.attach(el);
+    },
+    [focus],
+  );
 
   const colours = searchFieldColours(theme);
-  const latestText = useRef(text);
-  latestText.current = text;
   // the buttons stay the same elements while the text changes, so a keystroke draws the text alone
   const rtl = theme.direction === 'rtl';
   const buttons = useMemo(() => {
@@ -64,7 +74,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
           aria-label="Submit search"
           sx={sx}
           onClick={() => {
-            onSearchRef.current(latestText.current);
+            onSearchRef.current(input.current?.value ?? '');
             processor.close();
           }}
         >
@@ -72,15 +82,12 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
         </IconButton>
       ),
     };
-  }, [colours.icon, rtl, processor]);
+  }, [colours.icon, rtl, processor, setText]);
 
   return (
     <InputBase
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onSearch(e.target.value);
-      }}
+      defaultValue=""
+      onChange={(e) => onSearch(e.target.value)}
       onKeyDown={(e) => {
         if (e.key === 'Escape') processor.close();
         // the keyboard's own action only puts the keyboard away; the results stay
