@@ -4,7 +4,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../model/activity';
 import type { AppBarAction } from '../model/appBarAction';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { useAppInfo, usePageContext, SearchScope, useSearchScope } from '../pageScope';
+import { useAppInfo, SearchScope, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import {
   PageBackground,
@@ -12,7 +12,7 @@ import {
   pageTheme,
   useRatePromptAfterBuild,
 } from '../scaffold/ActivityScaffold';
-import { PageSearchResults, searchFadeStyle, usePageSearch } from '../scaffold/pageSearch';
+import { PageSearchResults, searchFadeStyle, usePageSearch, useSearchQuery } from '../scaffold/pageSearch';
 import { usePageDrawer } from '../scaffold/pageDrawer';
 import {
   AboutAction,
@@ -36,8 +36,8 @@ export const headerToolbarOpacity = (scrolled: number): number =>
 function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
   const appInfo = useAppInfo();
-  const ctx = usePageContext();
   const { controller } = useSearchScope();
+  const onSearch = useSearchQuery(controller);
   const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
@@ -87,7 +87,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           titleStyle={appBarTitleStyle(theme)}
           elevation={scrolled > 0 || searching ? elevation : 0}
           toolbarOpacity={headerToolbarOpacity(scrolled)}
-          onSearch={(q) => void controller.search(q, ctx)}
+          onSearch={onSearch}
         />
         <Box
           component="main"

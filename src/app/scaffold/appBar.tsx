@@ -210,6 +210,40 @@ const LeadingButton = memo(function LeadingButton({
   return null;
 });
 
+/** The search bar that slides over the toolbar; a search that begins or ends changes the bar's
+ * shadow, and leaves the field alone. */
+const SearchBar = memo(function SearchBar({
+  open,
+  divider,
+  onSearch,
+}: {
+  open: boolean;
+  divider: string;
+  onSearch: (query: string) => void;
+}) {
+  return (
+    <SearchBarReveal visible={open}>
+      <Box
+        sx={{
+          height: toolbarHeight,
+          width: '100%',
+          bgcolor: '#fff',
+          borderBottom: `0.3px solid ${divider}`,
+          display: 'flex',
+          alignItems: 'center',
+          color: 'rgba(0,0,0,0.87)',
+        }}
+      >
+        <FirstUse active={open} context="Search field">
+          <Suspense fallback={<DraftSearchField />}>
+            <LazySearchField onSearch={onSearch} />
+          </Suspense>
+        </FirstUse>
+      </Box>
+    </SearchBarReveal>
+  );
+});
+
 /** The toolbar with its leading control, title and actions, and the search bar that slides over it. */
 export function AppBarContent(props: AppBarProps) {
   const theme = useTheme();
@@ -266,25 +300,7 @@ export function AppBarContent(props: AppBarProps) {
         {props.searchable !== false && <SearchButton processor={processor} />}
         <ActionsRow actions={props.actions} pageContext={ctx} />
       </Toolbar>
-      <SearchBarReveal visible={open}>
-        <Box
-          sx={{
-            height: toolbarHeight,
-            width: '100%',
-            bgcolor: '#fff',
-            borderBottom: `0.3px solid ${theme.palette.divider}`,
-            display: 'flex',
-            alignItems: 'center',
-            color: 'rgba(0,0,0,0.87)',
-          }}
-        >
-          <FirstUse active={open} context="Search field">
-            <Suspense fallback={<DraftSearchField />}>
-              <LazySearchField onSearch={props.onSearch} />
-            </Suspense>
-          </FirstUse>
-        </Box>
-      </SearchBarReveal>
+      <SearchBar open={open} divider={theme.palette.divider} onSearch={props.onSearch} />
     </Box>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityEntry } from '../model/activity';
-import { SearchScope, useAppInfo, useSearchScope, type SearchScopeValue } from '../pageScope';
+import { SearchScope, useAppInfo, usePageContext, useSearchScope, type SearchScopeValue } from '../pageScope';
 import { useHolderState } from '../state';
 import {
   SearchController,
@@ -59,6 +59,13 @@ export function usePageSearch(): SearchScopeValue {
   });
   useEffect(() => void prepareSearch(activityTable).catch(() => undefined), [activityTable]);
   return search;
+}
+
+/** What the search bar calls with each query: one function while the page lives, so the bar's
+ * field is not drawn again when the page is. */
+export function useSearchQuery(controller: SearchController): (query: string) => void {
+  const ctx = usePageContext();
+  return useCallback((query: string) => void controller.search(query, ctx), [controller, ctx]);
 }
 
 const searchResults = preloadableView(async () => (await loadViews()).SearchResultsView);
