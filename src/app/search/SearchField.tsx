@@ -51,7 +51,7 @@ export function SearchField({ onSearch }: { onSearch: (query: string) => void })
   );
 
   const colours = searchFieldColours(theme);
-  // the buttons stay the same elements while the text changes, so a keystroke draws the text alone
+  // the buttons stay the same elements when the field is drawn again, as the bar opens or closes
   const rtl = theme.direction === 'rtl';
   const buttons = useMemo(() => {
     const sx = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
