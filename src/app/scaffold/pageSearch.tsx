@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityEntry } from '../model/activity';
@@ -12,6 +12,7 @@ import {
 } from '../search/searchController';
 import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
+import { rehearseTyping } from '../../platform/typingWarmup';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
 import { FirstUse, preloadableView } from '../firstUse';
@@ -131,14 +132,24 @@ function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
 }
 
 /**
- * Draws the results view once, hidden, after its code has loaded and the page has been painted:
- * the first keystroke then finds its code compiled and its styles written, and costs what any
- * other does.
+ * Draws the results view once, hidden, after its code has loaded and the page has been painted,
+ * and types a letter into a search field of its own, as hidden, whose results the last view
+ * shows: the first keystroke then finds the code of the keyboard's events, of the field and of
+ * the results compiled and their styles written, and costs what any other does.
  */
 function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: () => void }) {
   const { activityTable } = useAppInfo();
   const [scopes] = useState(() => rehearsalScopes(activityTable));
-  useEffect(onDone, [onDone]);
+  const typing = scopes[scopes.length - 1];
+  const onSearch = useSearchQuery(typing.controller);
+  const field = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const input = field.current?.querySelector('input');
+    if (input) rehearseTyping(input, 's');
+    // ended once the typed letter's results have been drawn
+    const end = setTimeout(onDone, 0);
+    return () => clearTimeout(end);
+  }, [onDone]);
   return (
     <div hidden>
       {scopes.map((scope, i) => (
@@ -146,6 +157,11 @@ function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: ()
           <LazySearchResultsView form={form} />
         </SearchScope>
       ))}
+      <SearchScope value={typing}>
+        <div ref={field}>
+          <LazySearchField onSearch={onSearch} />
+        </div>
+      </SearchScope>
     </div>
   );
 }

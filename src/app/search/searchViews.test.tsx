@@ -176,13 +176,27 @@ describe('search on a page', () => {
     const idle = manualIdle();
     renderStack();
     const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
-    act(() => idle.runAll());
-    await settle();
+    // what is typed ahead, and where: a letter into a field out of sight, and none into the page's
+    const typed: [string, boolean][] = [];
+    const onInput = (e: Event) => {
+      const input = e.target as HTMLInputElement;
+      typed.push([input.value, input.closest('[hidden]') !== null]);
+    };
+    document.addEventListener('input', onInput);
+    for (const _ of [1, 2]) {
+      act(() => idle.runAll());
+      await settle();
+    }
+    document.removeEventListener('input', onInput);
+    expect(typed).toEqual([['s', true]]);
     expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
+    expect(document.querySelectorAll('input')).toHaveLength(0);
     expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
 
     fireEvent.click(page.getByRole('button', { name: 'Search' }));
-    fireEvent.change(await page.findByRole('textbox', { name: 'Search' }), { target: { value: 'mur' } });
+    const field = await page.findByRole('textbox', { name: 'Search' });
+    expect(field).toHaveValue('');
+    fireEvent.change(field, { target: { value: 'mur' } });
     await settle();
     const list = page.getByRole('region', { name: 'Search results' });
     expect(
