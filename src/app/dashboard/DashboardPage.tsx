@@ -12,7 +12,13 @@ import {
   pageTheme,
   useRatePromptAfterBuild,
 } from '../scaffold/ActivityScaffold';
-import { PageSearchResults, searchFadeStyle, usePageSearch, useSearchQuery } from '../scaffold/pageSearch';
+import {
+  PageSearchResults,
+  SearchedBody,
+  searchFadeStyle,
+  usePageSearch,
+  useSearchQuery,
+} from '../scaffold/pageSearch';
 import { usePageDrawer } from '../scaffold/pageDrawer';
 import {
   AboutAction,
@@ -32,6 +38,8 @@ export const offersShare = (): boolean => deviceInfo.get().os === 'android';
 /** The toolbar's opacity as the header scrolls away. */
 export const headerToolbarOpacity = (scrolled: number): number =>
   Math.min(1, Math.max(0, (toolbarHeight - scrolled) / toolbarHeight));
+
+const bodyFade = { transition: 'opacity 200ms linear' } as const;
 
 function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
@@ -94,10 +102,9 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)` }}
           style={{ height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
         >
-          <Box
-            aria-hidden={searching}
-            inert={searching}
-            sx={{ transition: 'opacity 200ms linear' }}
+          <SearchedBody
+            searching={searching}
+            sx={bodyFade}
             style={{
               opacity: searching ? 0 : 1,
               height: searching ? '100%' : 'auto',
@@ -105,7 +112,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
             }}
           >
             <DashboardGrid key={definition.route} columns={definition.gridColumns} tiles={tiles} />
-          </Box>
+          </SearchedBody>
           <Box
             aria-hidden={!searching}
             inert={!searching}

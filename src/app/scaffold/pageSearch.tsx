@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ActivityEntry } from '../model/activity';
 import { SearchScope, useAppInfo, usePageContext, useSearchScope, type SearchScopeValue } from '../pageScope';
 import { useHolderState } from '../state';
@@ -190,6 +190,50 @@ export function searchFadeStyle(visible: boolean) {
   } as const;
 }
 
+/**
+ * Whether the page body is out of reach under the search results: at once when the body comes
+ * back, and when it goes, only once the frame that shows the results has been painted. Taking a
+ * body out of reach has the browser work out the styles of all of it again, which would hold up
+ * the first keystroke's results; the results cover the body from their first frame on, so no tap
+ * reaches it in between.
+ */
+function useOutOfReach(searching: boolean): boolean {
+  const [painted, setPainted] = useState(searching);
+  useEffect(() => {
+    if (!searching) {
+      setPainted(false);
+      return;
+    }
+    let live = true;
+    idleScheduler.get().afterPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, [searching]);
+  return searching && painted;
+}
+
+/** The layer of the page body that a search fades out; it draws again alone when it goes out of
+ * reach, as its children stay the same elements. */
+export function SearchedBody({
+  searching,
+  sx,
+  style,
+  children,
+}: {
+  searching: boolean;
+  sx: SxProps<Theme>;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  const away = useOutOfReach(searching);
+  return (
+    <Box sx={sx} style={style} inert={away} aria-hidden={away}>
+      {children}
+    </Box>
+  );
+}
+
 /** Fades between the page body and the search results by the page's search state. */
 export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' | 'scroll' }) {
   const { controller } = useSearchScope();
@@ -197,9 +241,9 @@ export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' 
   const searching = kind !== 'idle';
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <Box sx={crossFadeLayer} style={searchFadeStyle(!searching)} inert={searching} aria-hidden={searching}>
+      <SearchedBody searching={searching} sx={crossFadeLayer} style={searchFadeStyle(!searching)}>
         {body}
-      </Box>
+      </SearchedBody>
       <Box
         sx={{ ...crossFadeLayer, zIndex: 1 }}
         style={searchFadeStyle(searching)}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useMemo, type ReactNode } from 'react';
 import { ActivityDefinition, ActivityEntry, fontAwesomeSolid, type ActivityInit } from '../model/activity';
@@ -151,7 +151,8 @@ describe('search on a page', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Audio PlayerSiaran langsung', 'Murottal Audio']);
-    expect(body()).toHaveAttribute('aria-hidden', 'true');
+    // out of reach once the results have been painted
+    await waitFor(() => expect(body()).toHaveAttribute('aria-hidden', 'true'));
 
     await user.click(within(list).getByText('Murottal Audio'));
     await settle();
@@ -218,6 +219,36 @@ describe('search on a page', () => {
     await settle();
     expect(await page.findByRole('region', { name: 'Search results' })).toBeInTheDocument();
     expect(changedClasses()).toEqual([]);
+  });
+
+  it('takes the body out of reach once the results have been painted, and gives it back at once', async () => {
+    const idle = manualIdle();
+    renderStack();
+    act(() => idle.runAll());
+    await settle();
+    const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
+    const body = page.getByText('Body of Home').closest('[aria-hidden]')!;
+    const outOfReach = () => [body.hasAttribute('inert'), body.getAttribute('aria-hidden')];
+    fireEvent.click(page.getByRole('button', { name: 'Search' }));
+    const field = await page.findByRole('textbox', { name: 'Search' });
+
+    fireEvent.change(field, { target: { value: 'mur' } });
+    await settle();
+    expect(page.getByRole('region', { name: 'Search results' })).toBeInTheDocument();
+    expect(outOfReach()).toEqual([false, 'false']);
+    act(() => idle.runAll()); // the results' frame has been painted
+    expect(outOfReach()).toEqual([true, 'true']);
+
+    fireEvent.change(field, { target: { value: '' } });
+    await settle();
+    expect(outOfReach()).toEqual([false, 'false']);
+    // a search begun and ended before its frame was painted leaves the body as it was
+    fireEvent.change(field, { target: { value: 'aud' } });
+    await settle();
+    fireEvent.change(field, { target: { value: '' } });
+    await settle();
+    act(() => idle.runAll());
+    expect(outOfReach()).toEqual([false, 'false']);
   });
 
   it('draws the results of a page just shown out of sight only after that page has been painted', async () => {
