@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { policyFile, securityPolicyPlugin } from './scripts/securityHeaders.ts';
+import { compileHintsPlugin } from './scripts/compileHints.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -11,7 +12,11 @@ export default defineConfig(({ mode }) => {
   const fixture = mode === 'fixture';
   const publicDir = here(`./build/public-${fixture ? 'fixture' : 'app'}`);
   return {
-    plugins: [react(), securityPolicyPlugin(policyFile(publicDir))],
+    plugins: [
+      react(),
+      securityPolicyPlugin(policyFile(publicDir)),
+      compileHintsPlugin([here('./src/main.tsx')]),
+    ],
     resolve: {
       alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },
     },
