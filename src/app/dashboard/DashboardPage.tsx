@@ -16,6 +16,7 @@ import {
   PageSearchResults,
   SearchedBody,
   searchFadeStyle,
+  useSearchBarOpen,
   usePageSearch,
   useSearchQuery,
 } from '../scaffold/pageSearch';
@@ -47,6 +48,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const { controller } = useSearchScope();
   const onSearch = useSearchQuery(controller);
   const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
+  const layered = useSearchBarOpen() || searching;
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(0);
@@ -107,6 +109,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
             sx={bodyFade}
             style={{
               opacity: searching ? 0 : 1,
+              willChange: layered ? 'opacity' : 'auto',
               height: searching ? '100%' : 'auto',
               overflow: searching ? 'hidden' : 'visible',
             }}
@@ -122,7 +125,7 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
               display: 'flex',
               flexDirection: 'column',
             }}
-            style={searchFadeStyle(searching)}
+            style={searchFadeStyle(searching, layered)}
           >
             <PageSearchResults form="scroll" active={searching} />
           </Box>

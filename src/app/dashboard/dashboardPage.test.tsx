@@ -38,6 +38,9 @@ describe('DashboardPage', () => {
     const root = screen.getByRole('main').parentElement!;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
+    // the body and the results are layers of their own while the bar is open, ready to fade
+    const layers = [...screen.getByRole('main').children] as HTMLElement[];
+    expect(layers.map((l) => l.style.willChange)).toEqual(['opacity', 'opacity']);
     const changedClasses = watchClasses(root);
     fireEvent.scroll(root, { target: { scrollTop: 80 } });
     fireEvent.change(field, { target: { value: 'a' } });

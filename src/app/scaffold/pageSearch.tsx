@@ -7,6 +7,7 @@ import { useHolderState } from '../state';
 import {
   SearchController,
   SearchQueryProcessor,
+  type SearchBarState,
   type SearchEngine,
   type SearchResult,
 } from '../search/searchController';
@@ -74,12 +75,21 @@ const searchField = preloadableView(async () => (await loadViews()).SearchField)
 export const LazySearchField = searchField.View;
 const LazySearchResultsView = searchResults.View;
 
-/** The results of the page's search while it is `active`, drawn once their code is there. */
+const isOpen = (bar: SearchBarState) => bar.open;
+
+/** Whether the page's search bar is open. */
+export function useSearchBarOpen(): boolean {
+  return useHolderState(useSearchScope().processor, isOpen);
+}
+
+/** The results of the page's search while it is `active`, drawn once their code is there. The view
+ * is there, empty, from when the bar opens, so the first keystroke draws only the list. */
 export function PageSearchResults({ form, active }: { form: SearchResultsForm; active: boolean }) {
   const rehearsal = useRehearsal(!active);
+  const barOpen = useSearchBarOpen();
   return (
     <>
-      {active && (
+      {(active || barOpen) && (
         <FirstUse active context="Search results">
           <LazySearchResultsView form={form} />
         </FirstUse>
@@ -180,10 +190,13 @@ const crossFadeLayer = {
  * The inline style of a layer that a search fades in or out. Only the opacity is a transition,
  * which the compositor runs: a layer is shown at once and fades in, and fades out before it is
  * hidden. A transition of the visibility would have the page's own thread draw every frame of it.
+ * While the bar is `open`, the layer is kept apart for the compositor: a fade that began on a
+ * layer drawn with the rest of the page would paint it afresh in the keystroke's frame.
  */
-export function searchFadeStyle(visible: boolean) {
+export function searchFadeStyle(visible: boolean, open: boolean) {
   return {
     opacity: visible ? 1 : 0,
+    willChange: open ? 'opacity' : 'auto',
     // 'inherit', not 'visible': a hidden page below the top one must stay hidden
     visibility: visible ? 'inherit' : 'hidden',
     transition: visible ? 'opacity 200ms linear' : 'opacity 200ms linear, visibility 0s linear 200ms',
@@ -239,14 +252,15 @@ export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' 
   const { controller } = useSearchScope();
   const kind = useHolderState(controller, (s) => s.kind);
   const searching = kind !== 'idle';
+  const layered = useSearchBarOpen() || searching;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <SearchedBody searching={searching} sx={crossFadeLayer} style={searchFadeStyle(!searching)}>
+      <SearchedBody searching={searching} sx={crossFadeLayer} style={searchFadeStyle(!searching, layered)}>
         {body}
       </SearchedBody>
       <Box
         sx={{ ...crossFadeLayer, zIndex: 1 }}
-        style={searchFadeStyle(searching)}
+        style={searchFadeStyle(searching, layered)}
         inert={!searching}
         aria-hidden={!searching}
       >

@@ -143,6 +143,21 @@ describe('search on a page', () => {
     await user.click(page().getByRole('button', { name: 'Search' }));
     const field = await page().findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
     expect(field).toHaveFocus();
+    // before the first keystroke: the results view is there, empty and out of sight, and both
+    // layers are set apart for the compositor to fade
+    // (the idle-time rehearsal draws views of its own, hidden)
+    const shown = () =>
+      page()
+        .queryAllByLabelText('Search results')
+        .filter((e) => !e.closest('[hidden]'));
+    const [waiting] = await waitFor(() => {
+      const views = shown();
+      expect(views).toHaveLength(1);
+      return views;
+    });
+    expect(waiting).toBeEmptyDOMElement();
+    const layers = [body(), waiting.closest('[aria-hidden]')] as HTMLElement[];
+    expect(layers.map((l) => l.style.willChange)).toEqual(['opacity', 'opacity']);
 
     await user.type(field, 'aud');
     const list = page().getByRole('region', { name: 'Search results' });
@@ -168,8 +183,9 @@ describe('search on a page', () => {
     act(() => env.history.go(-1)); // Back closes the bar, not the page
     await settle();
     expect(env.navigator.routes.map((r) => r.name)).toEqual(['/home']);
-    expect(page().queryByRole('region', { name: 'Search results' })).toBeNull();
+    expect(shown()).toEqual([]);
     expect(body()).toHaveAttribute('aria-hidden', 'false');
+    expect(body()).toHaveStyle({ willChange: 'auto' });
     expect(document.querySelector('input')).toHaveValue('');
   }, 15_000);
 
