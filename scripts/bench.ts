@@ -78,6 +78,8 @@ interface Probe {
   takenOverAt?: number;
   arm(): void;
   settle(quietMs: number, timeoutMs: number): Promise<number | undefined>;
+  /** puts a throwaway change through the timing once */
+  warm(): Promise<unknown>;
 }
 
 /** Installed before any page script: long tasks, the first tile drawn, interaction timing. */
@@ -191,6 +193,17 @@ function installProbe() {
       };
       check();
     });
+  // the timing's own first run (its selectors parsed, its callbacks compiled) must not count in
+  // the first interaction measured, so a change of nobody's goes through it once before
+  probe.warm = () => {
+    probe.arm!();
+    t0 = performance.now();
+    const mark = document.createElement('div');
+    document.body.append(mark);
+    mark.setAttribute('data-bench-warm-up', '');
+    mark.remove();
+    return probe.settle!(50, 2000);
+  };
 }
 
 // ---- one run -----------------------------------------------------------------------------
@@ -437,6 +450,7 @@ async function measureApp(page: Page, rate: number): Promise<AppFigures> {
   const figures: AppFigures = { restartKeys: [], keys: [], taps: [] };
 
   const step = (what: string) => verbose && console.log(`  ${what}`);
+  await page.evaluate(() => (window as unknown as { probe: Probe }).probe.warm());
   step('search');
   // search: open the bar, then type one key at a time
   await topPage(page).getByRole('button', { name: 'Search' }).first().tap();
