@@ -1,8 +1,23 @@
 /**
- * Has the browser work out the styles and layout of one not yet warmed child of `parent` that is
- * hidden with `display: none`, and hides it again in the same task, so nothing of it is drawn: the
- * first time it is shown then costs what showing it again does. Returns whether it found one.
+ * Has the browser work out the styles and layout of `el`, hidden with `display: none`, and hides
+ * it again in the same task, so nothing of it is drawn: the first time it is shown then costs what
+ * showing it again does.
  */
+export function layOutWhileHidden(el: HTMLElement): void {
+  const priority = el.style.getPropertyPriority('display');
+  el.style.setProperty('display', 'block', 'important');
+  void el.offsetHeight;
+  el.style.setProperty('display', 'none', priority);
+}
+
+/** Resolves once the fonts that the page has begun to load have come or failed; at once where
+ * the browser does not tell. */
+export function fontsSettled(): Promise<unknown> {
+  return (document.fonts as FontFaceSet | undefined)?.ready ?? Promise.resolve();
+}
+
+/** Lays out one not yet warmed child of `parent` that is hidden with `display: none`, as
+ * {@link layOutWhileHidden} does. Returns whether it found one. */
 export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): boolean {
   const cold = [...parent.children].find(
     (el): el is HTMLElement =>
@@ -10,9 +25,6 @@ export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): 
   );
   if (!cold) return false;
   warmed.add(cold);
-  const priority = cold.style.getPropertyPriority('display');
-  cold.style.setProperty('display', 'block', 'important');
-  void cold.offsetHeight;
-  cold.style.setProperty('display', 'none', priority);
+  layOutWhileHidden(cold);
   return true;
 }

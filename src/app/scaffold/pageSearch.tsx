@@ -13,6 +13,7 @@ import {
 } from '../search/searchController';
 import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
+import { fontsSettled, layOutWhileHidden } from '../../platform/layoutWarmup';
 import { rehearseTyping } from '../../platform/typingWarmup';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
@@ -127,11 +128,11 @@ function useRehearsal(enabled: boolean): { done: () => void } | null {
 }
 
 /** The states a first search can show: one under way with nothing shown yet (a search whose
- * engine is slow to answer), and one with a list shown. */
+ * engine is slow to answer), and one that lists every activity a search can find, as many as
+ * the broadest search shows. */
 function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
   const results = table
     .filter((e) => e.definition.keywords.length > 0)
-    .slice(0, 2)
     .map((e): SearchResult => ({ definition: e.definition }));
   return [[], results].map((shown) => {
     const engine: SearchEngine = async () => shown;
@@ -144,24 +145,40 @@ function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
 /**
  * Draws the results view once, hidden, after its code has loaded and the page has been painted,
  * and types a letter into a search field of its own, as hidden, whose results the last view
- * shows: the first keystroke then finds the code of the keyboard's events, of the field and of
- * the results compiled and their styles written, and costs what any other does.
+ * shows; then has all of it laid out while hidden, and again once the fonts of its text have
+ * come. The first keystroke then finds the code of the keyboard's events, of the field and of the
+ * results compiled, their styles written, their fonts loaded and the text of any tile it draws
+ * already shaped, and costs what any other does.
  */
 function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: () => void }) {
   const { activityTable } = useAppInfo();
   const [scopes] = useState(() => rehearsalScopes(activityTable));
   const typing = scopes[scopes.length - 1];
   const onSearch = useSearchQuery(typing.controller);
+  const stage = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const input = field.current?.querySelector('input');
     if (input) rehearseTyping(input, 's');
-    // ended once the typed letter's results have been drawn
-    const end = setTimeout(onDone, 0);
-    return () => clearTimeout(end);
+    const box = stage.current;
+    if (box) layOutWhileHidden(box);
+    // a font the tiles' text needs may have only begun to load now: their text is laid out again
+    // once it has come, as it will be at the first keystroke
+    let live = true;
+    let end: ReturnType<typeof setTimeout> | undefined;
+    void fontsSettled().then(() => {
+      if (!live) return;
+      if (box) layOutWhileHidden(box);
+      // ended once the typed letter's results have been drawn
+      end = setTimeout(onDone, 0);
+    });
+    return () => {
+      live = false;
+      clearTimeout(end);
+    };
   }, [onDone]);
   return (
-    <div hidden>
+    <div ref={stage} style={{ display: 'none' }}>
       {scopes.map((scope, i) => (
         <SearchScope key={i} value={scope}>
           <LazySearchResultsView form={form} />

@@ -109,6 +109,9 @@ function manualIdle(): ManualIdleScheduler {
   return idle;
 }
 
+/** Whether an element is in a subtree that is not displayed. */
+const outOfSight = (el: Element) => el.closest('[style*="display: none"]') !== null;
+
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 
 const results = (...defs: ActivityDefinition[]): SearchResult[] => defs.map((definition) => ({ definition }));
@@ -127,6 +130,7 @@ beforeAll(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   idleScheduler.reset();
+  delete (document as { fonts?: unknown }).fonts;
 });
 
 describe('search on a page', () => {
@@ -149,7 +153,7 @@ describe('search on a page', () => {
     const shown = () =>
       page()
         .queryAllByLabelText('Search results')
-        .filter((e) => !e.closest('[hidden]'));
+        .filter((e) => !outOfSight(e));
     const [waiting] = await waitFor(() => {
       const views = shown();
       expect(views).toHaveLength(1);
@@ -197,15 +201,34 @@ describe('search on a page', () => {
     const typed: [string, boolean][] = [];
     const onInput = (e: Event) => {
       const input = e.target as HTMLInputElement;
-      typed.push([input.value, input.closest('[hidden]') !== null]);
+      typed.push([input.value, outOfSight(input)]);
     };
     document.addEventListener('input', onInput);
+    // what is laid out while out of sight: the tile of every activity a search can find
+    const laidOut: [string, boolean, string[]][] = [];
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const tiles = [...this.querySelectorAll('[aria-label="Search results"] li')];
+      if (tiles.length > 0)
+        laidOut.push([this.style.display, outOfSight(this), tiles.map((li) => li.textContent ?? '')]);
+      return 0;
+    });
+    // the fonts the tiles need are still loading when they are first laid out
+    let fontsCome = () => {};
+    const fontsReady = new Promise<void>((resolve) => (fontsCome = resolve));
+    Object.defineProperty(document, 'fonts', { value: { ready: fontsReady }, configurable: true });
     for (const _ of [1, 2]) {
       act(() => idle.runAll());
       await settle();
     }
     document.removeEventListener('input', onInput);
     expect(typed).toEqual([['s', true]]);
+    const everyTile = ['block', false, ['Murottal Audio', 'Audio PlayerSiaran langsung']];
+    expect(laidOut).toEqual([everyTile]);
+    expect(document.querySelector('[aria-label="Search results"]')).not.toBeNull();
+    // laid out again once the fonts have come, and then gone
+    await act(async () => fontsCome());
+    await settle();
+    expect(laidOut).toEqual([everyTile, everyTile]);
     expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
     expect(document.querySelectorAll('input')).toHaveLength(0);
     expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
