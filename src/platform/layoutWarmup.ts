@@ -10,6 +10,11 @@ export function layOutWhileHidden(el: HTMLElement): void {
   el.style.setProperty('display', 'none', priority);
 }
 
+/** Whether the page is loading a font now; never where the browser does not tell. */
+export function fontsLoading(): boolean {
+  return (document.fonts as FontFaceSet | undefined)?.status === 'loading';
+}
+
 /** Resolves once the fonts that the page has begun to load have come or failed; at once where
  * the browser does not tell. */
 export function fontsSettled(): Promise<unknown> {

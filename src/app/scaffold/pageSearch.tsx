@@ -13,7 +13,7 @@ import {
 } from '../search/searchController';
 import type { SearchResultsForm } from '../search/SearchResultsView';
 import { idleScheduler } from '../../platform/idle';
-import { fontsSettled, layOutWhileHidden } from '../../platform/layoutWarmup';
+import { fontsLoading, fontsSettled, layOutWhileHidden } from '../../platform/layoutWarmup';
 import { rehearseTyping } from '../../platform/typingWarmup';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
@@ -164,11 +164,12 @@ function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: ()
     if (box) layOutWhileHidden(box);
     // a font the tiles' text needs may have only begun to load now: their text is laid out again
     // once it has come, as it will be at the first keystroke
+    const fontLoadBegun = fontsLoading();
     let live = true;
     let end: ReturnType<typeof setTimeout> | undefined;
     void fontsSettled().then(() => {
       if (!live) return;
-      if (box) layOutWhileHidden(box);
+      if (box && fontLoadBegun) layOutWhileHidden(box);
       // ended once the typed letter's results have been drawn
       end = setTimeout(onDone, 0);
     });

@@ -215,7 +215,10 @@ describe('search on a page', () => {
     // the fonts the tiles need are still loading when they are first laid out
     let fontsCome = () => {};
     const fontsReady = new Promise<void>((resolve) => (fontsCome = resolve));
-    Object.defineProperty(document, 'fonts', { value: { ready: fontsReady }, configurable: true });
+    Object.defineProperty(document, 'fonts', {
+      value: { ready: fontsReady, status: 'loading' },
+      configurable: true,
+    });
     for (const _ of [1, 2]) {
       act(() => idle.runAll());
       await settle();
