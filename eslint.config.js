@@ -44,7 +44,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.e2e.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -19,6 +19,7 @@ process.env.STANDIN_PORT = String(standins);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
@@ -42,10 +43,10 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'fixture', testIgnore: '**/app-*.spec.ts', use: { baseURL: `http://127.0.0.1:${fixture}` } },
+    { name: 'fixture', testIgnore: '**/app-*.e2e.ts', use: { baseURL: `http://127.0.0.1:${fixture}` } },
     {
       name: 'app',
-      testMatch: '**/app-*.spec.ts',
+      testMatch: '**/app-*.e2e.ts',
       use: {
         baseURL: `http://127.0.0.1:${app}`,
         // the advertising consent was given on an earlier start; the ads tests ask afresh

@@ -15,7 +15,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       securityPolicyPlugin(policyFile(publicDir)),
-      compileHintsPlugin([here('./src/main.tsx')]),
+      compileHintsPlugin([here('./src/startApp.tsx')]),
     ],
     resolve: {
       alias: { '@app-config': here(fixture ? './test/fixture/config.ts' : './src/config/index.ts') },

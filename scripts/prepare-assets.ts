@@ -18,7 +18,7 @@ import { buildSettings } from '../src/buildSettings';
 import { appPolicy, pagePolicy, peersOf } from './securityPolicy';
 import { policyFile, type BuiltPolicies } from './securityHeaders';
 import type { AppConfiguration } from '../src/app/startup/appConfiguration';
-import { buildAppInfo } from '../src/app/startup/main';
+import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { namedAssets } from './namedAssets';
 import { HtmlArchiveDefinition } from '../src/app/model/activity';
 import {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import configuration from '../src/config/index';
-import { buildAppInfo } from '../src/app/startup/main';
+import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { namedAssets } from './namedAssets';
 import { bridgeFile, prepareAssets, withBridge } from './prepare-assets';
 import { policyFile } from './securityHeaders';

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
-import { buildAppInfo } from '../src/app/startup/main';
+import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
 import { securityHeaders } from './securityHeaders';
 

@@ -28,4 +28,4 @@ const painted = () =>
 
 void Promise.race([Promise.all(topPictures), aLittleWhile])
   .then(painted)
-  .then(() => import('./main'));
+  .then(() => import('./startApp'));

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import fixture from './fixture/config';
-import { buildAppInfo } from '../src/app/startup/main';
+import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import type { AppInfo } from '../src/app/model/appInfo';
 import { MemoryHistory } from '../src/platform/history.fake';
 import { StackNavigator } from '../src/app/navigation/stackNavigator';

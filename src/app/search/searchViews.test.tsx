@@ -15,7 +15,7 @@ import { AppScope, SearchScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { NavigatorView } from '../root/NavigatorView';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
-import { buildAppInfo } from '../startup/main';
+import { buildAppInfo } from '../startup/buildAppInfo';
 import fixture from '../../../test/fixture/config';
 import { watchClasses } from '../../../test/classChanges';
 import {

@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import configuration from '@app-config';
 import type { HistoryPort } from '../../platform/history';
 import { appTree } from '../root/RootApp';
-import { buildAppInfo } from './main';
+import { buildAppInfo } from './buildAppInfo';
 
 export interface DrawnPage {
   /** The markup inside the app's root element. */

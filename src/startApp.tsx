@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import configuration from '@app-config';
-import { buildAppInfo } from './app/startup/main';
+import { buildAppInfo } from './app/startup/buildAppInfo';
 import { runGuardedApp } from './app/startup/guardedStart';
 import { appTree } from './app/root/RootApp';
 import { analyticsService, WebAnalytics } from './platform/analytics';
