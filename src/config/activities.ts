@@ -19,7 +19,8 @@ import * as yasinDanTahlil from './groups/yasinDanTahlil';
 import * as juzAmma from './groups/juzAmma';
 import * as dzikirDanRotib from './groups/dzikirDanRotib';
 
-const groups = [
+/** The dashboards' groups, in the table's order of dashboards. */
+export const dashboardGroups = [
   start,
   bacaQirvana,
   kitabMaulid,
@@ -40,7 +41,10 @@ const groups = [
 ];
 
 const byRoute = new Map<string, ActivityStatics>();
-for (const statics of [...groups.flatMap((g) => [...g.children, g.dashboardStatics]), aboutStatics]) {
+for (const statics of [
+  ...dashboardGroups.flatMap((g) => [...g.children, g.dashboardStatics]),
+  aboutStatics,
+]) {
   if (byRoute.has(statics.route)) throw new Error(`Two activities have the route ${statics.route}`);
   byRoute.set(statics.route, statics);
 }

@@ -4,7 +4,7 @@ import { activity } from './activities';
 
 /** The activity table, by route: each dashboard's children in its placement order, dashboard
  * after dashboard, then the dashboards, the start dashboard first, then the about page. */
-const tableRoutes: readonly string[] = [
+export const tableRoutes: readonly string[] = [
   // on "QIRVANA" and its carousel group
   '/audioplayeronline_1666538114_7a42891399', // MP3 Qirvana
   '/audioplayeronline_1661962655_c9d7ed0772', // Murottal Al Qur'an
@@ -35,7 +35,7 @@ const tableRoutes: readonly string[] = [
   '/htmlarchive_1661448170_ea5b256803', // 2 Inna Fatahna
   '/htmlarchive_1661448170_eaacdfe997', // 3 Ya Rasulallah
   '/htmlarchive_1661450516_b263057371', // 4 Alhamdulillah
-  '/htmlarchive_1661450518_ff33b79df6', // (titles.dibaSection5)
+  '/htmlarchive_1661450518_ff33b79df6', // 5 Qila Huwa Adam
   '/htmlarchive_1661450521_2d23a9700b', // 6 Yub'atsu
   '/htmlarchive_1661448170_c1cc3929ab', // 7 Tsumma Arudduhu
   '/htmlarchive_1661448170_0cf2120075', // 8 Sholawat Kawakib
@@ -167,8 +167,8 @@ const tableRoutes: readonly string[] = [
   '/htmlarchive_1661945237_c41169642d', // Dzikir Ba'da Sholat
   '/htmlarchive_1661945788_d402e99e8b', // Do'a Ba'da Sholat
   '/htmlarchive_1661946222_be96638bab', // Dzikir Pagi
-  '/htmlarchive_1661946378_bf692368bf', // (titles.rotib1)
-  '/htmlarchive_1661946553_471830897c', // (titles.rotib2)
+  '/htmlarchive_1661946378_bf692368bf', // Rotib Pertama
+  '/htmlarchive_1661946553_471830897c', // Rotib Kedua
   '/htmlarchive_1661946224_b09e40e9ef', // Dzikir Petang
   // the dashboards
   '/dashboard_1666538114_2e976cf3aa', // QIRVANA

@@ -320,6 +320,45 @@ export function dashboard(row: DashboardRow): ActivityStatics<DashboardDefinitio
   return { route: row.route, theme, definition, entry };
 }
 
+export interface AboutTheTextRow {
+  readonly route: string;
+  readonly title: string;
+  readonly background: string;
+  readonly carousel: string;
+  /** The three pages ("Cara Baca", "Keutamaan", "Penyusun") in the order they are generated; the
+   * carousel shows them the other way round. */
+  readonly pages: readonly HtmlPageRow[];
+  readonly nativeCard: { readonly id: string; readonly pictureStamp: number };
+  readonly button: { readonly id: string; readonly pictureStamp: number };
+}
+
+/** A "Tentang …" dashboard: a carousel of the pages about one text, and a native ad card. */
+export function aboutTheTextDashboard(row: AboutTheTextRow): {
+  children: readonly ActivityStatics[];
+  dashboardStatics: ActivityStatics<DashboardDefinition>;
+} {
+  const { own } = placementsOf(row.route);
+  const inCarousel = carouselChild(row.carousel);
+  const children = htmlPages(
+    { parentKey: `/${row.carousel}`, bannerKind: 'applovinBanner', buttonRadius: 17.0 },
+    row.pages,
+  );
+  const dashboardStatics = dashboard({
+    route: row.route,
+    title: row.title,
+    columns: 2,
+    background: row.background,
+    theme: activityTheme,
+    placements: [own(row.carousel), own(row.nativeCard.id)],
+    ownTiles: (d) => [
+      [row.carousel, new CarouselGroupTile(1, 5, row.pages.map(([route]) => inCarousel(route)).reverse(), 2)],
+      [row.nativeCard.id, nativeAdCard(d, row.nativeCard.id, row.nativeCard.pictureStamp)],
+    ],
+    button: row.button,
+  });
+  return { children, dashboardStatics };
+}
+
 /** Placements of a parent: its children's buttons (keyed by the parent) and its own tiles. */
 export function placementsOf(parentRoute: string) {
   return {

@@ -71,7 +71,7 @@ describe('DeferredCrashReporter', () => {
     frames.runAll();
     await settle();
     expect(attempts()).toBe(1);
-    expect(log.lines).toEqual(['Crash reporter set-up: offline']);
+    expect(log.lines).toEqual(['Crash reporter set-up failed offline']);
 
     const second = new Error('second');
     await reporter.captureException(second);

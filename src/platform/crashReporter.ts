@@ -86,9 +86,10 @@ export class DeferredCrashReporter implements CrashReporter {
       sdk = await this.loadSdk();
       await sdk.init(options, () => undefined);
     } catch (cause) {
-      // what waits keeps waiting for the next try
+      // what waits keeps waiting for the next try; printed only, as a trace of it would be one more
+      // use of the reporter, and so another try at once
       this.starting = false;
-      debugLog.get().error('Crash reporter set-up', cause);
+      debugLog.get().debug('Crash reporter set-up failed', cause);
       return;
     }
     this.sdk = sdk;

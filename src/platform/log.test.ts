@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { consoleLog } from './log';
+import { consoleLog, traceHandledFailures } from './log';
 import { MemoryLog } from './log.fake';
 
 describe('debug log', () => {
@@ -17,6 +17,23 @@ describe('debug log', () => {
       ['Ping url -> ', 'x'],
       ['ping', cause],
     ]);
+  });
+
+  it('leaves a trace of every handled failure, in a release build too, with the cause’s message only', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const trace: string[] = [];
+    traceHandledFailures((context, message) => trace.push(`${context} | ${message}`));
+    try {
+      consoleLog(true).error('Ping', new TypeError('Failed to fetch'));
+      consoleLog(false).error('Scan', 'camera gone');
+      consoleLog(true).debug('Ping url -> ', 'x');
+      consoleLog(true).error('Long', 'x'.repeat(500));
+    } finally {
+      traceHandledFailures(() => {});
+    }
+    expect(trace.slice(0, 2)).toEqual(['Ping | TypeError: Failed to fetch', 'Scan | camera gone']);
+    expect(trace).toHaveLength(3);
+    expect(trace[2].length).toBeLessThan(220);
   });
 
   it('keeps the context and the cause of a handled failure', () => {

@@ -7,14 +7,28 @@ export interface DebugLog {
   error(context: string, cause: unknown): void;
 }
 
-const silent: DebugLog = { debug: () => {}, error: () => {} };
+type FailureTrail = (context: string, message: string) => void;
+let trail: FailureTrail = () => {};
+
+/**
+ * Where every handled failure leaves a trace, in release builds too, so that a later crash report
+ * shows what went wrong before it. Only the context and the cause's message go there.
+ */
+export function traceHandledFailures(to: FailureTrail): void {
+  trail = to;
+}
+
+const messageOf = (cause: unknown) =>
+  (cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)).slice(0, 200);
 
 /** The console in development and tests; nothing in a release build, as the app prints no debug output there. */
 export function consoleLog(release: boolean): DebugLog {
-  if (release) return silent;
   return {
-    debug: (...parts: unknown[]) => console.debug(...parts),
-    error: (context: string, cause: unknown) => console.debug(context, cause),
+    debug: release ? () => {} : (...parts: unknown[]) => console.debug(...parts),
+    error: (context: string, cause: unknown) => {
+      if (!release) console.debug(context, cause);
+      trail(context, messageOf(cause));
+    },
   };
 }
 

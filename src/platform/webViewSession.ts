@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { assetBundle, assetPathOf, assetUrl, type AssetBundle } from './assets';
+import { debugLog } from './log';
 import type {
   BackForwardList,
   NavigationRequest,
@@ -161,6 +162,7 @@ export class WebViewSession implements WebViewController {
     } catch (e) {
       found = false;
       failure = e instanceof Error ? e.message : String(e);
+      debugLog.get().error(`Checking the page ${url}`, e);
     }
     if (token !== this.loadToken || this.disposed) return;
     if (!found) {

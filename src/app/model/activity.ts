@@ -92,100 +92,55 @@ export const activityDefaults = {
 export type ActivityInit = Pick<ActivityFields, 'route' | 'icon' | 'title'> &
   Partial<Omit<ActivityFields, 'route' | 'icon' | 'title'>>;
 
+/** The base fields by name, in their order; the compiler checks that none is missing. */
+const activityFieldNames = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'description',
+  'subtitle',
+  'keywords',
+  'appBarLeading',
+  'showTitle',
+  'appBarActions',
+  'theme',
+  'backgroundImage',
+  'flagA',
+  'flagB',
+  'bannerAdKinds',
+  'interstitialAdKinds',
+  'requiredPermissions',
+  'nativeAdKinds',
+  'flagC',
+  'extraText',
+] as const satisfies readonly (keyof ActivityFields)[];
+type UnlistedField = Exclude<keyof ActivityFields, (typeof activityFieldNames)[number]>;
+const everyFieldListed: [UnlistedField] extends [never] ? true : UnlistedField = true;
+void everyFieldListed;
+
+function pickFields(from: ActivityFields): ActivityFields {
+  const fields: Record<string, unknown> = {};
+  for (const name of activityFieldNames) fields[name] = from[name];
+  return fields as unknown as ActivityFields;
+}
+
+// The base fields are declared once, in ActivityFields; the class takes them from there.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface ActivityDefinition extends ActivityFields {}
+
 /** The immutable description of one activity. Kinds add their own fields. */
-export abstract class ActivityDefinition implements ActivityFields {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export abstract class ActivityDefinition {
   abstract readonly kind: string;
-  readonly route: string;
-  readonly icon: IconRef;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description: string;
-  readonly subtitle: string;
-  readonly keywords: readonly string[];
-  readonly appBarLeading: AppBarLeading;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly backgroundImage?: ImageRef;
-  readonly flagA: boolean;
-  readonly flagB: boolean;
-  readonly bannerAdKinds: readonly string[];
-  readonly interstitialAdKinds: readonly string[];
-  readonly requiredPermissions: readonly RuntimePermission[];
-  readonly nativeAdKinds?: NativeAdKinds;
-  readonly flagC: boolean;
-  readonly extraText: string;
 
   constructor(init: ActivityInit) {
-    const f = { ...activityDefaults, ...init };
-    this.route = f.route;
-    this.icon = f.icon;
-    this.title = f.title;
-    this.searchType = f.searchType;
-    this.description = f.description;
-    this.subtitle = f.subtitle;
-    this.keywords = f.keywords;
-    this.appBarLeading = f.appBarLeading;
-    this.showTitle = f.showTitle;
-    this.appBarActions = f.appBarActions;
-    this.theme = f.theme;
-    this.backgroundImage = f.backgroundImage;
-    this.flagA = f.flagA;
-    this.flagB = f.flagB;
-    this.bannerAdKinds = f.bannerAdKinds;
-    this.interstitialAdKinds = f.interstitialAdKinds;
-    this.requiredPermissions = f.requiredPermissions;
-    this.nativeAdKinds = f.nativeAdKinds;
-    this.flagC = f.flagC;
-    this.extraText = f.extraText;
+    Object.assign(this, pickFields({ ...activityDefaults, ...init }));
   }
 
   /** The base fields, as a plain record (for copies of another kind). */
   baseFields(): ActivityFields {
-    const {
-      route,
-      icon,
-      title,
-      searchType,
-      description,
-      subtitle,
-      keywords,
-      appBarLeading,
-      showTitle,
-      appBarActions,
-      theme,
-      backgroundImage,
-      flagA,
-      flagB,
-      bannerAdKinds,
-      interstitialAdKinds,
-      requiredPermissions,
-      nativeAdKinds,
-      flagC,
-      extraText,
-    } = this;
-    return {
-      route,
-      icon,
-      title,
-      searchType,
-      description,
-      subtitle,
-      keywords,
-      appBarLeading,
-      showTitle,
-      appBarActions,
-      theme,
-      backgroundImage,
-      flagA,
-      flagB,
-      bannerAdKinds,
-      interstitialAdKinds,
-      requiredPermissions,
-      nativeAdKinds,
-      flagC,
-      extraText,
-    };
+    return pickFields(this);
   }
 
   /** Names of fields left out of equality. */

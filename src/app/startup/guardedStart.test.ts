@@ -10,7 +10,7 @@ import { crashReporter } from '../../platform/crashReporter';
 import { RecordingCrashReporter } from '../../platform/crashReporter.fake';
 import { analyticsService } from '../../platform/analytics';
 import { RecordingAnalytics } from '../../platform/analytics.fake';
-import { debugLog } from '../../platform/log';
+import { consoleLog, debugLog } from '../../platform/log';
 import { MemoryLog } from '../../platform/log.fake';
 import { preferences, MapPreferences } from '../../platform/preferences';
 import { ActivityNavigator } from '../navigation/activityNavigator';
@@ -112,6 +112,14 @@ describe('runGuardedApp', () => {
     expect(ran).toEqual(['app']);
     expect(log.lines).toEqual(['Firebase init(analytics) failed no service']);
     expect(ActivityNavigator.instance.hooks).toEqual([]);
+  });
+
+  it('sends the trace of a handled failure with the next crash report', async () => {
+    analyticsService.override(new RecordingAnalytics());
+    debugLog.override(consoleLog(true));
+    await start(async () => undefined, []);
+    debugLog.get().error('Deep link not followed', new Error('no such route'));
+    expect(crash.breadcrumbs).toContain('handled failure: Deep link not followed: Error: no such route');
   });
 
   it('reports each uncaught error once, with its stack, and keeps running', async () => {

@@ -6,7 +6,7 @@ import {
   type CrashScope,
 } from '../../platform/crashReporter';
 import { analyticsService } from '../../platform/analytics';
-import { debugLog } from '../../platform/log';
+import { debugLog, traceHandledFailures } from '../../platform/log';
 import { idleScheduler } from '../../platform/idle';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AnalyticsSink } from '../analytics/analyticsSink';
@@ -78,6 +78,9 @@ export async function runGuardedApp(appInfo: AppInfo, deps: StartDeps): Promise<
   });
   try {
     const crash = crashReporter.get();
+    traceHandledFailures((context, message) =>
+      crash.addBreadcrumb('handled failure', `${context}: ${message}`),
+    );
     await crash.init(configureCrashReporting(appInfo, deps.sampleRate), () => launchApp(appInfo, deps));
     crash.configureScope((scope) => setCrashReportScope(scope, appInfo));
   } catch (e) {

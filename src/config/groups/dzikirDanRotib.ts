@@ -27,8 +27,8 @@ export const dashboardStatics = dashboard({
     child('/htmlarchive_1661945237_c41169642d'), // Dzikir Ba'da Sholat
     child('/htmlarchive_1661945788_d402e99e8b'), // Do'a Ba'da Sholat
     child('/htmlarchive_1661946222_be96638bab'), // Dzikir Pagi
-    child('/htmlarchive_1661946378_bf692368bf'), // (titles.rotib1)
-    child('/htmlarchive_1661946553_471830897c'), // (titles.rotib2)
+    child('/htmlarchive_1661946378_bf692368bf'), // Rotib Pertama
+    child('/htmlarchive_1661946553_471830897c'), // Rotib Kedua
     child('/htmlarchive_1661946224_b09e40e9ef'), // Dzikir Petang
     own('nativeadcard_1661946758_e66d7543f1'),
   ],

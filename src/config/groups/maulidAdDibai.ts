@@ -79,7 +79,7 @@ export const dashboardStatics = dashboard({
     child('/htmlarchive_1661448170_ea5b256803'), // 2 Inna Fatahna
     child('/htmlarchive_1661448170_eaacdfe997'), // 3 Ya Rasulallah
     child('/htmlarchive_1661450516_b263057371'), // 4 Alhamdulillah
-    child('/htmlarchive_1661450518_ff33b79df6'), // (titles.dibaSection5)
+    child('/htmlarchive_1661450518_ff33b79df6'), // 5 Qila Huwa Adam
     child('/htmlarchive_1661450521_2d23a9700b'), // 6 Yub'atsu
     own('nativeadcard_1661448170_da7c6691a6'),
     child('/htmlarchive_1661448170_c1cc3929ab'), // 7 Tsumma Arudduhu
