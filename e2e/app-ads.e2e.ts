@@ -7,12 +7,16 @@ const routeOf = (title: string) =>
   activityTable().find(({ definition: d }) => d.title === title && d.kind === 'dashboard')!.definition.route;
 const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 
-/** Opens the app once the simulated SDK has started, so its first interstitial is loading. */
-async function openApp(page: Page) {
-  const sdkReady = page.waitForEvent('console', (m) => m.text() === 'SimulatedTestAds::ready');
-  await page.goto('/');
-  await expectRoute(page, appValues.startRoute);
-  await sdkReady;
+/** Resolves once the simulated SDK has an interstitial ready to show. */
+const interstitialLoaded = (page: Page) =>
+  page.waitForEvent('console', (m) => m.text() === 'SimulatedTestAds::interstitialLoaded');
+
+/** Opens the app at `address` and waits until the simulated SDK's first interstitial has loaded. */
+async function openApp(page: Page, address = '/', route = appValues.startRoute) {
+  const loaded = interstitialLoaded(page);
+  await page.goto(address);
+  await expectRoute(page, route);
+  await loaded;
 }
 
 test.describe('on a first start', () => {
@@ -51,7 +55,6 @@ test('pings the ad service at start, paces interstitials before navigations and 
   const pinged = new URL((await ping).url());
   expect(Object.fromEntries(pinged.searchParams)).toMatchObject({ _v: '3', l: '1', f: '0' });
   expect(await received('adPing')).toContain(pinged.search);
-  await page.waitForTimeout(1000); // the simulated SDK's first interstitial loads meanwhile
 
   const kitab = routeOf('Kitab Maulid');
   const report = page.waitForRequest((r) => r.url().includes('/v3/event/'));
@@ -63,6 +66,7 @@ test('pings the ad service at start, paces interstitials before navigations and 
     .poll(async () => (await received('adEvent')).find((e) => e.query === reported)?.valid)
     .toBe(true);
 
+  const reloaded = interstitialLoaded(page);
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
   await expect(interstitial(page)).toHaveCount(0);
   await expectRoute(page, kitab);
@@ -74,7 +78,8 @@ test('pings the ad service at start, paces interstitials before navigations and 
   await expectRoute(page, kitab);
   await expect(interstitial(page)).toHaveCount(0);
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-  await page.waitForTimeout(3000);
+  await reloaded;
+  await page.waitForTimeout(3000); // the interval between two interstitials
   await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
   await expect(interstitial(page)).toBeVisible();
   await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
@@ -94,11 +99,7 @@ test('Back while an interstitial shows closes it, and the held page opens over t
   });
   await page.setExtraHTTPHeaders({ 'x-ad-settings': JSON.stringify({ isEnabled: true }) });
   const [kitab, dibai] = [routeOf('Kitab Maulid'), routeOf("Maulid Ad Diba'i")];
-  const sdkReady = page.waitForEvent('console', (m) => m.text() === 'SimulatedTestAds::ready');
-  await page.goto(kitab);
-  await expectRoute(page, kitab);
-  await sdkReady;
-  await page.waitForTimeout(1000); // the first interstitial loads meanwhile
+  await openApp(page, kitab, kitab);
 
   const tile = topPage(page).getByRole('button', { name: "Maulid Ad Diba'i" }).first();
   await tile.click();
@@ -134,7 +135,6 @@ test('Back while an interstitial shows closes it, and the held page opens over t
 test('Escape closes an interstitial as its close button does', async ({ page }) => {
   await page.setExtraHTTPHeaders({ 'x-ad-settings': JSON.stringify({ isEnabled: true }) });
   await openApp(page);
-  await page.waitForTimeout(1000);
   await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
   await expect(interstitial(page)).toBeVisible();
   await page.keyboard.press('Escape');
@@ -146,7 +146,6 @@ test('Escape closes an interstitial as its close button does', async ({ page }) 
 
 test('shows no interstitial while the ad service has them off', async ({ page }) => {
   await openApp(page);
-  await page.waitForTimeout(1000);
   await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
   await expectRoute(page, routeOf('Kitab Maulid'));
   await expect(interstitial(page)).toHaveCount(0);
@@ -160,7 +159,6 @@ for (const [what, answer] of [
     const errors = watchErrors(page);
     await page.route('**/v3/ping/**', (r) => r.abort(answer));
     await openApp(page);
-    await page.waitForTimeout(1000); // the simulated SDK's first interstitial loads meanwhile
     // no answer leaves the configured settings: ads on, so the first navigation shows one
     await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
     await expect(interstitial(page)).toBeVisible();

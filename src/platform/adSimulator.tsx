@@ -7,6 +7,7 @@ import type {
   NativeAdListener,
   NativeAdOptions,
 } from './adSdkContract';
+import { debugLog } from './log';
 import { holdFocus } from './modalFocus';
 
 // Browsers have no ad network SDK. This one serves test ads only: a full-screen interstitial with a
@@ -50,7 +51,11 @@ export class SimulatedAdSdk implements AdSdk {
   }
 
   loadInterstitial(adUnitId: string, callback: InterstitialLoadCallback) {
-    setTimeout(() => callback.onAdLoaded(new SimulatedInterstitial(adUnitId)), this.loadDelayMs);
+    setTimeout(() => {
+      // as an SDK's own log line says when an ad has come
+      debugLog.get().debug('SimulatedTestAds::interstitialLoaded');
+      callback.onAdLoaded(new SimulatedInterstitial(adUnitId));
+    }, this.loadDelayMs);
   }
 
   showInterstitial(given: InterstitialAd) {
