@@ -7,7 +7,7 @@ import { debugLog } from '../platform/log';
 import { readStoreProduct, type StoreProduct } from './model';
 import {
   networkErrorTitle,
-  productErrorText,
+  ProductLoadError,
   productErrorTitle,
   type ProductErrorInfo,
 } from './productErrors';
@@ -83,7 +83,7 @@ export class StorefrontClient {
     readonly useCache: boolean,
   ) {}
 
-  /** Only the first id is read. Failures are thrown as {@link productErrorText}. */
+  /** Only the first id is read. Failures are thrown as {@link ProductLoadError}. */
   async fetchProductsById(ids: readonly string[], options: ProductReadOptions = {}): Promise<StoreProduct[]> {
     if (ids.length === 0) throw new RangeError('No product id given');
     let data: { product?: unknown } | undefined;
@@ -98,9 +98,10 @@ export class StorefrontClient {
     } catch (e) {
       // the page shows the title and message; what caused them goes to the debug log
       debugLog.get().error('Product read', e);
-      throw productErrorText(productFailure(e));
+      throw new ProductLoadError(productFailure(e), { cause: e });
     }
-    if (data?.product == null) throw productErrorText({ title: 'The product not found', message: idExample });
+    if (data?.product == null)
+      throw new ProductLoadError({ title: 'The product not found', message: idExample });
     return [readStoreProduct(data.product)];
   }
 

@@ -10,8 +10,8 @@ describe('storefront sources', () => {
     const id = 'gid://shopify/Product/1';
     const first = sources.productById.read(id);
     const second = sources.productById.read(id);
-    await expect(first).rejects.toMatch('The product not found');
-    await expect(second).rejects.toMatch('The product not found');
+    await expect(first).rejects.toThrow('The product not found');
+    await expect(second).rejects.toThrow('The product not found');
     expect(client.productReads).toEqual([id]);
     expect(sources.productById.state(id)).toMatchObject({ status: 'failed' });
 
