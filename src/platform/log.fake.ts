@@ -1,6 +1,12 @@
 import type { DebugLog } from './log';
 
-const describe = (part: unknown) => (part instanceof Error ? part.message : String(part));
+// a value is written out as the console shows it
+const describe = (part: unknown) =>
+  part instanceof Error
+    ? part.message
+    : typeof part === 'object' && part !== null
+      ? JSON.stringify(part)
+      : String(part);
 
 export class MemoryLog implements DebugLog {
   readonly lines: string[] = [];
