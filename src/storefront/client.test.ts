@@ -171,10 +171,14 @@ describe('a shop that does not answer', () => {
   );
 });
 
-it('keeps no more of a connection than the query asks for, in the cache either', async () => {
+it("keeps no more of a connection, or of an option's values, than the query asks for, in the cache either", async () => {
   const many = productJson({
     images: 120,
     variants: Array.from({ length: 120 }, (_, i) => variantJson(`V${i}`)),
+    options: [
+      { name: 'Size', values: Array.from({ length: 20_000 }, (_, i) => `S${i}`) },
+      { name: 'Colour', values: ['Red', 'Blue'] },
+    ],
   });
   (many.images as { edges: unknown[] }).edges.push({ cursor: 'x', node: imageJson(999) });
   const c = client(fakeFetch({ data: { product: many } }), true);
@@ -182,6 +186,8 @@ it('keeps no more of a connection than the query asks for, in the cache either',
   expect(product.variants).toHaveLength(50);
   expect(product.variants[49].title).toBe('V49');
   expect(product.images).toHaveLength(50);
+  expect(product.options.map((o) => o.values.length)).toEqual([50, 2]);
+  expect(product.options[0].values[49]).toBe('S49');
   const cached = Object.keys(c.client.cache.extract() as object).filter((k) =>
     k.startsWith('ProductVariant:'),
   );

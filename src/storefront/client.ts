@@ -161,14 +161,19 @@ function withinLimits(product: unknown): unknown {
     if (Array.isArray(edges) && edges.length > connectionLimit)
       trimmed[key] = { ...(trimmed[key] as object), edges: edges.slice(0, connectionLimit) };
   }
-  if (Array.isArray(trimmed.options) && trimmed.options.length > connectionLimit)
-    trimmed.options = trimmed.options.slice(0, connectionLimit);
+  if (Array.isArray(trimmed.options))
+    trimmed.options = trimmed.options.slice(0, connectionLimit).map((option: unknown) => {
+      const values = (option as { values?: unknown } | null)?.values;
+      return Array.isArray(values) && values.length > connectionLimit
+        ? { ...(option as object), values: values.slice(0, connectionLimit) }
+        : option;
+    });
   return trimmed;
 }
 
 /**
  * A shop may send more than the query asks for; the rest is dropped before the cache stores it,
- * as tens of thousands of variants would hold up the page for seconds.
+ * as tens of thousands of variants, or of one option's values, would hold up the page for seconds.
  */
 const answerWithinLimits = new ApolloLink((operation, forward) =>
   forward(operation).pipe(
