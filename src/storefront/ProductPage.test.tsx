@@ -216,6 +216,22 @@ describe('RecommendedProductsSection', () => {
     debugLog.reset();
   });
 
+  it('tries a failed list again from its own button, the product staying as it is', async () => {
+    const user = userEvent.setup();
+    debugLog.override(new MemoryLog());
+    const client = new FakeStorefrontClient(productJson());
+    client.recommendations.set('gid://shopify/Product/1', new StorefrontException('Failed to fetch'));
+    renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    await screen.findByText('Recommended products could not be loaded.');
+    client.recommendations.set('gid://shopify/Product/1', [client.put(optionsProductJson())]);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    const list = await screen.findByRole('list', { name: 'Recommended products' });
+    expect(within(list).getByRole('button', { name: 'Product 2' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Product 1' })).toBeInTheDocument();
+    expect(client.productReads).toEqual(['gid://shopify/Product/1']);
+    debugLog.reset();
+  });
+
   it('draws nothing without recommendations', async () => {
     const client = new FakeStorefrontClient(productJson());
     client.recommendations.set('gid://shopify/Product/1', []);

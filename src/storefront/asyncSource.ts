@@ -12,11 +12,14 @@ interface Entry<V> {
 
 /**
  * One asynchronous value per key, made on the first read and shared by every later reader until
- * that key is refreshed.
+ * that key is refreshed. A failure is kept only while a view shows it: once none watches the key,
+ * it is dropped, and the next read makes the value again as a refresh does.
  */
 export class KeyedAsyncSource<V> {
   private readonly entries = new Map<string, Entry<V>>();
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** Keys whose failed value was dropped: they are made again as refreshed. */
+  private readonly dropped = new Set<string>();
 
   constructor(private readonly make: (key: string, refreshed: boolean) => Promise<V>) {}
 
@@ -40,12 +43,16 @@ export class KeyedAsyncSource<V> {
     let set = this.listeners.get(key);
     if (!set) this.listeners.set(key, (set = new Set()));
     set.add(listener);
-    return () => set.delete(listener);
+    return () => {
+      set.delete(listener);
+      this.dropUnwatchedFailure(key);
+    };
   }
 
   private entry(key: string, refreshed = false): Entry<V> {
     const known = this.entries.get(key);
     if (known) return known;
+    refreshed ||= this.dropped.delete(key);
     const promise = Promise.resolve().then(() => this.make(key, refreshed));
     const entry: Entry<V> = { state: { status: 'loading' }, promise };
     this.entries.set(key, entry);
@@ -62,6 +69,13 @@ export class KeyedAsyncSource<V> {
     if (this.entries.get(key) !== entry) return; // refreshed meanwhile
     entry.state = state;
     this.notify(key);
+    this.dropUnwatchedFailure(key);
+  }
+
+  private dropUnwatchedFailure(key: string): void {
+    if (this.entries.get(key)?.state.status !== 'failed' || this.listeners.get(key)?.size) return;
+    this.entries.delete(key);
+    this.dropped.add(key);
   }
 
   private notify(key: string): void {
