@@ -158,6 +158,9 @@ export function ProductDescription({ html }: { html: string }) {
         pl: '32px',
         pt: '16px',
         pr: '32px',
+        // as wide as the screen, however wide a line of the description
+        width: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -174,6 +177,8 @@ export function ProductDescription({ html }: { html: string }) {
           maxWidth: '100%',
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%', height: 'auto' },
+          // a line that cannot wrap scrolls inside its own box
+          '& pre, & table': { display: 'block', maxWidth: '100%', overflowX: 'auto' },
           '& h1, & h2': heading(base),
           '& h3, & h4, & h5': heading(alpha(base, 140 / 255)),
         }}
