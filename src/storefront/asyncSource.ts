@@ -8,12 +8,14 @@ export type AsyncState<V> =
 interface Entry<V> {
   state: AsyncState<V>;
   promise: Promise<V>;
+  /** A view has watched it: a view that draws it reads it before it starts watching. */
+  watched: boolean;
 }
 
 /**
  * One asynchronous value per key, made on the first read and shared by every later reader until
- * that key is refreshed. A failure is kept only while a view shows it: once none watches the key,
- * it is dropped, and the next read makes the value again as a refresh does.
+ * that key is refreshed. A failure is kept only while a view shows it: once the views that watched
+ * it have all gone, it is dropped, and the next read makes the value again as a refresh does.
  */
 export class KeyedAsyncSource<V> {
   private readonly entries = new Map<string, Entry<V>>();
@@ -43,6 +45,8 @@ export class KeyedAsyncSource<V> {
     let set = this.listeners.get(key);
     if (!set) this.listeners.set(key, (set = new Set()));
     set.add(listener);
+    const entry = this.entries.get(key);
+    if (entry) entry.watched = true;
     return () => {
       set.delete(listener);
       this.dropUnwatchedFailure(key);
@@ -54,7 +58,11 @@ export class KeyedAsyncSource<V> {
     if (known) return known;
     refreshed ||= this.dropped.delete(key);
     const promise = Promise.resolve().then(() => this.make(key, refreshed));
-    const entry: Entry<V> = { state: { status: 'loading' }, promise };
+    const entry: Entry<V> = {
+      state: { status: 'loading' },
+      promise,
+      watched: Boolean(this.listeners.get(key)?.size),
+    };
     this.entries.set(key, entry);
     promise.then(
       (value) => this.settle(key, entry, { status: 'done', value }),
@@ -73,7 +81,8 @@ export class KeyedAsyncSource<V> {
   }
 
   private dropUnwatchedFailure(key: string): void {
-    if (this.entries.get(key)?.state.status !== 'failed' || this.listeners.get(key)?.size) return;
+    const entry = this.entries.get(key);
+    if (entry?.state.status !== 'failed' || !entry.watched || this.listeners.get(key)?.size) return;
     this.entries.delete(key);
     this.dropped.add(key);
   }

@@ -48,6 +48,16 @@ describe('storefront sources', () => {
     },
   );
 
+  it('keeps a failure that came before the page drawing it began to watch', async () => {
+    const client = new FakeStorefrontClient();
+    const sources = fakeSources(client);
+    const id = 'gid://shopify/Product/1';
+    await expect(sources.productById.read(id)).rejects.toThrow('The product not found');
+    sources.productById.subscribe(id, () => undefined);
+    expect(sources.productById.state(id)).toMatchObject({ status: 'failed' });
+    expect(client.productReads).toEqual([id]);
+  });
+
   it('keeps a product that loaded for the next page, without reading it again', async () => {
     const client = new FakeStorefrontClient(productJson());
     const sources = fakeSources(client);
