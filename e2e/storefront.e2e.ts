@@ -230,8 +230,11 @@ test('a wide line of the description scrolls in its own box; the page keeps the 
   });
   expect(widths.page).toBeLessThanOrEqual(360);
   expect(widths.paragraphs).toBeLessThanOrEqual(360 - 64);
-  for (const { outer } of widths.boxes) expect(outer).toBeLessThanOrEqual(360 - 64);
-  expect(widths.boxes[0].inner).toBeGreaterThan(widths.boxes[0].outer);
+  expect(widths.boxes).toHaveLength(2);
+  for (const { inner, outer } of widths.boxes) {
+    expect(outer).toBeLessThanOrEqual(360 - 64);
+    expect(inner).toBeGreaterThan(outer);
+  }
   // the box scrolls, the page does not
   await pre.evaluate((b) => b.scrollBy(200, 0));
   expect(await pre.evaluate((b) => b.scrollLeft)).toBeGreaterThan(0);

@@ -115,7 +115,7 @@ export function storefrontProducts(base, pictureBase = base) {
         '<h2>Kurma pilihan</h2><p>Dari <b>Madinah</b>.</p><img src="x" onerror="document.title=\'pwned\'"><script>document.title="pwned"</script>' +
         `<p>Dipetik dan dikemas di kebun.</p><img src="${pictureBase}/shop-images/1001-kebun.svg" alt="Kebun kurma">` +
         `<pre>${wideLine}</pre>` +
-        `<table><tr>${['Ukuran', 'Kemasan', 'Berat bersih', 'Asal', 'Tahun panen', 'Harga'].map((h) => `<th>${h}</th>`).join('')}</tr></table>`,
+        `<table><tr>${['Ukuran', 'Kemasan', 'Berat bersih', 'Asal', 'Tahun panen', 'Kedaluwarsa', 'Sertifikat', 'Harga'].map((h) => `<th>${h}</th>`).join('')}</tr></table>`,
     }),
     product(base, 1002, 'Madu Hutan', {
       images: 1,

@@ -178,7 +178,7 @@ export function ProductDescription({ html }: { html: string }) {
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%', height: 'auto' },
           // a line that cannot wrap scrolls inside its own box
-          '& pre, & table': { display: 'block', maxWidth: '100%', overflowX: 'auto' },
+          '& pre, & table': { display: 'block', maxWidth: '100%', overflowX: 'auto', overflowWrap: 'normal' },
           '& h1, & h2': heading(base),
           '& h3, & h4, & h5': heading(alpha(base, 140 / 255)),
         }}
