@@ -47,6 +47,7 @@ export function AddToCartBar({ product }: { product: StoreProduct }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '32px', width: '100%' }}>
       <Button
         variant="contained"
+        lang="en"
         disabled={!matcher.canAddToCart}
         onClick={() => void add()}
         sx={{ width: '100%', maxWidth: 500, height: 60, fontSize: 20 }}

@@ -39,6 +39,7 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
           <Box sx={{ height: 16 }} />
           <Box
             role="list"
+            lang="en"
             aria-label="Pictures"
             sx={{ height: 72, display: 'flex', overflowX: 'auto', px: '24px', scrollbarWidth: 'none' }}
           >
@@ -167,7 +168,7 @@ function ImageGallery({
   }, [zoomed]);
   return (
     <Dialog open fullScreen onClose={onClose} container={frame} aria-labelledby={titleId}>
-      <h2 id={titleId} style={visuallyHidden}>
+      <h2 id={titleId} lang="en" style={visuallyHidden}>
         Pictures
       </h2>
       <Box sx={{ position: 'relative', height: '100%', bgcolor: '#000' }}>
@@ -206,6 +207,7 @@ function ImageGallery({
           </Box>
         </Box>
         <IconButton
+          lang="en"
           aria-label="Close"
           onClick={onClose}
           sx={{ position: 'absolute', top: 8, right: 8, color: '#fff', bgcolor: 'rgba(0,0,0,0.4)' }}

@@ -27,7 +27,8 @@ export default function ProductPage({
   const sources = useStorefront();
   const state = useAsyncSource(sources.productById, productId);
   let content;
-  if (state.status === 'loading') content = <CircularProgress thickness={4} aria-label="Loading product" />;
+  if (state.status === 'loading')
+    content = <CircularProgress thickness={4} lang="en" aria-label="Loading product" />;
   else if (state.status === 'failed') {
     const info = productErrorInfo(state.error);
     content = (

@@ -27,13 +27,21 @@ function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
     case StateLoadingProductsReviews.loading:
       return (
         <Box sx={centred}>
-          <CircularProgress thickness={4} aria-label="Loading reviews" />
+          <CircularProgress thickness={4} lang="en" aria-label="Loading reviews" />
         </Box>
       );
     case StateLoadingProductsReviews.none:
-      return <Box sx={centred}>No product reviews</Box>;
+      return (
+        <Box sx={centred} lang="en">
+          No product reviews
+        </Box>
+      );
     case StateLoadingProductsReviews.fail:
-      return <Box sx={centred}>There was an error while trying to load product reviews</Box>;
+      return (
+        <Box sx={centred} lang="en">
+          There was an error while trying to load product reviews
+        </Box>
+      );
     case StateLoadingProductsReviews.onGoing:
       return <ProductReviewsList loader={loader} />;
   }
@@ -46,9 +54,9 @@ export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
   return (
     <Box sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '32px' }}>
-        <span style={{ fontSize }}>{`Reviews (${total})`}</span>
+        <span lang="en" style={{ fontSize }}>{`Reviews (${total})`}</span>
         <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
-          <IconButton aria-label="Refresh reviews" onClick={() => void loader.refresh()}>
+          <IconButton lang="en" aria-label="Refresh reviews" onClick={() => void loader.refresh()}>
             <Refresh sx={{ fontSize }} />
           </IconButton>
         </Box>
@@ -77,12 +85,12 @@ function LaterPage({ loader, state }: { loader: ReviewsLoader; state: LaterPageS
   if (state === 'loading')
     return (
       <Box sx={centred}>
-        <CircularProgress thickness={4} aria-label="Loading more reviews" />
+        <CircularProgress thickness={4} lang="en" aria-label="Loading more reviews" />
       </Box>
     );
   if (state === 'failed')
     return (
-      <Box sx={centred}>
+      <Box sx={centred} lang="en">
         More reviews could not be loaded.
         <Button variant="outlined" onClick={() => void loader.load()}>
           Try again
@@ -91,7 +99,7 @@ function LaterPage({ loader, state }: { loader: ReviewsLoader; state: LaterPageS
     );
   if (!loader.hasMore) return null;
   return (
-    <Box sx={centred}>
+    <Box sx={centred} lang="en">
       <Button variant="outlined" onClick={() => void loader.load()}>
         More reviews
       </Button>

@@ -33,16 +33,19 @@ export function RecommendedProductsSection({
   if (state.status === 'done' && state.value.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Typography variant="h6" component="h2" sx={{ pl: '32px', pb: '24px' }}>
+      <Typography variant="h6" component="h2" lang="en" sx={{ pl: '32px', pb: '24px' }}>
         RECOMMENDED
       </Typography>
       {state.status === 'loading' && (
         <Box sx={{ alignSelf: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading recommendations" />
+          <CircularProgress thickness={4} lang="en" aria-label="Loading recommendations" />
         </Box>
       )}
       {state.status === 'failed' && (
-        <Box sx={{ px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
+        <Box
+          lang="en"
+          sx={{ px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}
+        >
           {recommendationsFailureText(state.error)}
           {/* a new failure shows here again, with its cause in the debug log */}
           <Button
