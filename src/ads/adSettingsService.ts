@@ -25,7 +25,7 @@ export const pingTimeLimitMs = 20_000;
 export const settingsAnswerLimit = 64 * 1024;
 
 /** A settings answer larger than {@link settingsAnswerLimit}: a bad answer, like one that is not JSON. */
-export class AnswerTooLargeError extends Error {
+class AnswerTooLargeError extends Error {
   override name = 'AnswerTooLargeError';
 }
 
