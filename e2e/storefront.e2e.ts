@@ -186,3 +186,176 @@ for (const { name, shows, cutOff, restore } of unreachableShop)
     ).toBeVisible();
     expect(errors).toEqual([]);
   });
+
+test("a product's pictures and its description's picture load from the shop's picture host", async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openFromSearch(page, 'kurma', 'Kurma Ajwa');
+  const product = page.getByRole('article', { name: 'Kurma Ajwa' });
+  await expect(product.getByRole('heading', { name: 'Kurma Ajwa' })).toBeVisible();
+  const description = product.getByRole('img', { name: 'Kebun kurma' });
+  await description.scrollIntoViewIfNeeded();
+  await expect(description).toBeVisible();
+  const pictures = product.locator('img[src^="http://localhost:"]');
+  // three slides, three thumbnails and the description's picture
+  await expect.poll(() => pictures.count()).toBeGreaterThanOrEqual(7);
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((all) => all.filter((i) => !(i as HTMLImageElement).naturalWidth).length),
+    )
+    .toBe(0);
+  await expect(
+    product.getByRole('list', { name: 'Pictures' }).getByLabel('Picture not available'),
+  ).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a wide line of the description scrolls in its own box; the page keeps the screen width', async ({
+  page,
+}) => {
+  await openFromSearch(page, 'kurma', 'Kurma Ajwa');
+  const product = page.getByRole('article', { name: 'Kurma Ajwa' });
+  const pre = product.locator('pre');
+  await pre.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shots/product-description-phone.png' });
+  const widths = await product.evaluate((article) => {
+    const scroller = article.parentElement!.parentElement!;
+    const box = (s: string) => [...article.querySelectorAll<HTMLElement>(s)];
+    return {
+      page: Math.max(document.documentElement.scrollWidth, scroller.scrollWidth),
+      paragraphs: Math.max(...box('p').map((p) => p.getBoundingClientRect().width)),
+      boxes: box('pre, table').map((b) => ({ inner: b.scrollWidth, outer: b.clientWidth })),
+    };
+  });
+  expect(widths.page).toBeLessThanOrEqual(360);
+  expect(widths.paragraphs).toBeLessThanOrEqual(360 - 64);
+  expect(widths.boxes).toHaveLength(2);
+  for (const { inner, outer } of widths.boxes) {
+    expect(outer).toBeLessThanOrEqual(360 - 64);
+    expect(inner).toBeGreaterThan(outer);
+  }
+  // the box scrolls, the page does not
+  await pre.evaluate((b) => b.scrollBy(200, 0));
+  expect(await pre.evaluate((b) => b.scrollLeft)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => window.scrollX)).toBe(0);
+});
+
+const isRecommendations = (route: { request(): { postDataJSON(): { operationName?: string } | null } }) =>
+  route.request().postDataJSON()?.operationName === 'ReadProductRecommendations';
+
+test('a product that failed reads again when it is opened again', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openFromSearch(page, 'kurma', 'Kurma Ajwa', () =>
+    page.route(shopApi, (route) => route.abort('connectionrefused')),
+  );
+  await expect(page.getByRole('alert')).toContainText(networkTitle);
+  await page.goBack();
+  await expectRoute(page, routes.start);
+  await page.unroute(shopApi);
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/graphql.json')) reads.push(r.postDataJSON()?.operationName);
+  });
+  // the search is still open, its results showing
+  await topPage(page)
+    .getByRole('region', { name: 'Search results' })
+    .getByRole('button', { name: 'Kurma Ajwa' })
+    .click();
+  await expect(
+    page.getByRole('article', { name: 'Kurma Ajwa' }).getByRole('heading', { name: 'Kurma Ajwa' }),
+  ).toBeVisible();
+  expect(reads.filter((o) => o === 'ReadProductById')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('recommendations that failed have their own Try again, and read again on a reopened product', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const failing = () =>
+    page.route(shopApi, (route) =>
+      isRecommendations(route) ? route.abort('connectionrefused') : route.continue(),
+    );
+  const offline = 'Recommended products could not be loaded. Is the device online?';
+  await openFromSearch(page, 'kurma', 'Kurma Ajwa', failing);
+  const kurma = page.getByRole('article', { name: 'Kurma Ajwa' });
+  await expect(kurma.getByText(offline)).toBeVisible();
+  await page.unroute(shopApi);
+  await kurma.getByRole('button', { name: 'Try again' }).click();
+  const list = kurma.getByRole('list', { name: 'Recommended products' });
+  await expect(list.getByRole('button')).toHaveText([/Madu Hutan/, /Sajadah Travel/]);
+
+  // Madu Hutan's recommendations fail; after Back, opening it again reads them again
+  await failing();
+  await list.getByRole('button', { name: 'Madu Hutan' }).click();
+  const madu = page.getByRole('article', { name: 'Madu Hutan' });
+  await expect(madu.getByText(offline)).toBeVisible();
+  await page.goBack();
+  await expect(madu).toBeHidden();
+  await page.unroute(shopApi);
+  await list.getByRole('button', { name: 'Madu Hutan' }).click();
+  await expect(
+    madu.getByRole('list', { name: 'Recommended products' }).getByRole('button', { name: 'Kurma Ajwa' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a zoomed gallery picture pans under the finger; zoomed out, a swipe shows the next', async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await openFromSearch(page, 'kurma', 'Kurma Ajwa');
+    await page
+      .getByRole('article', { name: 'Kurma Ajwa' })
+      .getByRole('group', { name: 'Picture 1 of 3' })
+      .click();
+    const gallery = page.getByRole('dialog', { name: 'Pictures' });
+    const first = gallery.getByRole('group', { name: 'Picture 1 of 3' });
+    const second = gallery.getByRole('group', { name: 'Picture 2 of 3' });
+    const picture = first.getByRole('img', { name: 'Kurma Ajwa dalam kotak' });
+    await expect(picture).toBeVisible();
+    await expect.poll(() => first.evaluate((s) => Math.round(s.getBoundingClientRect().x))).toBe(0);
+
+    const cdp = await page.context().newCDPSession(page);
+    const drag = async (from: [number, number], to: [number, number]) => {
+      const steps = 12;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: from[0], y: from[1] }],
+      });
+      for (let i = 1; i <= steps; i++) {
+        const x = from[0] + ((to[0] - from[0]) * i) / steps;
+        const y = from[1] + ((to[1] - from[1]) * i) / steps;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    await page.touchscreen.tap(180, 370);
+    await expect.poll(() => picture.evaluate((i) => Math.round(i.getBoundingClientRect().width))).toBe(900);
+    const zoomedAt = await first.evaluate((s) => [s.scrollLeft, s.scrollTop]);
+    // zoomed where it was tapped: the middle of the picture, not its top left
+    expect(zoomedAt[0]).toBeGreaterThan(200);
+    await drag([200, 400], [80, 250]);
+    const pannedTo = await first.evaluate((s) => [s.scrollLeft, s.scrollTop]);
+    expect(pannedTo[0]).toBeGreaterThan(zoomedAt[0] + 60);
+    expect(pannedTo[1]).toBeGreaterThan(zoomedAt[1] + 60);
+    // the drag moved the picture, not the carousel
+    expect(await first.evaluate((s) => Math.round(s.getBoundingClientRect().x))).toBe(0);
+    await page.screenshot({ path: 'test-results/shots/product-gallery-zoomed-phone.png' });
+
+    // a tap while the picture still glides only stops it, as on a phone
+    const position = () => first.evaluate((s) => `${s.scrollLeft},${s.scrollTop}`);
+    let last = '';
+    await expect.poll(async () => last === (last = await position()), { intervals: [200] }).toBe(true);
+    await page.touchscreen.tap(180, 370);
+    await expect.poll(() => picture.evaluate((i) => Math.round(i.getBoundingClientRect().width))).toBe(360);
+    await drag([300, 400], [40, 400]);
+    await expect.poll(() => second.evaluate((s) => Math.round(s.getBoundingClientRect().x))).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

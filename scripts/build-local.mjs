@@ -15,6 +15,8 @@ const env = {
   VITE_ANALYTICS_URL: `${standins}/collect`,
   VITE_MEDIA_BASE: `${standins}/media`,
   VITE_STOREFRONT_BASE: `${standins}/`,
+  // the stand-in shop's picture host (scripts/standins.mjs)
+  VITE_SHOP_PICTURE_HOSTS: `http://localhost:${standinPort}`,
   VITE_AD_SERVICE_URL: standins,
   VITE_AD_SIGNING_KEY: adSigningKey,
   // the browser tests read the debug log; `npm start` serves a build as quiet as a release

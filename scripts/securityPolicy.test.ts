@@ -35,14 +35,49 @@ describe('the app policy', () => {
       'https://crash.example.com',
       'https://ingest.example.net',
     ]);
-    expect(peers.images).toEqual(['http://127.0.0.1:9']);
+    // a shop's pictures may come from any secure host unless the deployment names its own
+    expect(peers.images).toEqual(['http://127.0.0.1:9', 'https:']);
     expect(appPolicy(peers)).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: blob: http://127.0.0.1:9; font-src 'self' data:; " +
+        "img-src 'self' data: blob: http://127.0.0.1:9 https:; font-src 'self' data:; " +
         "connect-src 'self' http://127.0.0.1:9 https://ads.example.com https://collect.example.net https://crash.example.com https://ingest.example.net; " +
         "media-src 'self'; worker-src 'self'; frame-src https://pages.example.net; " +
         "object-src 'none'; base-uri 'none'; form-action 'none'",
     );
+  });
+});
+
+describe("the shop's picture hosts", () => {
+  const directives = (shopPictureHosts: string) => {
+    const peers = peersOf(buildAppInfo(fixture), {
+      analyticsUrl: '',
+      storefrontBase: 'http://127.0.0.1:9/',
+      shopPictureHosts,
+    });
+    return Object.fromEntries(
+      appPolicy(peers)
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d]),
+    );
+  };
+
+  it.each([
+    ['a picture host', 'https://cdn.shop.example', 'http://127.0.0.1:9 https://cdn.shop.example'],
+    [
+      'two hosts, as addresses',
+      'http://localhost:9/pictures/, https://img.example.net',
+      'http://127.0.0.1:9 http://localhost:9 https://img.example.net',
+    ],
+    ['any secure host', 'https:', 'http://127.0.0.1:9 https:'],
+  ])('allows pictures from %s and nothing else more', (_, setting, allowed) => {
+    const given = directives(setting);
+    const none = directives('http://127.0.0.1:9');
+    expect(given['img-src']).toBe(`img-src 'self' data: blob: ${allowed}`);
+    for (const name of Object.keys(none)) if (name !== 'img-src') expect(given[name]).toBe(none[name]);
+  });
+
+  it.each(['http:', '*', 'cdn.shop.example'])('refuses to build with the host %s', (setting) => {
+    expect(() => directives(setting)).toThrow('A shop picture host is an address or "https:"');
   });
 });
 

@@ -11,6 +11,8 @@ export interface PolicySettings {
   readonly crashDsn?: string;
   readonly adServiceUrl?: string;
   readonly storefrontBase?: string;
+  /** Hosts of the shop's pictures (src/buildSettings.ts); unset, any secure host. */
+  readonly shopPictureHosts?: string;
   /** The origin the web view's pages are served from, when it is not the app's. */
   readonly pageOrigin?: string;
 }
@@ -37,6 +39,20 @@ const originOf = (url: string): string | undefined => {
 
 const origins = (urls: Iterable<string | undefined>) =>
   [...new Set([...urls].flatMap((u) => (u ? (originOf(u) ?? []) : [])))].sort();
+
+/**
+ * The shop's picture hosts as policy sources. Pictures run no code, and scripts, frames and
+ * connections stay limited to the app's peers, so any secure host is allowed unless a deployment
+ * names its own.
+ */
+function pictureHosts(setting = 'https:'): string[] {
+  const named = setting.split(/[\s,]+/).filter(Boolean);
+  for (const host of named)
+    if (host !== 'https:' && !originOf(host))
+      throw new Error(`A shop picture host is an address or "https:", not "${host}"`);
+  const addresses = named.filter((host) => host !== 'https:');
+  return [...(addresses.length < named.length ? ['https:'] : []), ...origins(addresses)];
+}
 
 /** Every peer the built app reaches. */
 export function peersOf(appInfo: AppInfo, settings: PolicySettings): Peers {
@@ -66,7 +82,9 @@ export function peersOf(appInfo: AppInfo, settings: PolicySettings): Peers {
       ...tracks,
     ]),
     media,
-    images: origins([...pictures, shop]),
+    images: shop
+      ? [...new Set([...origins([...pictures, shop]), ...pictureHosts(settings.shopPictureHosts)])]
+      : origins(pictures),
     frames: settings.pageOrigin ? origins([settings.pageOrigin]) : ["'self'"],
   };
 }

@@ -17,7 +17,8 @@ import {
 const port = ports().standins;
 const mediaRoot = resolve(process.env.STANDIN_MEDIA ?? 'build/media');
 const received = { crash: [], analytics: [], storefront: [], adPing: [], adEvent: [] };
-const products = storefrontProducts(`http://127.0.0.1:${port}`);
+// the shop's pictures come from a picture host of its own: here the stand-in under another name
+const products = storefrontProducts(`http://127.0.0.1:${port}`, `http://localhost:${port}`);
 
 /** The storefront API of a shop below /<shop domain>/: the two product queries. */
 function answerStorefront(req, body) {

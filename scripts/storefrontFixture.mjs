@@ -92,11 +92,13 @@ function product(base, no, title, { images, options, variants, html, alts = [], 
   };
 }
 
-/** The products by id: one with two options and four variants, one with the default variant only
- * and a picture that fails to load, and one without pictures. */
-export function storefrontProducts(base) {
+/** The products by id: one with two options and four variants, its pictures on a picture host
+ * (`pictureBase`, another name of the stand-in) and a wide description; one with the default
+ * variant only and a picture that fails to load; and one without pictures. */
+export function storefrontProducts(base, pictureBase = base) {
+  const wideLine = 'Kurma Ajwa | Madinah | 250 g | 500 g | Kotak | Toples | Panen 2022 |';
   const list = [
-    product(base, 1001, 'Kurma Ajwa', {
+    product(pictureBase, 1001, 'Kurma Ajwa', {
       images: 3,
       alts: ['Kurma Ajwa dalam kotak', 'Kurma Ajwa dalam toples'],
       options: [
@@ -109,7 +111,11 @@ export function storefrontProducts(base) {
         ['500 g / Kotak', '8.0', 2, '9.5'],
         ['500 g / Toples', '9.0', 0],
       ],
-      html: '<h2>Kurma pilihan</h2><p>Dari <b>Madinah</b>.</p><img src="x" onerror="document.title=\'pwned\'"><script>document.title="pwned"</script>',
+      html:
+        '<h2>Kurma pilihan</h2><p>Dari <b>Madinah</b>.</p><img src="x" onerror="document.title=\'pwned\'"><script>document.title="pwned"</script>' +
+        `<p>Dipetik dan dikemas di kebun.</p><img src="${pictureBase}/shop-images/1001-kebun.svg" alt="Kebun kurma">` +
+        `<pre>${wideLine}</pre>` +
+        `<table><tr>${['Ukuran', 'Kemasan', 'Berat bersih', 'Asal', 'Tahun panen', 'Kedaluwarsa', 'Sertifikat', 'Harga'].map((h) => `<th>${h}</th>`).join('')}</tr></table>`,
     }),
     product(base, 1002, 'Madu Hutan', {
       images: 1,

@@ -31,6 +31,12 @@ export const buildSettings = {
   analyticsKey2: optional(env.VITE_ANALYTICS_KEY2),
   /** Put before the shop domain in place of "https://" (local stand-ins). */
   storefrontBase: optional(env.VITE_STOREFRONT_BASE),
+  /**
+   * Where the shop's pictures may come from besides the shop's own address: origins, or "https:"
+   * for any secure host, separated by blanks. Unset, it is "https:": a shop names pictures on a
+   * picture host of its own, and its descriptions on any.
+   */
+  shopPictureHosts: optional(env.VITE_SHOP_PICTURE_HOSTS),
   /** The origin the web view's pages are served from, when not the app's own (src/platform/webViewSession.ts). */
   pageOrigin: optional(env.VITE_PAGE_ORIGIN),
 };

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_KEY1?: string;
   readonly VITE_ANALYTICS_KEY2?: string;
   readonly VITE_STOREFRONT_BASE?: string;
+  readonly VITE_SHOP_PICTURE_HOSTS?: string;
   readonly VITE_DEBUG_LOG?: string;
   readonly VITE_PAGE_ORIGIN?: string;
 }

@@ -1,6 +1,6 @@
 // A storefront client over a table of products, for the storefront's unit and view tests.
 import type { ProductReadOptions, StorefrontClient } from '../src/storefront/client';
-import { productErrorText } from '../src/storefront/productErrors';
+import { ProductLoadError } from '../src/storefront/productErrors';
 import { readStoreProduct, type StoreProduct } from '../src/storefront/model';
 import { StorefrontSources, type StorefrontSourceOptions } from '../src/storefront/sources';
 
@@ -28,7 +28,7 @@ export class FakeStorefrontClient {
     if (options.fromShop) this.readsFromShop.push(ids[0]);
     await this.gate;
     const product = this.products.get(ids[0]);
-    if (!product) throw productErrorText({ title: 'The product not found', message: 'Example: none' });
+    if (!product) throw new ProductLoadError({ title: 'The product not found', message: 'Example: none' });
     return [product];
   }
 

@@ -1,9 +1,9 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdSettingsService, pingTimeLimitMs, rePingDelayMs } from './adSettingsService';
+import { AdSettingsService, pingTimeLimitMs, rePingDelayMs, settingsAnswerLimit } from './adSettingsService';
 import { appLifecycle } from '../platform/lifecycle';
 import { ManualLifecycle } from '../platform/lifecycle.fake';
-import { debugLog } from '../platform/log';
+import { consoleLog, debugLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.fake';
 
 const config = {
@@ -172,6 +172,76 @@ describe('AdSettingsService', () => {
     expect(log.lines.at(-1)).toBe('TimeoutError: No answer within 20000 ms');
     await vi.advanceTimersByTimeAsync(rePingDelayMs);
     expect(requested).toHaveLength(2);
+  });
+
+  /** A body of `chunks` pieces of 16 kB (endless without a count) that counts what was read of it. */
+  function countedBody(chunks = Infinity) {
+    const read = { bytes: 0, cancelled: false };
+    const piece = new TextEncoder().encode(' '.repeat(16 * 1024));
+    let left = chunks;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (left-- <= 0) return controller.close();
+        read.bytes += piece.byteLength;
+        controller.enqueue(piece);
+      },
+      cancel: () => void (read.cancelled = true),
+    });
+    return { body, read };
+  }
+  const settingsThen = (body: ReadableStream<Uint8Array>) =>
+    new Response(body.pipeThrough(prefixed('{"isEnabled":false}')));
+  function prefixed(text: string) {
+    let first = true;
+    return new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        if (first) controller.enqueue(new TextEncoder().encode(text));
+        first = false;
+        controller.enqueue(chunk);
+      },
+      flush(controller) {
+        if (first) controller.enqueue(new TextEncoder().encode(text));
+      },
+    });
+  }
+
+  it.each([
+    ['declares 40 MB', () => countedBody(), { 'content-length': String(40 * 1024 * 1024) }],
+    ['streams without an end', () => countedBody(), {}],
+    ['streams 64 kB and a little more', () => countedBody(settingsAnswerLimit / (16 * 1024)), {}],
+  ])(
+    'refuses an answer that %s as a bad answer, reading no more than the limit',
+    async (_name, make, headers) => {
+      const { body, read } = make();
+      answer = async () => new Response(settingsThen(body).body, { headers });
+      const service = await start();
+      expect([service.adsEnabled, manager.interval]).toEqual([true, 120000]);
+      expect(log.lines.at(-1)).toBe('AnswerTooLargeError: The answer is larger than 65536 bytes');
+      expect(read.bytes).toBeLessThanOrEqual(settingsAnswerLimit + 2 * 16 * 1024);
+      // an answer still coming is broken off
+      if (read.bytes > settingsAnswerLimit) expect(read.cancelled).toBe(true);
+      answer = json({});
+      await vi.advanceTimersByTimeAsync(rePingDelayMs);
+      expect(requested).toHaveLength(2);
+    },
+  );
+
+  it('takes an answer of up to 64 kB', async () => {
+    const settings = '{"isEnabled":false}';
+    answer = async () => new Response(settings.padEnd(settingsAnswerLimit, ' '));
+    const service = await start();
+    expect(service.adsEnabled).toBe(false);
+  });
+
+  it('writes nothing out for a log that prints nothing', async () => {
+    debugLog.override(consoleLog(true));
+    const body = JSON.stringify({ isEnabled: false, extra: Array.from({ length: 100 }, (_, i) => i) });
+    answer = async () => new Response(body);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const service = await start();
+    expect(service.adsEnabled).toBe(false);
+    expect(stringify).not.toHaveBeenCalled();
+    stringify.mockRestore();
   });
 
   it('decodes the body by its declared charset', async () => {

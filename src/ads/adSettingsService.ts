@@ -21,6 +21,13 @@ export interface IntervalTarget {
 export const rePingDelayMs = 30 * 60 * 1000;
 /** How long a ping may take, its body included. */
 export const pingTimeLimitMs = 20_000;
+/** The most of a settings answer that is read: four settings take well under a kilobyte. */
+export const settingsAnswerLimit = 64 * 1024;
+
+/** A settings answer larger than {@link settingsAnswerLimit}: a bad answer, like one that is not JSON. */
+class AnswerTooLargeError extends Error {
+  override name = 'AnswerTooLargeError';
+}
 
 /** The link to the maker's ad service: remote ad settings, and signed impression reports. */
 export class AdSettingsService {
@@ -72,8 +79,9 @@ export class AdSettingsService {
         pingTimeLimitMs,
       );
       const response = await fetch(url, { signal: limit.signal });
-      const settings: unknown = JSON.parse(await bodyText(response));
-      log.debug(JSON.stringify(settings));
+      const settings: unknown = JSON.parse(await bodyText(response, settingsAnswerLimit));
+      // the value itself, so a log that prints nothing costs nothing
+      log.debug(settings);
       this.apply(settings);
     } catch (e) {
       log.debug(errorText(e));
@@ -122,16 +130,16 @@ export class AdSettingsService {
 
   private apply(settings: unknown): void {
     if (typeof settings !== 'object' || settings === null || Array.isArray(settings))
-      throw new TypeError(`The ad settings are not a map: ${JSON.stringify(settings)}`);
+      throw new TypeError(`The ad settings are not a map but ${jsonType(settings)}`);
     const { isEnabled, interstitialDelay } = settings as Record<string, unknown>;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean')
-        throw new TypeError(`"isEnabled" is not a bool: ${JSON.stringify(isEnabled)}`);
+        throw new TypeError(`"isEnabled" is not a bool but ${jsonType(isEnabled)}`);
       this.adsEnabled = isEnabled;
     }
     if (interstitialDelay !== undefined && interstitialDelay !== null) {
       if (!Number.isInteger(interstitialDelay))
-        throw new TypeError(`"interstitialDelay" is not an int: ${JSON.stringify(interstitialDelay)}`);
+        throw new TypeError(`"interstitialDelay" is not an int but ${jsonType(interstitialDelay)}`);
       this.manager.setInterstitialInterval(interstitialDelay as number);
     }
   }
@@ -177,10 +185,47 @@ type Query = readonly (readonly [string, string])[];
 const hidden = (query: Query): Query =>
   query.map(([k, v]) => [k, k === 'a' || k === '_s' ? '***' : v] as const);
 
-/** The body decoded by the charset the response declares (UTF-8 when it names none or an unknown one). */
-async function bodyText(response: Response): Promise<string> {
+/** A parsed value's kind, for an error that names it without writing it out. */
+const jsonType = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+
+/** At most `limit` bytes of a body: reading stops, and the rest is never fetched, once it is past. */
+async function boundedBytes(response: Response, limit: number): Promise<Uint8Array> {
+  const tooLarge = () => new AnswerTooLargeError(`The answer is larger than ${limit} bytes`);
+  if (Number(response.headers.get('content-length')) > limit) {
+    response.body?.cancel().catch(() => undefined);
+    throw tooLarge();
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => undefined);
+      throw tooLarge();
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.byteLength;
+  }
+  return bytes;
+}
+
+/**
+ * At most `limit` bytes of the body, decoded by the charset the response declares (UTF-8 when it
+ * names none or an unknown one).
+ */
+async function bodyText(response: Response, limit: number): Promise<string> {
   const charset = /charset=("?)([^";]+)\1/i.exec(response.headers.get('content-type') ?? '')?.[2];
-  const bytes = await response.arrayBuffer();
+  const bytes = await boundedBytes(response, limit);
   let decoder: TextDecoder;
   try {
     decoder = new TextDecoder(charset ?? 'utf-8');

@@ -1,6 +1,12 @@
 import type { DebugLog } from './log';
 
-const describe = (part: unknown) => (part instanceof Error ? part.message : String(part));
+const isPlainValue = (part: unknown) =>
+  Array.isArray(part) ||
+  (typeof part === 'object' && part !== null && Object.getPrototypeOf(part) === Object.prototype);
+
+// a parsed value is written out as the console shows it
+const describe = (part: unknown) =>
+  part instanceof Error ? part.message : isPlainValue(part) ? JSON.stringify(part) : String(part);
 
 export class MemoryLog implements DebugLog {
   readonly lines: string[] = [];

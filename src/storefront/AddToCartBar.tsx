@@ -5,7 +5,7 @@ import { useSnackBar } from '../app/scaffold/snackBar';
 import { debugLog } from '../platform/log';
 import { QuantityNotAvailableError, StateButtonCheckout } from './cart';
 import type { StoreProduct } from './model';
-import { productErrorInfo } from './productErrors';
+import { ProductLoadError } from './productErrors';
 import { useChosenOptions } from './ProductOptions';
 import { useStorefront } from './sources';
 
@@ -13,7 +13,7 @@ import { useStorefront } from './sources';
 function cartFailureText(error: unknown): string {
   const cause = error instanceof Error ? error.cause : undefined;
   if (cause instanceof QuantityNotAvailableError) return cause.message;
-  if (typeof cause === 'string') return productErrorInfo(cause).title;
+  if (cause instanceof ProductLoadError) return cause.info.title;
   return 'Could not add to cart';
 }
 
@@ -47,6 +47,7 @@ export function AddToCartBar({ product }: { product: StoreProduct }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', px: '32px', width: '100%' }}>
       <Button
         variant="contained"
+        lang="en"
         disabled={!matcher.canAddToCart}
         onClick={() => void add()}
         sx={{ width: '100%', maxWidth: 500, height: 60, fontSize: 20 }}

@@ -75,7 +75,7 @@ class ProductCodeBoundary extends Component<{ children: ReactNode }, { failure?:
 function ProductPageBody({ activity, productId }: { activity: ProductActivity; productId: string }) {
   const loading = (
     <Box sx={centred}>
-      <CircularProgress thickness={4} aria-label="Loading" />
+      <CircularProgress thickness={4} lang="en" aria-label="Loading" />
     </Box>
   );
   return (

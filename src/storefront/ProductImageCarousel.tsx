@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
@@ -39,6 +39,7 @@ export function ProductImageCarousel({ product }: { product: StoreProduct }) {
           <Box sx={{ height: 16 }} />
           <Box
             role="list"
+            lang="en"
             aria-label="Pictures"
             sx={{ height: 72, display: 'flex', overflowX: 'auto', px: '24px', scrollbarWidth: 'none' }}
           >
@@ -101,9 +102,41 @@ function ImageCarousel(props: {
   );
 }
 
+const zoom = 2.5;
+
+/**
+ * Where a tap lands on a picture drawn whole in its box (`contain`), as fractions of the picture,
+ * and where in the box; the zoomed picture is scrolled to keep that point under the finger.
+ */
+interface ZoomAnchor {
+  readonly box: HTMLElement;
+  readonly fx: number;
+  readonly fy: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+function anchorOf(box: HTMLElement, clientX: number, clientY: number): ZoomAnchor {
+  const rect = box.getBoundingClientRect();
+  const img = box.querySelector('img');
+  const ratio = img && img.naturalWidth > 0 ? img.naturalHeight / img.naturalWidth : 1;
+  const drawnHeight = Math.min(rect.height, rect.width * ratio);
+  const x = clientX - rect.left;
+  const y = clientY - rect.top;
+  const clamp = (v: number) => Math.min(1, Math.max(0, v));
+  return {
+    box,
+    x,
+    y,
+    fx: clamp(x / rect.width),
+    fy: clamp((y - (rect.height - drawnHeight) / 2) / drawnHeight),
+  };
+}
+
 /**
  * The pictures full screen; a tap zooms one in and out, and pinching zooms as the browser does.
- * Back closes the gallery, not the page under it.
+ * While a picture is zoomed a drag moves it, scrolled natively in its box, and swiping to the
+ * next picture waits until it is zoomed out. Back closes the gallery, not the page under it.
  */
 function ImageGallery({
   images,
@@ -117,11 +150,25 @@ function ImageGallery({
   const frame = useAppFrame();
   const titleId = useId();
   useLocalEntry(true, onClose);
-  const [viewport] = useEmblaCarousel({ startIndex: start, loop: images.length > 1 });
   const [zoomed, setZoomed] = useState<number | null>(null);
+  const zoomedNow = useRef(zoomed);
+  zoomedNow.current = zoomed;
+  const [viewport] = useEmblaCarousel({
+    startIndex: start,
+    loop: images.length > 1,
+    watchDrag: () => zoomedNow.current === null,
+  });
+  const anchor = useRef<ZoomAnchor | null>(null);
+  useLayoutEffect(() => {
+    const a = anchor.current;
+    anchor.current = null;
+    if (!a || zoomed === null) return;
+    a.box.scrollLeft = a.fx * a.box.scrollWidth - a.x;
+    a.box.scrollTop = a.fy * a.box.scrollHeight - a.y;
+  }, [zoomed]);
   return (
     <Dialog open fullScreen onClose={onClose} container={frame} aria-labelledby={titleId}>
-      <h2 id={titleId} style={visuallyHidden}>
+      <h2 id={titleId} lang="en" style={visuallyHidden}>
         Pictures
       </h2>
       <Box sx={{ position: 'relative', height: '100%', bgcolor: '#000' }}>
@@ -130,15 +177,27 @@ function ImageGallery({
             {images.map((image, i) => (
               <Box
                 key={`${i}-${image.url}`}
-                sx={{ flex: '0 0 100%', minWidth: 0, overflow: 'auto', touchAction: 'pinch-zoom' }}
-                onClick={() => setZoomed(zoomed === i ? null : i)}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`Picture ${i + 1} of ${images.length}`}
+                sx={{
+                  flex: '0 0 100%',
+                  minWidth: 0,
+                  overflow: zoomed === i ? 'auto' : 'hidden',
+                  // zoomed, the browser pans the picture; else a sideways drag is the carousel's
+                  touchAction: zoomed === i ? 'pan-x pan-y pinch-zoom' : 'pan-y pinch-zoom',
+                }}
+                onClick={(e) => {
+                  anchor.current = zoomed === i ? null : anchorOf(e.currentTarget, e.clientX, e.clientY);
+                  setZoomed(zoomed === i ? null : i);
+                }}
               >
                 <ShopPicture
                   url={image.url}
                   alt={image.altText ?? ''}
                   fit="contain"
                   imgStyle={{
-                    width: zoomed === i ? '250%' : '100%',
+                    width: zoomed === i ? `${zoom * 100}%` : '100%',
                     height: zoomed === i ? 'auto' : '100%',
                     cursor: zoomed === i ? 'zoom-out' : 'zoom-in',
                   }}
@@ -148,6 +207,7 @@ function ImageGallery({
           </Box>
         </Box>
         <IconButton
+          lang="en"
           aria-label="Close"
           onClick={onClose}
           sx={{ position: 'absolute', top: 8, right: 8, color: '#fff', bgcolor: 'rgba(0,0,0,0.4)' }}

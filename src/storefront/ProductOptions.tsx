@@ -123,7 +123,9 @@ export function StockStatusLabel({ product }: { product: StoreProduct }) {
       : ['Not In Stock', red];
   return (
     <Box sx={{ pl: '32px', pt: '8px', pr: '32px' }}>
-      <span style={{ color }}>{text}</span>
+      <span lang="en" style={{ color }}>
+        {text}
+      </span>
     </Box>
   );
 }

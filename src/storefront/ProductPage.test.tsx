@@ -6,7 +6,7 @@ import ProductPage, { ProductDescription, sanitiseDescription } from './ProductP
 import { productErrorInfo } from './productErrors';
 import { ProductActivity, productPage } from './ProductActivity';
 import { StorefrontScope, type StorefrontSources } from './sources';
-import type { ReviewsSource } from './reviews';
+import type { ReviewsPage, ReviewsSource } from './reviews';
 import { StorefrontException } from './client';
 import { ProductReadError } from './model';
 import { debugLog } from '../platform/log';
@@ -216,6 +216,22 @@ describe('RecommendedProductsSection', () => {
     debugLog.reset();
   });
 
+  it('tries a failed list again from its own button, the product staying as it is', async () => {
+    const user = userEvent.setup();
+    debugLog.override(new MemoryLog());
+    const client = new FakeStorefrontClient(productJson());
+    client.recommendations.set('gid://shopify/Product/1', new StorefrontException('Failed to fetch'));
+    renderProduct(fakeSources(client), 'gid://shopify/Product/1');
+    await screen.findByText('Recommended products could not be loaded.');
+    client.recommendations.set('gid://shopify/Product/1', [client.put(optionsProductJson())]);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    const list = await screen.findByRole('list', { name: 'Recommended products' });
+    expect(within(list).getByRole('button', { name: 'Product 2' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Product 1' })).toBeInTheDocument();
+    expect(client.productReads).toEqual(['gid://shopify/Product/1']);
+    debugLog.reset();
+  });
+
   it('draws nothing without recommendations', async () => {
     const client = new FakeStorefrontClient(productJson());
     client.recommendations.set('gid://shopify/Product/1', []);
@@ -315,6 +331,45 @@ describe('ProductReviewsSection', () => {
       await screen.findByText('There was an error while trying to load product reviews'),
     ).toBeInTheDocument();
     expect(log.lines).toContain('Product reviews: Failed to fetch');
+    debugLog.reset();
+  });
+
+  it('loads the next page from the end of the list, with its progress, and keeps the list when it fails', async () => {
+    const user = userEvent.setup();
+    debugLog.override(new MemoryLog());
+    const review = (n: number) => ({ id: `r${n}`, author: `Reader ${n}`, text: `Review ${n}` });
+    const asked: number[] = [];
+    let later!: { resolve: (p: ReviewsPage) => void; reject: (e: Error) => void };
+    const pages: ReviewsSource = {
+      fetchPage: (_id, page) => {
+        asked.push(page);
+        if (page === 1) return Promise.resolve({ reviews: [review(1), review(2)], total: 3 });
+        return new Promise((resolve, reject) => (later = { resolve, reject }));
+      },
+    };
+    const sources = fakeSources(new FakeStorefrontClient(productJson()), {
+      reviewsSources: new Map([['Test reviews', pages]]),
+    });
+    renderProduct(sources, 'gid://shopify/Product/1');
+    expect(await screen.findByText('Review 2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'More reviews' }));
+    expect(screen.getByLabelText('Loading more reviews')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+
+    act(() => later.reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByText('More reviews could not be loaded.')).toBeInTheDocument();
+    expect(screen.getByText('Review 2')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    act(() => later.resolve({ reviews: [review(3)], total: 3 }));
+    expect(await screen.findByText('Review 3')).toBeInTheDocument();
+    expect(screen.getAllByText(/^Review \d$/).map((e) => e.textContent)).toEqual([
+      'Review 1',
+      'Review 2',
+      'Review 3',
+    ]);
+    // all three are there: nothing more to load
+    expect(screen.queryByRole('button', { name: 'More reviews' })).toBeNull();
+    expect(asked).toEqual([1, 2, 2]);
     debugLog.reset();
   });
 

@@ -27,7 +27,8 @@ export default function ProductPage({
   const sources = useStorefront();
   const state = useAsyncSource(sources.productById, productId);
   let content;
-  if (state.status === 'loading') content = <CircularProgress thickness={4} aria-label="Loading product" />;
+  if (state.status === 'loading')
+    content = <CircularProgress thickness={4} lang="en" aria-label="Loading product" />;
   else if (state.status === 'failed') {
     const info = productErrorInfo(state.error);
     content = (
@@ -158,6 +159,9 @@ export function ProductDescription({ html }: { html: string }) {
         pl: '32px',
         pt: '16px',
         pr: '32px',
+        // as wide as the screen, however wide a line of the description
+        width: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -174,6 +178,8 @@ export function ProductDescription({ html }: { html: string }) {
           maxWidth: '100%',
           overflowWrap: 'anywhere',
           '& img': { maxWidth: '100%', height: 'auto' },
+          // a line that cannot wrap scrolls inside its own box
+          '& pre, & table': { display: 'block', maxWidth: '100%', overflowX: 'auto', overflowWrap: 'normal' },
           '& h1, & h2': heading(base),
           '& h3, & h4, & h5': heading(alpha(base, 140 / 255)),
         }}

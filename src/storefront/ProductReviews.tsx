@@ -1,11 +1,17 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Refresh from '@mui/icons-material/Refresh';
 import { useTheme } from '@mui/material/styles';
 import { useHolderState } from '../app/state';
-import { StateLoadingProductsReviews, unknownReviewsSource, type ReviewsLoader } from './reviews';
+import {
+  StateLoadingProductsReviews,
+  unknownReviewsSource,
+  type LaterPageState,
+  type ReviewsLoader,
+} from './reviews';
 import { useStorefront } from './sources';
 
 export function ProductReviewsSection({ productId }: { productId: string }) {
@@ -21,13 +27,21 @@ function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
     case StateLoadingProductsReviews.loading:
       return (
         <Box sx={centred}>
-          <CircularProgress thickness={4} aria-label="Loading reviews" />
+          <CircularProgress thickness={4} lang="en" aria-label="Loading reviews" />
         </Box>
       );
     case StateLoadingProductsReviews.none:
-      return <Box sx={centred}>No product reviews</Box>;
+      return (
+        <Box sx={centred} lang="en">
+          No product reviews
+        </Box>
+      );
     case StateLoadingProductsReviews.fail:
-      return <Box sx={centred}>There was an error while trying to load product reviews</Box>;
+      return (
+        <Box sx={centred} lang="en">
+          There was an error while trying to load product reviews
+        </Box>
+      );
     case StateLoadingProductsReviews.onGoing:
       return <ProductReviewsList loader={loader} />;
   }
@@ -35,14 +49,14 @@ function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
 
 export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
   const theme = useTheme();
-  const { reviews = [], total } = useHolderState(loader);
+  const { reviews = [], total, laterPage } = useHolderState(loader);
   const fontSize = theme.typography.h6?.fontSize;
   return (
     <Box sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '32px' }}>
-        <span style={{ fontSize }}>{`Reviews (${total})`}</span>
+        <span lang="en" style={{ fontSize }}>{`Reviews (${total})`}</span>
         <Box sx={{ p: '8px', display: 'flex', justifyContent: 'center' }}>
-          <IconButton aria-label="Refresh reviews" onClick={() => void loader.refresh()}>
+          <IconButton lang="en" aria-label="Refresh reviews" onClick={() => void loader.refresh()}>
             <Refresh sx={{ fontSize }} />
           </IconButton>
         </Box>
@@ -53,6 +67,42 @@ export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
           <Typography variant="body2">{r.text}</Typography>
         </Box>
       ))}
+      <LaterPage loader={loader} state={laterPage} />
+    </Box>
+  );
+}
+
+/** The end of the list: a way to load the next page, its progress, or its failure. */
+function LaterPage({ loader, state }: { loader: ReviewsLoader; state: LaterPageState }) {
+  const centred = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 1,
+    px: '32px',
+    py: '8px',
+  };
+  if (state === 'loading')
+    return (
+      <Box sx={centred}>
+        <CircularProgress thickness={4} lang="en" aria-label="Loading more reviews" />
+      </Box>
+    );
+  if (state === 'failed')
+    return (
+      <Box sx={centred} lang="en">
+        More reviews could not be loaded.
+        <Button variant="outlined" onClick={() => void loader.load()}>
+          Try again
+        </Button>
+      </Box>
+    );
+  if (!loader.hasMore) return null;
+  return (
+    <Box sx={centred} lang="en">
+      <Button variant="outlined" onClick={() => void loader.load()}>
+        More reviews
+      </Button>
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,19 +28,34 @@ export function RecommendedProductsSection({
   product: StoreProduct;
   pageOf: (productId: string) => UnnamedPage;
 }) {
-  const state = useAsyncSource(useStorefront().productRecommendations, product.id);
+  const recommendations = useStorefront().productRecommendations;
+  const state = useAsyncSource(recommendations, product.id);
   if (state.status === 'done' && state.value.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
-      <Typography variant="h6" component="h2" sx={{ pl: '32px', pb: '24px' }}>
+      <Typography variant="h6" component="h2" lang="en" sx={{ pl: '32px', pb: '24px' }}>
         RECOMMENDED
       </Typography>
       {state.status === 'loading' && (
         <Box sx={{ alignSelf: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading recommendations" />
+          <CircularProgress thickness={4} lang="en" aria-label="Loading recommendations" />
         </Box>
       )}
-      {state.status === 'failed' && <Box sx={{ px: '32px' }}>{recommendationsFailureText(state.error)}</Box>}
+      {state.status === 'failed' && (
+        <Box
+          lang="en"
+          sx={{ px: '32px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}
+        >
+          {recommendationsFailureText(state.error)}
+          {/* a new failure shows here again, with its cause in the debug log */}
+          <Button
+            variant="outlined"
+            onClick={() => void recommendations.refresh(product.id).catch(() => undefined)}
+          >
+            Try again
+          </Button>
+        </Box>
+      )}
       {state.status === 'done' && (
         <Box sx={{ width: '100%', height: 300, boxShadow: '0 10px 50px 0 rgba(0,0,0,0.15)' }}>
           <Box

@@ -49,13 +49,14 @@ export function ShopPicture({
       )}
       {state === 'loading' && showLoading && (
         <Box sx={centred}>
-          <CircularProgress thickness={4} size={32} aria-label="Loading picture" />
+          <CircularProgress thickness={4} size={32} lang="en" aria-label="Loading picture" />
         </Box>
       )}
       {state === 'failed' && (
         <Box sx={{ ...centred, bgcolor: 'action.hover', color: 'text.secondary' }}>
           <ImageNotSupportedOutlined
             role="img"
+            lang="en"
             aria-hidden={false}
             aria-label="Picture not available"
             sx={{ fontSize: iconSize }}

@@ -8,15 +8,20 @@ export type AsyncState<V> =
 interface Entry<V> {
   state: AsyncState<V>;
   promise: Promise<V>;
+  /** A view has watched it: a view that draws it reads it before it starts watching. */
+  watched: boolean;
 }
 
 /**
  * One asynchronous value per key, made on the first read and shared by every later reader until
- * that key is refreshed.
+ * that key is refreshed. A failure is kept only while a view shows it: once the views that watched
+ * it have all gone, it is dropped, and the next read makes the value again as a refresh does.
  */
 export class KeyedAsyncSource<V> {
   private readonly entries = new Map<string, Entry<V>>();
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** Keys whose failed value was dropped: they are made again as refreshed. */
+  private readonly dropped = new Set<string>();
 
   constructor(private readonly make: (key: string, refreshed: boolean) => Promise<V>) {}
 
@@ -40,14 +45,24 @@ export class KeyedAsyncSource<V> {
     let set = this.listeners.get(key);
     if (!set) this.listeners.set(key, (set = new Set()));
     set.add(listener);
-    return () => set.delete(listener);
+    const entry = this.entries.get(key);
+    if (entry) entry.watched = true;
+    return () => {
+      set.delete(listener);
+      this.dropUnwatchedFailure(key);
+    };
   }
 
   private entry(key: string, refreshed = false): Entry<V> {
     const known = this.entries.get(key);
     if (known) return known;
+    refreshed ||= this.dropped.delete(key);
     const promise = Promise.resolve().then(() => this.make(key, refreshed));
-    const entry: Entry<V> = { state: { status: 'loading' }, promise };
+    const entry: Entry<V> = {
+      state: { status: 'loading' },
+      promise,
+      watched: Boolean(this.listeners.get(key)?.size),
+    };
     this.entries.set(key, entry);
     promise.then(
       (value) => this.settle(key, entry, { status: 'done', value }),
@@ -62,6 +77,14 @@ export class KeyedAsyncSource<V> {
     if (this.entries.get(key) !== entry) return; // refreshed meanwhile
     entry.state = state;
     this.notify(key);
+    this.dropUnwatchedFailure(key);
+  }
+
+  private dropUnwatchedFailure(key: string): void {
+    const entry = this.entries.get(key);
+    if (entry?.state.status !== 'failed' || !entry.watched || this.listeners.get(key)?.size) return;
+    this.entries.delete(key);
+    this.dropped.add(key);
   }
 
   private notify(key: string): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CartAddError, CartStore, StateButtonCheckout } from './cart';
 import type { StorefrontClient } from './client';
+import { ProductLoadError } from './productErrors';
 import { FakeStorefrontClient } from '../../test/fakeStorefront';
 import { productJson, variantJson } from '../../test/storefrontProducts';
 
@@ -73,7 +74,8 @@ describe('CartStore.addToCart', () => {
     expect(store.state.lines).toEqual([]);
     const e = await failure(store.addToCart('gid://shopify/Product/404', variantId));
     expect(e).toBeInstanceOf(CartAddError);
-    expect(e.cause).toContain('The product not found');
+    expect(e.cause).toBeInstanceOf(ProductLoadError);
+    expect(String(e.cause)).toContain('The product not found');
   });
 
   it('keeps one line when two adds of a new variant overlap', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStorefrontClient, storefrontEndpoint } from './client';
+import { ProductLoadError } from './productErrors';
 import { imageJson, optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
 
 const settings = { shopDomain: 'shop.test/', accessToken: 'tok-123', useCache: false };
@@ -89,8 +90,12 @@ describe('StorefrontClient.fetchProductsById', () => {
       { data: { product: null } },
       '{"title":"The product not found","message":"Example: gid://shopify/Product/7480237326580"}',
     ],
-  ])('raises the JSON text for %s', async (_, reply, text) => {
-    expect(await failure(client(fakeFetch(reply)).fetchProductsById(['x']))).toBe(text);
+  ])('fails with an error whose text form is the JSON text for %s', async (_, reply, text) => {
+    const e = await failure(client(fakeFetch(reply)).fetchProductsById(['x']));
+    expect(e).toBeInstanceOf(ProductLoadError);
+    expect(String(e)).toBe(text);
+    // what made it fail stays with it, for the debug log
+    if (reply instanceof Error) expect((e as Error).cause).toBe(reply);
   });
 
   it('answers a product read before from the cache only with cache-first', async () => {
@@ -110,10 +115,10 @@ describe('StorefrontClient.fetchProductsById', () => {
   it('asks the shop again when told to, even past a cached "not found"', async () => {
     const f = fakeFetch({ data: { product: null } }, { data: { product: productJson() } });
     const c = client(f, true);
-    expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toContain(
+    expect(String(await failure(c.fetchProductsById(['gid://shopify/Product/1'])))).toContain(
       'The product not found',
     );
-    expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toContain(
+    expect(String(await failure(c.fetchProductsById(['gid://shopify/Product/1'])))).toContain(
       'The product not found',
     );
     expect(f.sent).toHaveLength(1);
@@ -154,9 +159,11 @@ describe('a shop that does not answer', () => {
         base: 'https://',
         timeLimitMs: 30,
       });
-      expect(await failure(c.fetchProductsById(['gid://shopify/Product/1']))).toBe(
+      const read = await failure(c.fetchProductsById(['gid://shopify/Product/1']));
+      expect(String(read)).toBe(
         '{"title":"There was an error while trying to load product","message":"The shop did not answer in time."}',
       );
+      expect((read as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
       const e = await failure(c.fetchRecommendations('gid://shopify/Product/1'));
       expect(e).toBeInstanceOf(Error);
       expect((e as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
@@ -164,10 +171,14 @@ describe('a shop that does not answer', () => {
   );
 });
 
-it('keeps no more of a connection than the query asks for, in the cache either', async () => {
+it("keeps no more of a connection, or of an option's values, than the query asks for, in the cache either", async () => {
   const many = productJson({
     images: 120,
     variants: Array.from({ length: 120 }, (_, i) => variantJson(`V${i}`)),
+    options: [
+      { name: 'Size', values: Array.from({ length: 20_000 }, (_, i) => `S${i}`) },
+      { name: 'Colour', values: ['Red', 'Blue'] },
+    ],
   });
   (many.images as { edges: unknown[] }).edges.push({ cursor: 'x', node: imageJson(999) });
   const c = client(fakeFetch({ data: { product: many } }), true);
@@ -175,6 +186,8 @@ it('keeps no more of a connection than the query asks for, in the cache either',
   expect(product.variants).toHaveLength(50);
   expect(product.variants[49].title).toBe('V49');
   expect(product.images).toHaveLength(50);
+  expect(product.options.map((o) => o.values.length)).toEqual([50, 2]);
+  expect(product.options[0].values[49]).toBe('S49');
   const cached = Object.keys(c.client.cache.extract() as object).filter((k) =>
     k.startsWith('ProductVariant:'),
   );

@@ -7,7 +7,7 @@ import { debugLog } from '../platform/log';
 import { readStoreProduct, type StoreProduct } from './model';
 import {
   networkErrorTitle,
-  productErrorText,
+  ProductLoadError,
   productErrorTitle,
   type ProductErrorInfo,
 } from './productErrors';
@@ -83,7 +83,7 @@ export class StorefrontClient {
     readonly useCache: boolean,
   ) {}
 
-  /** Only the first id is read. Failures are thrown as {@link productErrorText}. */
+  /** Only the first id is read. Failures are thrown as {@link ProductLoadError}. */
   async fetchProductsById(ids: readonly string[], options: ProductReadOptions = {}): Promise<StoreProduct[]> {
     if (ids.length === 0) throw new RangeError('No product id given');
     let data: { product?: unknown } | undefined;
@@ -98,9 +98,10 @@ export class StorefrontClient {
     } catch (e) {
       // the page shows the title and message; what caused them goes to the debug log
       debugLog.get().error('Product read', e);
-      throw productErrorText(productFailure(e));
+      throw new ProductLoadError(productFailure(e), { cause: e });
     }
-    if (data?.product == null) throw productErrorText({ title: 'The product not found', message: idExample });
+    if (data?.product == null)
+      throw new ProductLoadError({ title: 'The product not found', message: idExample });
     return [readStoreProduct(data.product)];
   }
 
@@ -160,14 +161,19 @@ function withinLimits(product: unknown): unknown {
     if (Array.isArray(edges) && edges.length > connectionLimit)
       trimmed[key] = { ...(trimmed[key] as object), edges: edges.slice(0, connectionLimit) };
   }
-  if (Array.isArray(trimmed.options) && trimmed.options.length > connectionLimit)
-    trimmed.options = trimmed.options.slice(0, connectionLimit);
+  if (Array.isArray(trimmed.options))
+    trimmed.options = trimmed.options.slice(0, connectionLimit).map((option: unknown) => {
+      const values = (option as { values?: unknown } | null)?.values;
+      return Array.isArray(values) && values.length > connectionLimit
+        ? { ...(option as object), values: values.slice(0, connectionLimit) }
+        : option;
+    });
   return trimmed;
 }
 
 /**
  * A shop may send more than the query asks for; the rest is dropped before the cache stores it,
- * as tens of thousands of variants would hold up the page for seconds.
+ * as tens of thousands of variants, or of one option's values, would hold up the page for seconds.
  */
 const answerWithinLimits = new ApolloLink((operation, forward) =>
   forward(operation).pipe(

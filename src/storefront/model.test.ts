@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readStoreProduct, ProductReadError } from './model';
+import { readStoreProduct, ProductReadError, type StoreProduct } from './model';
 import { imageJson, optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
 
 describe('readStoreProduct', () => {
@@ -52,8 +52,11 @@ describe('readStoreProduct', () => {
   });
 
   it.each([
-    ['a media preview without alt text', { media: media(null) }],
     ['a missing title', { title: undefined }],
+    [
+      'a picture without its address',
+      { images: { edges: [{ cursor: 'c', node: { ...imageJson(1), url: null } }] } },
+    ],
     ['a number for text', { handle: 7 }],
     ['a null connection', { images: null }],
     [
@@ -75,7 +78,57 @@ describe('readStoreProduct', () => {
 
   it('reads a media preview with alt text, and a product image without one', () => {
     const p = readStoreProduct(productJson({ fields: { media: media('front') } }));
-    expect(p.media[0].previewImage.altText).toBe('front');
+    expect(p.media[0].previewImage?.altText).toBe('front');
     expect(p.images[0].altText).toBeUndefined();
+  });
+
+  // Members the shop may leave empty, each by where it sits in the answer and how it reads back.
+  const optional: [string, (p: StoreProduct) => unknown][] = [
+    ['onlineStoreUrl', (p) => p.onlineStoreUrl],
+    ['images.edges.0.node.altText', (p) => p.images[0].altText],
+    ['images.edges.0.node.id', (p) => p.images[0].id],
+    ['images.edges.0.node.width', (p) => p.images[0].width],
+    ['images.edges.0.node.height', (p) => p.images[0].height],
+    ['media.edges.0.node.alt', (p) => p.media[0].alt],
+    ['media.edges.0.node.previewImage', (p) => p.media[0].previewImage],
+    ['media.edges.0.node.previewImage.altText', (p) => p.media[0].previewImage?.altText],
+    ['media.edges.0.node.previewImage.id', (p) => p.media[0].previewImage?.id],
+    ['media.edges.0.node.previewImage.width', (p) => p.media[0].previewImage?.width],
+    ['media.edges.0.node.previewImage.height', (p) => p.media[0].previewImage?.height],
+    ['variants.edges.0.node.compareAtPriceV2', (p) => p.variants[0].compareAtPriceV2],
+    ['variants.edges.0.node.image', (p) => p.variants[0].image],
+    ['variants.edges.0.node.product', (p) => p.variants[0].productId],
+    ['variants.edges.0.node.quantityAvailable', (p) => p.variants[0].quantityAvailable],
+    ['variants.edges.0.node.sku', (p) => p.variants[0].sku],
+    ['variants.edges.0.node.weight', (p) => p.variants[0].weight],
+    ['variants.edges.0.node.unitPriceMeasurement', (p) => p.variants[0].unitPriceMeasurement],
+  ];
+  const full = () =>
+    productJson({
+      variants: [
+        variantJson('Default Title', {
+          compareAtPriceV2: { amount: '30.0', currencyCode: 'USD' },
+          image: { ...imageJson(7), altText: 'jar' },
+        }),
+      ],
+      fields: {
+        images: { edges: [{ cursor: 'c0', node: { ...imageJson(1), altText: 'box' } }] },
+        media: media('front'),
+        onlineStoreUrl: 'https://shop.test/p/1',
+      },
+    });
+  it.each(
+    optional.flatMap(([path, read]) => [[path, 'null', read] as const, [path, 'missing', read] as const]),
+  )('reads a product whose %s is %s, with none there', (path, how, read) => {
+    const json = full();
+    const keys = path.split('.');
+    const last = keys.pop()!;
+    const holder = keys.reduce<Record<string, unknown>>((o, k) => o[k] as Record<string, unknown>, json);
+    expect(read(readStoreProduct(json))).not.toBeUndefined();
+    if (how === 'null') holder[last] = null;
+    else delete holder[last];
+    const product = readStoreProduct(json);
+    expect(read(product)).toBeUndefined();
+    expect(product.title).toBe('Product 1');
   });
 });

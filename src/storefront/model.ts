@@ -1,6 +1,8 @@
 /**
  * The product records read from the shop's product JSON. Reads are strict: a missing member, or
- * one of another JSON type, fails the whole read, so a product is read whole or not at all.
+ * one of another JSON type, fails the whole read, so a product is read whole or not at all. The
+ * members the shop may leave empty (alt texts, a picture's size and id, a media item's preview, a
+ * variant's SKU, weight and unit price) read as none when null or missing.
  */
 
 type Json = Record<string, unknown>;
@@ -41,6 +43,7 @@ const floating = (o: Json, k: string): number => {
   const v = member(o, k);
   return typeof v === 'number' && Number.isFinite(v) ? v : fail(k, 'floating', v);
 };
+const optFloating = (o: Json, k: string): number | undefined => (o[k] == null ? undefined : floating(o, k));
 const object = (o: Json, k: string): Json => {
   const v = member(o, k);
   return isObject(v) ? v : fail(k, 'object', v);
@@ -86,20 +89,20 @@ export type VariantCompareAtPrice = VariantPrice;
 export interface ProductImage {
   readonly altText?: string;
   readonly url: string;
-  readonly height: number;
-  readonly id: string;
-  readonly width: number;
+  readonly height?: number;
+  readonly id?: string;
+  readonly width?: number;
 }
 export interface MediaPreviewImage {
-  readonly altText: string;
-  readonly id: string;
-  readonly width: number;
-  readonly height: number;
+  readonly altText?: string;
+  readonly id?: string;
+  readonly width?: number;
+  readonly height?: number;
 }
 export interface ProductMedia {
-  readonly alt: string;
+  readonly alt?: string;
   readonly mediaContentType: string;
-  readonly previewImage: MediaPreviewImage;
+  readonly previewImage?: MediaPreviewImage;
 }
 export interface ProductOption {
   readonly id: string;
@@ -126,10 +129,10 @@ export interface StoreProductVariant {
   readonly quantityAvailable?: number;
   readonly requiresShipping: boolean;
   readonly selectedOptions: readonly SelectedOption[];
-  readonly sku: string;
+  readonly sku?: string;
   readonly title: string;
-  readonly unitPriceMeasurement: UnitPriceMeasurement;
-  readonly weight: number;
+  readonly unitPriceMeasurement?: UnitPriceMeasurement;
+  readonly weight?: number;
   readonly weightUnit: string;
 }
 
@@ -172,23 +175,23 @@ export function readProductImage(o: Json): ProductImage {
   return {
     altText: optText(o, 'altText'),
     url: text(o, 'url'),
-    height: integer(o, 'height'),
-    id: text(o, 'id'),
-    width: integer(o, 'width'),
+    height: optInteger(o, 'height'),
+    id: optText(o, 'id'),
+    width: optInteger(o, 'width'),
   };
 }
 
 function readMedia(edge: Json): ProductMedia {
   const node = object(edge, 'node');
-  const preview = object(node, 'previewImage');
+  const preview = optObject(node, 'previewImage');
   return {
-    alt: text(node, 'alt'),
+    alt: optText(node, 'alt'),
     mediaContentType: text(node, 'mediaContentType'),
-    previewImage: {
-      altText: text(preview, 'altText'),
-      id: text(preview, 'id'),
-      width: integer(preview, 'width'),
-      height: integer(preview, 'height'),
+    previewImage: preview && {
+      altText: optText(preview, 'altText'),
+      id: optText(preview, 'id'),
+      width: optInteger(preview, 'width'),
+      height: optInteger(preview, 'height'),
     },
   };
 }
@@ -197,7 +200,7 @@ export function readStoreProductVariant(o: Json): StoreProductVariant {
   const compareAt = optObject(o, 'compareAtPriceV2');
   const image = optObject(o, 'image');
   const product = optObject(o, 'product');
-  const measurement = object(o, 'unitPriceMeasurement');
+  const measurement = optObject(o, 'unitPriceMeasurement');
   return {
     availableForSale: bool(o, 'availableForSale'),
     compareAtPriceV2: compareAt && variantPrice(compareAt),
@@ -212,13 +215,13 @@ export function readStoreProductVariant(o: Json): StoreProductVariant {
       name: text(s, 'name'),
       value: text(s, 'value'),
     })),
-    sku: text(o, 'sku'),
+    sku: optText(o, 'sku'),
     title: text(o, 'title'),
-    unitPriceMeasurement: {
+    unitPriceMeasurement: measurement && {
       quantityValue: floating(measurement, 'quantityValue'),
       referenceValue: integer(measurement, 'referenceValue'),
     },
-    weight: floating(o, 'weight'),
+    weight: optFloating(o, 'weight'),
     weightUnit: text(o, 'weightUnit'),
   };
 }

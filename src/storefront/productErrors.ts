@@ -7,13 +7,30 @@ export interface ProductErrorInfo {
 export const productErrorTitle = 'There was an error while trying to load product';
 export const networkErrorTitle = 'Network error. Failed to load product. Is the device online?';
 
-/** Product read failures are thrown as this JSON text, title first. */
-export function productErrorText(info: ProductErrorInfo): string {
+/** The compact JSON text of a product read's failure, title first. */
+function productErrorText(info: ProductErrorInfo): string {
   return JSON.stringify({ title: info.title, message: info.message });
 }
 
-/** The {title, message} in a failure's JSON text; a generic title for anything else. */
+/** A failed product read: what the page shows, and in `cause` what made it fail. */
+export class ProductLoadError extends Error {
+  override name = 'ProductLoadError';
+  constructor(
+    readonly info: ProductErrorInfo,
+    options?: ErrorOptions,
+  ) {
+    super(info.message === null ? info.title : `${info.title}\n${info.message}`, options);
+  }
+
+  /** Its text form is the failure's JSON text. */
+  override toString(): string {
+    return productErrorText(this.info);
+  }
+}
+
+/** The {title, message} of a failed read, or in a failure's JSON text; a generic title for anything else. */
 export function productErrorInfo(error: unknown): ProductErrorInfo {
+  if (error instanceof ProductLoadError) return error.info;
   const fallback = { title: productErrorTitle, message: null };
   let decoded: unknown;
   try {

@@ -33,42 +33,65 @@ export interface ReviewsSource {
 
 export const unknownReviewsSource = 'Unknown';
 
+/** The fetch of a page after the first, shown at the end of the list. */
+export type LaterPageState = 'idle' | 'loading' | 'failed';
+
 export interface ReviewsState {
   readonly state: StateLoadingProductsReviews;
   /** The page to fetch next. */
   readonly page: number;
   readonly reviews?: readonly ProductReview[];
   readonly total: number;
+  readonly laterPage: LaterPageState;
 }
 
 /** The reviews of one product, page by page. */
 export class ReviewsLoader extends StateHolder<ReviewsState> {
+  /** Counts the fetches, so that one a refresh has overtaken changes nothing. */
+  private fetches = 0;
+
   constructor(
     readonly productId: string,
     private readonly source: ReviewsSource,
     private readonly readClient: () => StorefrontClient,
   ) {
-    super({ state: StateLoadingProductsReviews.loading, page: 1, total: 0 });
+    super({ state: StateLoadingProductsReviews.loading, page: 1, total: 0, laterPage: 'idle' });
+  }
+
+  /** Whether the shop has reviews beyond those loaded. */
+  get hasMore(): boolean {
+    return (this.state.reviews?.length ?? 0) < this.state.total;
   }
 
   async load(): Promise<void> {
     const { page } = this.state;
+    const first = page === 1;
+    const fetch = ++this.fetches;
     this.emit({
       ...this.state,
-      state: page === 1 ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing,
+      state: first ? StateLoadingProductsReviews.loading : StateLoadingProductsReviews.onGoing,
+      laterPage: first ? 'idle' : 'loading',
     });
     try {
       const result = await this.source.fetchPage(this.productId, page, this.readClient());
-      const reviews = page === 1 ? result.reviews : [...(this.state.reviews ?? []), ...result.reviews];
+      if (fetch !== this.fetches) return;
+      const reviews = first ? result.reviews : [...(this.state.reviews ?? []), ...result.reviews];
       this.emit({
         state: reviews.length === 0 ? StateLoadingProductsReviews.none : StateLoadingProductsReviews.onGoing,
         page: page + 1,
         reviews,
         total: result.total,
+        laterPage: 'idle',
       });
     } catch (e) {
+      if (fetch !== this.fetches) return;
       debugLog.get().error('Product reviews', e);
-      this.emit({ ...this.state, state: StateLoadingProductsReviews.fail });
+      // the reviews already shown stay, with a way to try the later page again
+      this.emit(
+        first
+          ? { ...this.state, state: StateLoadingProductsReviews.fail }
+          : { ...this.state, laterPage: 'failed' },
+      );
     }
   }
 
