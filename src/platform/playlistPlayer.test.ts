@@ -178,7 +178,7 @@ describe('PlaylistAudioPlayer over a browser-timed element', () => {
     expect(player.playing).toBe(false);
   });
 
-  it('gives up a child that does not arrive within the time limit', async () => {
+  it('gives up a child that does not arrive within the time limit, and stays on it', async () => {
     const media = new FakeMediaBackend();
     const player = new PlaylistAudioPlayer<number>(
       media,
@@ -190,6 +190,10 @@ describe('PlaylistAudioPlayer over a browser-timed element', () => {
     media.hanging.add(url(0));
     const failure = player.setAudioSource(source);
     await expect(failure).rejects.toBeInstanceOf(LoadTimeout);
-    expect([player.processingState, player.currentIndex, media.url]).toEqual(['idle', undefined, undefined]);
+    expect([player.processingState, player.currentIndex, media.url]).toEqual(['idle', 0, undefined]);
+    media.hanging.clear();
+    await player.play();
+    await tick();
+    expect([player.processingState, media.loads, media.running]).toEqual(['ready', [url(0), url(0)], true]);
   });
 });
