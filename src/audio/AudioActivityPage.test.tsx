@@ -230,7 +230,7 @@ describe('set as', () => {
     await openPage();
     await act(async () => choose('Set as ringtone'));
     expect(
-      await screen.findByText('Ringtone not set. Setting sounds is not available in the browser'),
+      await screen.findByText('Nada dering tidak dapat diatur: browser tidak mendukung pengaturan suara'),
     ).toBeTruthy();
   });
 });

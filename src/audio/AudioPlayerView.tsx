@@ -339,11 +339,14 @@ export function AudioPlayerView({
     return <PlayerLayout state={state} animation={animation} config={config} />;
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty)
     return (
-      <ErrorView
-        title={state.errorInfo.title}
-        message={state.errorInfo.message}
-        onRetry={() => void controller.loadTracks(config.playlist)}
-      />
+      // the failure's texts are English, as is the view's own button
+      <Box lang="en" sx={{ display: 'contents' }}>
+        <ErrorView
+          title={state.errorInfo.title}
+          message={state.errorInfo.message}
+          onRetry={() => void controller.loadTracks(config.playlist)}
+        />
+      </Box>
     );
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
