@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
 import { useFirstUse } from '../app/firstUse';
 import { useHolderState } from '../app/state';
@@ -23,7 +23,7 @@ import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state
 
 // a square as wide as the screen allows, but never more than the area left above the title, so
 // that it fits any shape of screen
-const coverSize = 'max(0px, min(calc(100vw / 1.3), calc(100cqw - 96px), 100cqh))';
+const coverSize = 'max(0px, min(calc(100vw / 1.3), calc(100cqw - 2 * var(--cover-padding)), 100cqh))';
 
 function pictureUrl(bytes: Uint8Array): string {
   let binary = '';
@@ -106,6 +106,13 @@ function trackText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
+/** The accent for the highlighted row's text: the first of the theme's that reads on the panel. */
+function highlightColour(theme: Theme): string {
+  const surface = theme.palette.background.paper;
+  const choices = [theme.palette.secondary.main, theme.palette.secondary.dark, theme.palette.text.primary];
+  return choices.find((c) => getContrastRatio(c, surface) >= 4.5) ?? theme.palette.text.primary;
+}
+
 function PlaylistTile({
   item,
   index,
@@ -123,7 +130,8 @@ function PlaylistTile({
       selected={selected}
       aria-current={selected ? 'true' : undefined}
       onClick={() => onTap(index)}
-      sx={{ minHeight: 56, px: 2 }}
+      // the row is marked by its text alone, drawn on the panel's own surface
+      sx={{ minHeight: 56, px: 2, '&.Mui-selected': { bgcolor: 'transparent' } }}
     >
       <ListItemText
         primary={trackText(item)}
@@ -131,7 +139,7 @@ function PlaylistTile({
           primary: {
             noWrap: true,
             sx: {
-              color: selected ? theme.palette.secondary.main : undefined,
+              color: selected ? highlightColour(theme) : undefined,
               fontWeight: selected ? 500 : undefined,
             },
           },
@@ -166,7 +174,8 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
     const area = panelRef.current?.parentElement;
     const row = list?.querySelector<HTMLElement>('[aria-current="true"]')?.closest('li');
     if (!open || !list || !area || !row) return;
-    revealRow(list, row, area.clientHeight);
+    // whole pixels: a row that ends a fraction of a pixel below the list is not wholly shown
+    revealRow(list, row, Math.floor(area.getBoundingClientRect().height));
   }, [open, drawn]);
   // Escape closes the open panel; focus inside it goes back to the toggle
   useEffect(() => {
@@ -278,7 +287,8 @@ function PlayerLayout({
           minHeight: panelOpen ? 168 : 0,
           overflow: 'hidden',
           containerType: 'size',
-          [landscape]: { minHeight: 0, minWidth: 0 },
+          '--cover-padding': '48px',
+          [landscape]: { minHeight: 0, minWidth: 0, '--cover-padding': '16px' },
         }}
       >
         {state.isActive && (
@@ -289,7 +299,7 @@ function PlayerLayout({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              p: 6,
+              p: 'var(--cover-padding)',
               maxHeight: 'calc(100vw / 1.3)',
               boxSizing: 'border-box',
               m: 'auto',
@@ -305,7 +315,13 @@ function PlayerLayout({
           flex: 'none',
           display: 'flex',
           flexDirection: 'column',
-          [landscape]: { flex: '1 1 0', minWidth: 0, overflowY: 'auto', justifyContent: 'center' },
+          // wide enough for the five controls side by side
+          [landscape]: {
+            flex: 'none',
+            width: 'max(50%, 304px)',
+            overflowY: 'auto',
+            justifyContent: 'center',
+          },
         }}
       >
         <Box sx={space(16)} />

@@ -174,7 +174,7 @@ function RepeatButton() {
           }}
           onClick={() => void controller.toggleRepeat()}
         >
-          <MaterialIcon codePoint={0xe3bb} />
+          <MaterialIcon codePoint={0xe3bb} sx={{ fontSize: 24 }} />
         </IconButton>
       </span>
     </LazyTooltip>
