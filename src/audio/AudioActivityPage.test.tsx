@@ -185,7 +185,7 @@ describe('set as', () => {
     ]);
     first.unmount();
     await openPage(config());
-    await act(async () => choose('Set as alarm'));
+    await choose('Set as alarm');
     expect(await screen.findByText('Alarm set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url alarm ${url(0)}`]);
   });
@@ -197,7 +197,7 @@ describe('set as', () => {
         tracks: [new AudioTrack(AudioSourceType.assets, 'audio/adzan.mp3', new AudioTrackInfo('Adzan'))],
       }),
     );
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', 'request storage', 'asset ringtone audio/adzan.mp3']);
   });
@@ -208,7 +208,7 @@ describe('set as', () => {
   ])('%s shows the error snack bar and logs', async (_case, answer, line) => {
     setter.answer = answer;
     await openPage();
-    await act(async () => choose('Set as notification'));
+    await choose('Set as notification');
     expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
     expect(log.lines).toEqual([line]);
   });
@@ -219,7 +219,7 @@ describe('set as', () => {
       'x was not granted  this permission: android.permission.WRITE_SETTINGS.',
     );
     await openPage();
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByText('Error. Something went wrong')).toBeNull();
     expect(log.lines).toEqual([]);
@@ -228,7 +228,7 @@ describe('set as', () => {
   it('in the browser tells the user that setting sounds is not available', async () => {
     ringtoneSetter.reset();
     await openPage();
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     expect(
       await screen.findByText('Nada dering tidak dapat diatur: browser tidak mendukung pengaturan suara'),
     ).toBeTruthy();
@@ -292,8 +292,8 @@ describe('the player screen', () => {
     const toggle = screen.getByRole('button', { name: 'Daftar putar' });
     fireEvent.click(toggle);
     const row = within(screen.getByRole('region', { name: 'Daftar putar' })).getAllByRole('button')[1]!;
-    row.focus();
-    fireEvent.keyDown(row, { key: 'Escape' });
+    await act(async () => row.focus());
+    await act(async () => fireEvent.keyDown(row, { key: 'Escape' }));
     expect(toggle.getAttribute('aria-pressed')).toBe('false');
     expect(document.activeElement).toBe(toggle);
   });
@@ -322,7 +322,7 @@ describe('the player screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Daftar putar' }));
     fireEvent.click(within(screen.getByRole('region', { name: 'Daftar putar' })).getByText('Al Baqarah'));
     fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
-    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' })));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(1)}`]);
   });
