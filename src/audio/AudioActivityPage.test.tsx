@@ -278,7 +278,8 @@ describe('the player screen', () => {
     expect(slider.getAttribute('aria-valuetext')).toBe('01:23 dari 04:56');
     for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'PageUp', 'PageDown', 'Home'])
       fireEvent.keyDown(slider, { key });
-    expect(seeks).toEqual([88_000, 78_000, 88_000, 113_000, 53_000, 0]);
+    // the position has not moved yet: the presses add up from where the last one went
+    expect(seeks).toEqual([88_000, 83_000, 88_000, 118_000, 88_000, 0]);
     expect(screen.getByText('Waktu berjalan', { exact: false }).parentElement!.textContent).toBe(
       'Waktu berjalan 01:23',
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -72,13 +72,20 @@ export function AudioSeekBar({
   useEffect(() => {
     if (drag !== null && !dragging) setDrag(null);
   }, [drag, dragging]);
-  // the keys move by seconds, not by the bar's unit of a millisecond
+  // the keys move by seconds, not by the bar's unit of a millisecond; presses that come before
+  // the player has answered the last one add up
+  const keyed = useRef<number | null>(null);
+  useEffect(() => {
+    keyed.current = null;
+  }, [position]);
   const onKeyDownCapture = (e: KeyboardEvent) => {
     const step = seekKeys[e.key];
     if (step === undefined || max <= 0) return;
     e.preventDefault();
     e.stopPropagation();
-    onSeek(Math.min(Math.max(value + step, 0), max));
+    const target = Math.min(Math.max((keyed.current ?? value) + step, 0), max);
+    keyed.current = target;
+    onSeek(target);
   };
   return (
     <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} onKeyDownCapture={onKeyDownCapture}>

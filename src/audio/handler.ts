@@ -65,8 +65,9 @@ export class AudioPlaybackHandler {
   reportNextTrackError = true;
   private disposed = false;
   /** Set by `stop`, cleared by the next `play`: the session shows nothing while stopped. */
-  private stoppedStatus: string | undefined;
   private isStopped = false;
+  /** The app-wide status as `stop` found it; a `play` after the stop puts it back. */
+  private stoppedStatus: string | undefined;
   /** Whether the listener wants sound: set by play, cleared by pause, stop and a track it stops on. */
   private intendsToPlay = false;
   /** How the current track was reached: chosen by the listener, or by moving on forwards or back. */
