@@ -437,6 +437,11 @@ for (const [name, setUp] of [
     ).toBe(true);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
     await page.screenshot({ path: `test-results/shots/audio-player-${name.replace(/\W+/g, '-')}.png` });
+    // the playlist opens in view, with room for its rows, wherever the player was scrolled to
+    await top.getByRole('button', { name: 'Daftar putar' }).click();
+    const panel = top.getByRole('region', { name: 'Daftar putar' });
+    await expect(panel.getByRole('button', { name: tracks[0]!.title })).toBeInViewport({ ratio: 0.99 });
+    await expect.poll(async () => (await panel.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(168);
   });
 
 test('the controls give 48 px targets at least 8 px apart, and a playing player with its playlist open passes axe', async ({

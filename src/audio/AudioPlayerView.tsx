@@ -177,6 +177,10 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
     // whole pixels: a row that ends a fraction of a pixel below the list is not wholly shown
     revealRow(list, row, Math.floor(area.getBoundingClientRect().height));
   }, [open, drawn]);
+  // on a screen too small for the whole player the panel may lie scrolled away above the controls
+  useLayoutEffect(() => {
+    if (open) panelRef.current?.parentElement?.scrollIntoView?.({ block: 'nearest' });
+  }, [open]);
   // Escape closes the open panel; focus inside it goes back to the toggle
   useEffect(() => {
     const panel = panelRef.current;

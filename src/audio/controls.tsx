@@ -88,7 +88,8 @@ export function AudioSeekBar({
     onSeek(target);
   };
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }} onKeyDownCapture={onKeyDownCapture}>
+    // the room under the bar for the time labels grows with the text size
+    <Box sx={{ position: 'relative', px: 2, pb: '1.25rem' }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
         aria-label="Posisi"
         min={0}
