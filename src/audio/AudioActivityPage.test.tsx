@@ -78,10 +78,10 @@ const openPage = async (c = config()) => {
   await screen.findByTestId('track-title');
   return app;
 };
-const playButton = () => screen.getByRole('button', { name: 'Play' });
+const playButton = () => screen.getByRole('button', { name: 'Putar' });
 const start = async () => {
   fireEvent.click(playButton());
-  await screen.findByRole('button', { name: 'Pause' });
+  await screen.findByRole('button', { name: 'Jeda' });
 };
 
 describe('AudioActivityPage', () => {
@@ -98,10 +98,10 @@ describe('AudioActivityPage', () => {
   it('before playback lists all tracks, a tap only selects, and play starts at the selected track', async () => {
     await openPage();
     expect(screen.getByTestId('track-title').textContent).toBe('Al Fatihah');
-    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Repeat' })).toBeDisabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
-    const panel = screen.getByRole('region', { name: 'Playlist' });
+    expect(screen.getByRole('button', { name: 'Trek berikutnya' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Ulangi' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Daftar putar' }));
+    const panel = screen.getByRole('region', { name: 'Daftar putar' });
     expect(
       within(panel)
         .getAllByRole('button')
@@ -113,11 +113,11 @@ describe('AudioActivityPage', () => {
 
     await start();
     await waitFor(() => expect(media.loads).toEqual([url(1)]));
-    expect(screen.getByRole('button', { name: 'Next track' })).toBeEnabled();
-    expect(screen.getByRole('button', { name: 'Previous track' })).toBeEnabled();
-    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
+    expect(screen.getByRole('button', { name: 'Trek berikutnya' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Trek sebelumnya' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Trek berikutnya' }));
     await waitFor(() => expect(screen.getByTestId('track-title').textContent).toBe('Ali Imran'));
-    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Trek berikutnya' })).toBeDisabled();
   });
 
   it('the speed menu is disabled until playback starts, then sets the speed', async () => {
@@ -145,13 +145,17 @@ describe('AudioActivityPage', () => {
     expect(media.rate).toBe(2);
   });
 
-  it('shows a player error in a snack bar and keeps the player', async () => {
+  it('a track that fails while playing is named in a snack bar and the player goes on', async () => {
     media.failing.add(url(1));
     await openPage();
     await start();
-    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
-    expect(await screen.findByText('An error has occurred while trying to play audio tack')).toBeTruthy();
-    expect(screen.getByTestId('track-title')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Trek berikutnya' }));
+    expect(
+      await screen.findByText('An error has occurred while trying to play audio tack: Al Baqarah'),
+    ).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('track-title').textContent).toBe('Ali Imran'));
+    await screen.findByRole('button', { name: 'Jeda' });
+    expect(screen.getByRole('button', { name: 'Trek sebelumnya' })).toBeEnabled();
   });
 
   it('shows the error view with a retry when the playlist has no tracks', async () => {
@@ -181,7 +185,7 @@ describe('set as', () => {
     ]);
     first.unmount();
     await openPage(config());
-    await act(async () => choose('Set as alarm'));
+    await choose('Set as alarm');
     expect(await screen.findByText('Alarm set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url alarm ${url(0)}`]);
   });
@@ -193,7 +197,7 @@ describe('set as', () => {
         tracks: [new AudioTrack(AudioSourceType.assets, 'audio/adzan.mp3', new AudioTrackInfo('Adzan'))],
       }),
     );
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', 'request storage', 'asset ringtone audio/adzan.mp3']);
   });
@@ -204,7 +208,7 @@ describe('set as', () => {
   ])('%s shows the error snack bar and logs', async (_case, answer, line) => {
     setter.answer = answer;
     await openPage();
-    await act(async () => choose('Set as notification'));
+    await choose('Set as notification');
     expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
     expect(log.lines).toEqual([line]);
   });
@@ -215,7 +219,7 @@ describe('set as', () => {
       'x was not granted  this permission: android.permission.WRITE_SETTINGS.',
     );
     await openPage();
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByText('Error. Something went wrong')).toBeNull();
     expect(log.lines).toEqual([]);
@@ -224,33 +228,76 @@ describe('set as', () => {
   it('in the browser tells the user that setting sounds is not available', async () => {
     ringtoneSetter.reset();
     await openPage();
-    await act(async () => choose('Set as ringtone'));
+    await choose('Set as ringtone');
     expect(
-      await screen.findByText('Ringtone not set. Setting sounds is not available in the browser'),
+      await screen.findByText('Nada dering tidak dapat diatur: browser tidak mendukung pengaturan suara'),
     ).toBeTruthy();
   });
 });
 
 describe('the player screen', () => {
   // two starts and a snack bar's life take longer than the default time on a busy machine
-  it('shows each failing track in a snack bar and stops, with the failing track shown', async () => {
+  it('a chosen track that fails says so and stays, with its controls usable, and play tries it again', async () => {
     media.failing.add(url(1));
     await openPage();
     await start();
-    fireEvent.click(screen.getByRole('button', { name: 'Next track' }));
-    const text = 'An error has occurred while trying to play audio tack';
-    expect(await screen.findByText(text)).toBeTruthy();
-    await screen.findByRole('button', { name: 'Play' });
+    fireEvent.click(screen.getByRole('button', { name: 'Daftar putar' }));
+    fireEvent.click(within(screen.getByRole('region', { name: 'Daftar putar' })).getByText('Al Baqarah'));
+    expect(
+      await screen.findByText('An error has occurred while trying to play audio tack: Al Baqarah'),
+    ).toBeTruthy();
+    await screen.findByRole('button', { name: 'Putar' });
     expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
-    expect(screen.getByRole('button', { name: 'Next track' })).toBeDisabled();
-    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByText(text)).toBeNull());
-    // a start where no track loads is told as well
-    media.failing.add(url(0)).add(url(2));
+    for (const name of ['Trek berikutnya', 'Trek sebelumnya', 'Ulangi'])
+      expect(screen.getByRole('button', { name })).toBeEnabled();
+    expect(media.loads).toEqual([url(0), url(1)]);
+    media.failing.clear();
     fireEvent.click(playButton());
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByRole('button', { name: 'Jeda' });
+    expect(media.loads).toEqual([url(0), url(1), url(1)]);
     expect(screen.getByTestId('track-title').textContent).toBe('Al Baqarah');
-  }, 15_000);
+  });
+
+  it('a slow start shows its loading and a second tap starts nothing new', async () => {
+    media.hanging.add(url(0));
+    await openPage();
+    fireEvent.click(playButton());
+    const loading = await screen.findByRole('button', { name: 'Memuat audio' });
+    expect(screen.getByRole('status').textContent).toBe('Memuat audio');
+    fireEvent.click(loading);
+    fireEvent.click(loading);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(media.loads).toEqual([url(0)]);
+    expect(AudioHandlerHolder.instance.handler).toBeDefined();
+  });
+
+  it('the seek keys move by seconds and the bar reads its position against the length', () => {
+    const seeks: number[] = [];
+    render(<AudioSeekBar duration={296_000} position={83_000} onSeek={(p) => seeks.push(p)} />);
+    const slider = screen.getByRole('slider', { name: 'Posisi' });
+    expect(slider.getAttribute('aria-valuetext')).toBe('01:23 dari 04:56');
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowUp', 'PageUp', 'PageDown', 'Home'])
+      fireEvent.keyDown(slider, { key });
+    // the position has not moved yet: the presses add up from where the last one went
+    expect(seeks).toEqual([88_000, 83_000, 88_000, 118_000, 88_000, 0]);
+    expect(screen.getByText('Waktu berjalan', { exact: false }).parentElement!.textContent).toBe(
+      'Waktu berjalan 01:23',
+    );
+    expect(screen.getByText('Sisa waktu', { exact: false }).parentElement!.textContent).toBe(
+      'Sisa waktu 03:33',
+    );
+  });
+
+  it('Escape closes the open playlist and gives focus back to its toggle', async () => {
+    await openPage();
+    const toggle = screen.getByRole('button', { name: 'Daftar putar' });
+    fireEvent.click(toggle);
+    const row = within(screen.getByRole('region', { name: 'Daftar putar' })).getAllByRole('button')[1]!;
+    await act(async () => row.focus());
+    await act(async () => fireEvent.keyDown(row, { key: 'Escape' }));
+    expect(toggle.getAttribute('aria-pressed')).toBe('false');
+    expect(document.activeElement).toBe(toggle);
+  });
 
   it('draws the default cover for a track without a picture while playing', async () => {
     const { container } = await openPage();
@@ -273,10 +320,10 @@ describe('the player screen', () => {
 
   it('sets the track the screen shows before playback, not the first one', async () => {
     await openPage();
-    fireEvent.click(screen.getByRole('button', { name: 'Playlist' }));
-    fireEvent.click(within(screen.getByRole('region', { name: 'Playlist' })).getByText('Al Baqarah'));
+    fireEvent.click(screen.getByRole('button', { name: 'Daftar putar' }));
+    fireEvent.click(within(screen.getByRole('region', { name: 'Daftar putar' })).getByText('Al Baqarah'));
     fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
-    await act(async () => fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' })));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Set as ringtone' }));
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(1)}`]);
   });

@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
+import { getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import { ErrorView } from '../app/error/ErrorView';
 import { useFirstUse } from '../app/firstUse';
 import { useHolderState } from '../app/state';
@@ -20,7 +21,9 @@ import type { PlaylistAnimation } from './playlistAnimation';
 import { displayedItem, highlightedRow, isActive, visibleTracks } from './selectors';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
 
-const coverSize = 'calc(100vw / 1.3)';
+// a square as wide as the screen allows, but never more than the area left above the title, so
+// that it fits any shape of screen
+const coverSize = 'max(0px, min(calc(100vw / 1.3), calc(100cqw - 2 * var(--cover-padding)), 100cqh))';
 
 function pictureUrl(bytes: Uint8Array): string {
   let binary = '';
@@ -37,15 +40,14 @@ function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
       elevation={0}
       sx={{
         width: coverSize,
-        maxWidth: '100%',
-        aspectRatio: '1',
+        height: coverSize,
         bgcolor: 'transparent',
         overflow: 'hidden',
       }}
     >
       <img
         src={src}
-        alt="Cover art"
+        alt="Sampul trek"
         onLoad={() => setShown(true)}
         style={{
           width: '100%',
@@ -67,7 +69,7 @@ function DefaultCoverArt() {
       component="img"
       src={controller.coverArtLoader.defaultPictureAddress()}
       alt=""
-      sx={{ width: coverSize, maxWidth: '100%', aspectRatio: '1', objectFit: 'contain', display: 'block' }}
+      sx={{ width: coverSize, height: coverSize, objectFit: 'contain', display: 'block' }}
     />
   );
 }
@@ -83,7 +85,7 @@ export function CoverArtView() {
     return (
       <Box
         role="progressbar"
-        aria-label="Loading cover art"
+        aria-label="Memuat sampul"
         sx={{
           width: 100,
           height: 100,
@@ -104,6 +106,13 @@ function trackText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
+/** The accent for the highlighted row's text: the first of the theme's that reads on the panel. */
+function highlightColour(theme: Theme): string {
+  const surface = theme.palette.background.paper;
+  const choices = [theme.palette.secondary.main, theme.palette.secondary.dark, theme.palette.text.primary];
+  return choices.find((c) => getContrastRatio(c, surface) >= 4.5) ?? theme.palette.text.primary;
+}
+
 function PlaylistTile({
   item,
   index,
@@ -121,7 +130,8 @@ function PlaylistTile({
       selected={selected}
       aria-current={selected ? 'true' : undefined}
       onClick={() => onTap(index)}
-      sx={{ height: 56, px: 2 }}
+      // the row is marked by its text alone, drawn on the panel's own surface
+      sx={{ minHeight: 56, px: 2, '&.Mui-selected': { bgcolor: 'transparent' } }}
     >
       <ListItemText
         primary={trackText(item)}
@@ -129,7 +139,7 @@ function PlaylistTile({
           primary: {
             noWrap: true,
             sx: {
-              color: selected ? theme.palette.secondary.main : undefined,
+              color: selected ? highlightColour(theme) : undefined,
               fontWeight: selected ? 500 : undefined,
             },
           },
@@ -139,30 +149,61 @@ function PlaylistTile({
   );
 }
 
+/** Scrolls `list` as little as needs be for `row` to show whole in a list `height` pixels high. */
+function revealRow(list: HTMLElement, row: HTMLElement, height: number): void {
+  const top = row.offsetTop;
+  const bottom = top + row.offsetHeight;
+  if (top < list.scrollTop) list.scrollTop = top;
+  else if (bottom > list.scrollTop + height) list.scrollTop = bottom - height;
+}
+
 export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   const controller = useAudioController();
   const { status } = useHolderState(animation);
   const open = status === 'forward' || status === 'completed';
+  const panelRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLUListElement>(null);
   const items = useHolderState(controller, visibleTracks);
   const highlighted = useHolderState(controller, highlightedRow);
   // the rows are drawn from the panel's first opening on: a closed panel shows none of them
   const drawn = useFirstUse(open);
-  useEffect(() => {
-    if (drawn && listRef.current) listRef.current.scrollTop = 56;
-  }, [drawn]);
-  // the panel opens on the highlighted track, wherever it lies in a long list
-  useEffect(() => {
-    if (!open) return;
-    const row = listRef.current?.querySelector<HTMLElement>('[aria-current="true"]');
-    row?.scrollIntoView?.({ block: 'nearest' });
+  // each opening shows the highlighted track whole, wherever it lies in a long list; the panel
+  // is still growing then, so the height it grows to is the area it covers
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const area = panelRef.current?.parentElement;
+    const row = list?.querySelector<HTMLElement>('[aria-current="true"]')?.closest('li');
+    if (!open || !list || !area || !row) return;
+    // whole pixels: a row that ends a fraction of a pixel below the list is not wholly shown
+    revealRow(list, row, Math.floor(area.getBoundingClientRect().height));
+  }, [open, drawn]);
+  // on a screen too small for the whole player the panel may lie scrolled away above the controls
+  useLayoutEffect(() => {
+    if (open) panelRef.current?.parentElement?.scrollIntoView?.({ block: 'nearest' });
   }, [open]);
+  // Escape closes the open panel; focus inside it goes back to the toggle
+  useEffect(() => {
+    const panel = panelRef.current;
+    const page = panel?.closest('[data-route]') ?? document.body;
+    if (!open || !panel) return;
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented) return;
+      const target = e.target instanceof Node ? e.target : null;
+      if (target && target !== document.body && !page.contains(target)) return;
+      const hadFocus = panel.contains(document.activeElement);
+      animation.reverse();
+      if (hadFocus) page.querySelector<HTMLElement>('[data-playlist-toggle]')?.focus();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, animation]);
   const tap = (index: number) => void controller.chooseTrack(index);
   return (
     <Paper
+      ref={panelRef}
       elevation={0}
       square
-      aria-label="Playlist"
+      aria-label="Daftar putar"
       role="region"
       inert={!open}
       sx={{
@@ -178,13 +219,13 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
         zIndex: 1,
       }}
     >
-      <List ref={listRef} disablePadding sx={{ height: '100%', overflowY: 'auto' }}>
+      <List ref={listRef} disablePadding sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
         {drawn &&
           items.map((item, i) => (
-            <Box key={`${i}:${item.id}`}>
-              {i > 0 && <Divider sx={{ mx: 2 }} />}
+            <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
+              {i > 0 && <Divider component="div" role="presentation" sx={{ mx: 2 }} />}
               <PlaylistTile item={item} index={i} selected={i === highlighted} onTap={tap} />
-            </Box>
+            </ListItem>
           ))}
       </List>
     </Paper>
@@ -195,20 +236,27 @@ export function TrackTitleView() {
   const item = useHolderState(useAudioController(), displayedItem);
   return (
     <Box sx={{ textAlign: 'center', px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <Typography component="h2" variant="h6" noWrap data-testid="track-title" sx={{ fontWeight: 500 }}>
+      <Typography
+        component="h2"
+        variant="h6"
+        data-testid="track-title"
+        sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
+      >
         {item?.title ?? ''}
       </Typography>
       <Typography
         variant="body2"
-        noWrap
         data-testid="track-artist"
-        sx={{ color: 'text.secondary', minHeight: 20 }}
+        sx={{ color: 'text.secondary', minHeight: '1.25rem', overflowWrap: 'anywhere' }}
       >
         {item?.artist ?? ''}
       </Typography>
     </Box>
   );
 }
+
+/** Where the screen is wide and low, the cover and playlist stand beside the controls. */
+const landscape = '@media (orientation: landscape) and (max-height: 599.98px)';
 
 function PlayerLayout({
   state,
@@ -219,9 +267,34 @@ function PlayerLayout({
   animation: PlaylistAnimation;
   config: AudioActivityConfig;
 }) {
+  const { status } = useHolderState(animation);
+  const panelOpen = status !== 'dismissed';
+  const space = (px: number) => ({ height: px, flex: 'none', [landscape]: { height: 8 } });
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    // the controls keep their size; when they do not fit (zoom, large text) the page scrolls
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        [landscape]: { flexDirection: 'row', overflowY: 'hidden' },
+      }}
+    >
+      <Box
+        data-testid="player-art-area"
+        sx={{
+          position: 'relative',
+          flex: '1 1 0',
+          // an open playlist keeps room for a few rows however little the screen has left
+          minHeight: panelOpen ? 168 : 0,
+          overflow: 'hidden',
+          containerType: 'size',
+          '--cover-padding': '48px',
+          [landscape]: { minHeight: 0, minWidth: 0, '--cover-padding': '16px' },
+        }}
+      >
         {state.isActive && (
           <Box
             sx={{
@@ -230,8 +303,8 @@ function PlayerLayout({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              p: 6,
-              maxHeight: coverSize,
+              p: 'var(--cover-padding)',
+              maxHeight: 'calc(100vw / 1.3)',
               boxSizing: 'border-box',
               m: 'auto',
             }}
@@ -241,16 +314,31 @@ function PlayerLayout({
         )}
         <PlaylistPanel animation={animation} />
       </Box>
-      <Box sx={{ height: 16 }} />
-      <TrackTitleView />
-      <Box sx={{ height: 24 }} />
-      <SeekBarSection />
-      <Box sx={{ height: 20 }} />
-      <PlayerControlsRow animation={animation} config={config} />
-      <Box sx={{ height: 25 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pb: 1 }}>
-        <PlaybackSpeedButton />
-        <Box sx={{ width: 48 }} />
+      <Box
+        sx={{
+          flex: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          // wide enough for the five controls side by side
+          [landscape]: {
+            flex: 'none',
+            width: 'max(50%, 304px)',
+            overflowY: 'auto',
+            justifyContent: 'center',
+          },
+        }}
+      >
+        <Box sx={space(16)} />
+        <TrackTitleView />
+        <Box sx={space(24)} />
+        <SeekBarSection />
+        <Box sx={space(20)} />
+        <PlayerControlsRow animation={animation} config={config} />
+        <Box sx={space(25)} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pb: 1, flex: 'none' }}>
+          <PlaybackSpeedButton />
+          <Box sx={{ width: 48 }} />
+        </Box>
       </Box>
     </Box>
   );
@@ -271,15 +359,18 @@ export function AudioPlayerView({
     return <PlayerLayout state={state} animation={animation} config={config} />;
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty)
     return (
-      <ErrorView
-        title={state.errorInfo.title}
-        message={state.errorInfo.message}
-        onRetry={() => void controller.loadTracks(config.playlist)}
-      />
+      // the failure's texts are English, as is the view's own button
+      <Box lang="en" sx={{ display: 'contents' }}>
+        <ErrorView
+          title={state.errorInfo.title}
+          message={state.errorInfo.message}
+          onRetry={() => void controller.loadTracks(config.playlist)}
+        />
+      </Box>
     );
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Loading tracks" thickness={4 * (44 / 40)} />
+      <CircularProgress aria-label="Memuat daftar trek" thickness={4 * (44 / 40)} />
     </Box>
   );
 }

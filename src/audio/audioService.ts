@@ -66,7 +66,10 @@ class WebAudioService {
           : null,
       );
       const idle = state.processingState === 'idle';
-      session.setPlaybackState(idle && !state.playing ? 'none' : state.playing ? 'playing' : 'paused');
+      // a track still loading is shown paused: the lock screen says playing only once there is sound
+      const sounding =
+        state.playing && (state.processingState === 'ready' || state.processingState === 'buffering');
+      session.setPlaybackState(handler.stopped || !item ? 'none' : sounding ? 'playing' : 'paused');
       const duration = handler.player.duration;
       session.setPositionState(
         duration === undefined || idle

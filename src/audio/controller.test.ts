@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerStatusController } from '../app/playerStatus';
 import { audioPlayerFactory } from '../platform/audioPlayer';
 import { FakeMediaBackend } from '../platform/audioPlayer.fake';
@@ -17,9 +16,12 @@ import { AudioPlaylist, AudioSourceType, AudioTrack, AudioTrackInfo } from './mo
 import { ActivePlayerStatus, TracksStatus } from './state';
 import { id3WithPicture } from './id3Fixture';
 
-// the fake media element answers in tasks of its own, as a browser does: let them all run
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: run every timer there is
+const tick = () => vi.runAllTimersAsync();
+/** A command whose promise waits on timers: the clock runs until it settles. */
+const run = async (command: Promise<unknown>) => {
+  await tick();
+  await command;
 };
 const routeA = '/audioplayeronline_1700000000_aaaaaaaaaa';
 const routeB = '/audioplayeronline_1700000001_bbbbbbbbbb';
@@ -30,6 +32,7 @@ const playlist = (n: number) =>
   new AudioPlaylist(Array.from({ length: n }, (_, i) => track(url(i), `Track ${i}`)));
 
 let media: FakeMediaBackend;
+let session: FakeMediaSession;
 let status: PlayerStatusController;
 let files: MemoryFileStore;
 let log: MemoryLog;
@@ -37,18 +40,21 @@ const assets = new Map<string, Uint8Array>();
 const controllers: PlaylistAudioPlayerController[] = [];
 
 beforeEach(() => {
+  vi.useFakeTimers();
   media = new FakeMediaBackend();
   status = new PlayerStatusController();
   files = new MemoryFileStore();
   // each player has an element of its own, as in the browser
   audioPlayerFactory.override(() => new PlaylistAudioPlayer((media = new FakeMediaBackend(media)), () => 0));
-  mediaSession.override(new FakeMediaSession());
+  session = new FakeMediaSession();
+  mediaSession.override(session);
   fileStore.override(files);
   log = new MemoryLog();
   debugLog.override(log);
 });
 afterEach(() => {
   for (const c of controllers.splice(0)) c.close();
+  vi.useRealTimers();
   audioPlayerFactory.reset();
   mediaSession.reset();
   fileStore.reset();
@@ -74,8 +80,8 @@ async function loaded(list: AudioPlaylist, route = routeA) {
 async function started(list = playlist(3), route = routeA) {
   const c = await loaded(list, route);
   await c.playOrStart(route, c.state.allMediaItems);
-  await c.handler!.ready;
   await tick();
+  await c.handler!.ready;
   return c;
 }
 
@@ -119,8 +125,8 @@ describe('PlaylistAudioPlayerController', () => {
     c.selectTrack(1);
     await c.setSpeed(2);
     await c.playOrStart(routeA, c.state.allMediaItems);
-    await c.handler!.ready;
     await tick();
+    await c.handler!.ready;
     expect(status.state.status).toBe(routeA);
     expect(media.loads).toEqual([url(1)]);
     const s = c.state;
@@ -145,7 +151,7 @@ describe('PlaylistAudioPlayerController', () => {
     const first = c.handler;
     await c.playOrStart(routeA, c.state.allMediaItems);
     expect(c.handler).not.toBe(first);
-    await c.handler!.ready;
+    await run(c.handler!.ready);
     expect(media.loads.at(-1)).toBe(url(2));
   });
 
@@ -157,7 +163,8 @@ describe('PlaylistAudioPlayerController', () => {
     media.advance(3000);
     media.emit({ type: 'time' });
     media.emit({ type: 'time' });
-    await waitFor(() => expect(c.state.currentIndex).toBe(0));
+    await tick();
+    expect(c.state.currentIndex).toBe(0);
     await tick();
     expect([c.state.isPlaying, media.running, c.state.position, c.state.speed]).toEqual([false, false, 0, 1]);
     expect(media.loads.filter((u) => u === url(0))).toHaveLength(2);
@@ -198,9 +205,51 @@ describe('PlaylistAudioPlayerController', () => {
     const firstTap = c.playOrStart(routeA, c.state.allMediaItems);
     const secondTap = c.playOrStart(routeA, c.state.allMediaItems);
     await Promise.all([firstTap, secondTap]);
-    await c.handler!.ready;
     await tick();
+    await c.handler!.ready;
     expect(media.loads).toEqual([url(0)]);
+  });
+
+  it('a slow start shows loading, paused on the lock screen, and a second tap neither loads again nor restarts its time limit', async () => {
+    media.hanging.add(url(0));
+    const c = await loaded(playlist(3));
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([c.state.isActive, c.state.processingState]).toEqual([true, 'loading']);
+    expect([session.metadata?.title, session.playbackState]).toEqual(['Track 0', 'paused']);
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    await vi.advanceTimersByTimeAsync(4001);
+    expect(media.loads).toEqual([url(0)]);
+    expect([c.state.playerStatus, c.state.errorInfo.message, c.state.processingState]).toEqual([
+      ActivePlayerStatus.error,
+      'An error has occurred while trying to play audio tack: Track 0',
+      'idle',
+    ]);
+    expect(log.lines).toContain('audio track: The audio did not arrive within 10 s');
+  });
+
+  it('play and stop from the lock screen keep the page in step with the one player', async () => {
+    const c = await started();
+    const handler = c.handler;
+    session.press('nexttrack');
+    await tick();
+    session.press('stop');
+    await tick();
+    expect([c.state.isActive, session.playbackState]).toEqual([false, 'none']);
+    session.press('play');
+    await tick();
+    const s = c.state;
+    expect([s.isActive, s.isPlaying, s.processingState, s.currentIndex, s.duration]).toEqual([
+      true,
+      true,
+      'ready',
+      1,
+      3000,
+    ]);
+    expect([session.playbackState, c.handler, media.running]).toEqual(['playing', handler, true]);
+    // the page's own buttons now act on that same playback
+    await c.playOrStart(routeA, c.state.allMediaItems);
+    expect(c.handler).toBe(handler);
   });
 
   it('a handler that cannot start leaves the page inactive with its error', async () => {
@@ -252,14 +301,16 @@ describe('PlaylistAudioPlayerController', () => {
     const seen: [ActivePlayerStatus, string][] = [];
     c.subscribe(() => seen.push([c.state.playerStatus, c.state.errorInfo.title]));
     await c.skipToIndex(1);
-    await waitFor(() => expect(seen).toContainEqual([ActivePlayerStatus.error, 'Track Error']));
+    await tick();
+    expect(seen).toContainEqual([ActivePlayerStatus.error, 'Track Error']);
   });
 });
 
 describe('cover art', () => {
   it('a network track ends in imageError and keeps the default picture for the session', async () => {
     const c = await started();
-    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError));
+    await tick();
+    expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError);
     expect(c.handler!.mediaItem.value?.artUri?.pathname).toBe(
       '/packages/audio_utilities/assets/music-icon.png',
     );
@@ -271,12 +322,14 @@ describe('cover art', () => {
     const c = await started(
       new AudioPlaylist([track('music/with-art.mp3', 'Burdah', undefined, AudioSourceType.assets)]),
     );
-    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageChanged));
+    await tick();
+    expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageChanged);
     expect(c.state.coverArtBytes).toEqual(picture);
-    await waitFor(() => expect(c.handler!.mediaItem.value?.artUri?.href).toBe('memory:///imageBurdah.jpg'));
+    await tick();
+    expect(c.handler!.mediaItem.value?.artUri?.href).toBe('memory:///imageBurdah.jpg');
     expect(files.files.get('/imageBurdah.jpg')).toEqual(picture);
     // applying the picture publishes the item anew; the same track is not read again
-    await new Promise((r) => setTimeout(r, 60));
+    await tick();
     expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageChanged);
   });
 
@@ -285,7 +338,8 @@ describe('cover art', () => {
     const c = await started(
       new AudioPlaylist([track('music/plain.mp3', 'Plain', undefined, AudioSourceType.assets)]),
     );
-    await waitFor(() => expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError));
+    await tick();
+    expect(c.state.playerStatus).toBe(ActivePlayerStatus.imageError);
     expect(c.state.coverArtBytes).toBeUndefined();
   });
 });

@@ -96,7 +96,8 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
   async playOrStart(route: string, items: readonly MediaItem[]): Promise<void> {
     if (this.starting) return this.starting;
     if (!this.state.isActive) await this.start(route, this.state.selectedIndex, items);
-    else if (this.state.processingState === 'idle')
+    // a handler that stopped on a failing track is still there: its play tries that track again
+    else if (this.state.processingState === 'idle' && (this.handler?.stopped ?? true))
       await this.start(route, this.state.currentIndex, this.state.allMediaItems);
     else await this.play();
   }
@@ -124,7 +125,13 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
           playable: true,
         })
       : undefined;
-    this.update({ currentIndex: index, queue: items, currentMediaItem: startItem });
+    // the page shows the start track loading from the tap on, before the handler says so
+    this.update({
+      currentIndex: index,
+      queue: items,
+      currentMediaItem: startItem,
+      processingState: 'loading',
+    });
     await this.initAudioHandler(route, index, items);
   }
 
@@ -144,6 +151,7 @@ export class AudioPlayerController extends StateHolder<AudioPlayerState> {
         playerStatus: ActivePlayerStatus.error,
       });
       // nothing plays: the page stays inactive rather than showing a player with nothing behind it
+      this.update({ processingState: 'idle' });
       this.holder = AudioHandlerHolder.instance;
       await this.holder.register(undefined);
       emitAudioStatus(this.statusController, 'stopped');

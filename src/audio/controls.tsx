@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -21,6 +21,7 @@ import {
   canSkipBack,
   canSkipForward,
   isActive,
+  loadingShown,
   pauseShown,
   repeatOne,
   seekBarDuration,
@@ -29,6 +30,29 @@ import {
   spinnerShown,
 } from './selectors';
 import { speedText, timeLabel } from './timeLabel';
+
+/** Keys of the seek bar and how far each moves, in milliseconds. */
+const seekKeys: Record<string, number> = {
+  ArrowRight: 5000,
+  ArrowUp: 5000,
+  ArrowLeft: -5000,
+  ArrowDown: -5000,
+  PageUp: 30_000,
+  PageDown: -30_000,
+};
+const seekStep = 5000;
+
+/** A touch target of at least 48 by 48 pixels around a control whose face keeps its own size. */
+export const touchTarget = { width: 48, height: 48, p: 0 } as const;
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export function AudioSeekBar({
   duration,
@@ -48,10 +72,26 @@ export function AudioSeekBar({
   useEffect(() => {
     if (drag !== null && !dragging) setDrag(null);
   }, [drag, dragging]);
+  // the keys move by seconds, not by the bar's unit of a millisecond; presses that come before
+  // the player has answered the last one add up
+  const keyed = useRef<number | null>(null);
+  useEffect(() => {
+    keyed.current = null;
+  }, [position]);
+  const onKeyDownCapture = (e: KeyboardEvent) => {
+    const step = seekKeys[e.key];
+    if (step === undefined || max <= 0) return;
+    e.preventDefault();
+    e.stopPropagation();
+    const target = Math.min(Math.max((keyed.current ?? value) + step, 0), max);
+    keyed.current = target;
+    onSeek(target);
+  };
   return (
-    <Box sx={{ position: 'relative', px: 2, pb: 2.5 }}>
+    // the room under the bar for the time labels grows with the text size
+    <Box sx={{ position: 'relative', px: 2, pb: '1.25rem' }} onKeyDownCapture={onKeyDownCapture}>
       <Slider
-        aria-label="Position"
+        aria-label="Posisi"
         min={0}
         max={max > 0 ? max : 1}
         value={value}
@@ -64,22 +104,49 @@ export function AudioSeekBar({
           onSeek(Math.round(v as number));
           setDragging(false);
         }}
-        getAriaValueText={(v) => timeLabel(v)}
-        sx={{ py: 1.5 }}
+        getAriaValueText={(v) => `${timeLabel(v)} dari ${timeLabel(max)}`}
+        // a screen reader's swipe steps the range by its step
+        slotProps={{ input: { step: seekStep } }}
+        sx={{
+          py: 1.5,
+          // the thumb takes taps over 48 by 48 pixels and is drawn as the 20 pixel dot it was
+          '& .MuiSlider-thumb': {
+            width: 48,
+            height: 48,
+            bgcolor: 'transparent',
+            boxShadow: 'none',
+            '&::before': {
+              width: 20,
+              height: 20,
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%, -50%)',
+              bgcolor: 'currentColor',
+              transition: 'box-shadow 150ms',
+            },
+            '&::after': { width: 48, height: 48 },
+            '&:hover, &.Mui-focusVisible': { boxShadow: 'none' },
+            '&:hover::before, &.Mui-focusVisible::before': {
+              boxShadow: (t) => `0 0 0 8px ${alpha(t.palette.primary.main, 0.16)}`,
+            },
+            '&.Mui-active': { boxShadow: 'none' },
+            '&.Mui-active::before': {
+              boxShadow: (t) => `0 0 0 14px ${alpha(t.palette.primary.main, 0.16)}`,
+            },
+          },
+        }}
       />
-      <Typography
-        variant="caption"
-        sx={{ position: 'absolute', left: 16, bottom: 0 }}
-        data-testid="position-label"
-      >
-        {timeLabel(position)}
+      <Typography variant="caption" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
+        <Box component="span" sx={visuallyHidden}>
+          Waktu berjalan{' '}
+        </Box>
+        <span data-testid="position-label">{timeLabel(position)}</span>
       </Typography>
-      <Typography
-        variant="caption"
-        sx={{ position: 'absolute', right: 16, bottom: 0 }}
-        data-testid="remaining-label"
-      >
-        {timeLabel(duration - position)}
+      <Typography variant="caption" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
+        <Box component="span" sx={visuallyHidden}>
+          Sisa waktu{' '}
+        </Box>
+        <span data-testid="remaining-label">{timeLabel(duration - position)}</span>
       </Typography>
     </Box>
   );
@@ -103,16 +170,19 @@ function RepeatButton() {
   const one = useHolderState(controller, repeatOne);
   const active = useHolderState(controller, isActive);
   return (
-    <LazyTooltip title={one ? 'Repeat one: on' : 'Repeat one: off'}>
+    <LazyTooltip title={one ? 'Ulangi satu trek: aktif' : 'Ulangi satu trek: mati'}>
       <span>
         <IconButton
-          aria-label="Repeat"
+          aria-label="Ulangi"
           aria-pressed={one}
           disabled={!active}
-          sx={{ p: 1, color: one ? theme.palette.secondary.main : alpha(theme.palette.text.primary, 0.7) }}
+          sx={{
+            ...touchTarget,
+            color: one ? theme.palette.secondary.main : alpha(theme.palette.text.primary, 0.7),
+          }}
           onClick={() => void controller.toggleRepeat()}
         >
-          <MaterialIcon codePoint={0xe3bb} />
+          <MaterialIcon codePoint={0xe3bb} sx={{ fontSize: 24 }} />
         </IconButton>
       </span>
     </LazyTooltip>
@@ -122,13 +192,13 @@ function RepeatButton() {
 function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const controller = useAudioController();
   const enabled = useHolderState(controller, direction === 'previous' ? canSkipBack : canSkipForward);
-  const label = direction === 'previous' ? 'Previous track' : 'Next track';
+  const label = direction === 'previous' ? 'Trek sebelumnya' : 'Trek berikutnya';
   return (
     <IconButton
       aria-label={label}
       disabled={!enabled}
       color="inherit"
-      sx={{ p: 1 }}
+      sx={touchTarget}
       onClick={() => void (direction === 'previous' ? controller.skipToPrevious() : controller.skipToNext())}
     >
       <MaterialIcon codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} sx={{ fontSize: 26 }} />
@@ -141,6 +211,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const theme = useTheme();
   const showPause = useHolderState(controller, pauseShown);
   const spinning = useHolderState(controller, spinnerShown);
+  const loading = useHolderState(controller, loadingShown);
   const icon = (visible: boolean) => ({
     position: 'absolute' as const,
     fontSize: 30,
@@ -148,6 +219,8 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
     opacity: visible ? 1 : 0,
     transform: visible ? 'scale(1) rotate(0deg)' : 'scale(0.6) rotate(-90deg)',
   });
+  // while the track is fetched the pause shape waits: a tap then would only start it again
+  const pauseFace = showPause && !loading;
   return (
     <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
       <CircularProgress
@@ -159,13 +232,21 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
         sx={{ position: 'absolute', color: theme.palette.primary.main }}
       />
       <IconButton
-        aria-label={showPause ? 'Pause' : 'Play'}
-        onClick={() => (showPause ? void controller.pause() : onPlay())}
-        sx={{ width: 46, height: 46, color: 'inherit' }}
+        aria-label={loading ? 'Memuat audio' : pauseFace ? 'Jeda' : 'Putar'}
+        aria-busy={loading}
+        onClick={() => {
+          if (loading) return;
+          if (pauseFace) void controller.pause();
+          else onPlay();
+        }}
+        sx={{ ...touchTarget, color: 'inherit' }}
       >
-        <PlayArrow sx={icon(!showPause)} />
-        <Pause sx={icon(showPause)} />
+        <PlayArrow sx={icon(!pauseFace)} />
+        <Pause sx={icon(pauseFace)} />
       </IconButton>
+      <Box component="span" role="status" sx={visuallyHidden}>
+        {loading ? 'Memuat audio' : ''}
+      </Box>
     </Box>
   );
 }
@@ -182,10 +263,11 @@ export function AnimatedToggleIconButton({
   const highlighted = status !== 'dismissed';
   return (
     <IconButton
-      aria-label="Playlist"
+      aria-label="Daftar putar"
       aria-pressed={animation.isOpen}
+      data-playlist-toggle
       color="inherit"
-      sx={{ p: 1 }}
+      sx={touchTarget}
       onClick={() => (status === 'completed' ? animation.reverse() : animation.forward())}
     >
       <Box
@@ -215,7 +297,17 @@ export function PlayerControlsRow({
   const controller = useAudioController();
   const tracks = useHolderState(controller, allTracks);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1.5 }}>
+    // a screen too narrow for the five (large text, zoom) wraps them rather than pushing one off it
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+        px: 1.5,
+      }}
+    >
       <RepeatButton />
       <SkipButton direction="previous" />
       <PlayPauseButton onPlay={() => void controller.playOrStart(config.route, tracks)} />
@@ -246,10 +338,11 @@ export function PlaybackSpeedButton() {
       <LazyTooltip title="Change playback speed">
         <Button
           color="inherit"
+          lang="en"
           aria-haspopup="menu"
-          aria-label={`Change playback speed, now ${speedText(current)}x`}
+          aria-label={`Change playback speed: ${speedText(current)}x`}
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ p: 1, minWidth: 48, textTransform: 'none', fontWeight: 500 }}
+          sx={{ p: 1, minWidth: 48, minHeight: 48, textTransform: 'none', fontWeight: 500 }}
         >
           {speedText(current)}x
         </Button>

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlayerStatusController } from '../app/playerStatus';
 import { audioPlayerFactory } from '../platform/audioPlayer';
 import { FakeMediaBackend } from '../platform/audioPlayer.fake';
 import { PlaylistAudioPlayer } from '../platform/playlistPlayer';
+import { connectivity } from '../platform/connectivity';
+import { FakeConnectivity } from '../platform/connectivity.fake';
+import { debugLog } from '../platform/log';
+import { MemoryLog } from '../platform/log.fake';
 import { mediaSession } from '../platform/mediaSession';
 import { FakeMediaSession } from '../platform/mediaSession.fake';
 import { AudioHandlerHolder, initAudioService } from './audioService';
@@ -10,9 +14,12 @@ import { AudioPlaybackHandler } from './handler';
 import type { PlayerErrorInfo } from './errorInfo';
 import { MediaItem } from './mediaItem';
 
-// the fake media element answers in tasks of its own, as a browser does: let them all run
-const tick = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+// the fake media element answers in tasks of its own, as a browser does: run every timer there is
+const tick = () => vi.runAllTimersAsync();
+/** A command whose promise waits on the media element: the clock runs until it settles. */
+const run = async (command: Promise<unknown>) => {
+  await tick();
+  await command;
 };
 const url = (i: number) => `https://media.test/t${i}.mp3`;
 const items = (n: number) =>
@@ -24,9 +31,16 @@ const items = (n: number) =>
 let media: FakeMediaBackend;
 let session: FakeMediaSession;
 let status: PlayerStatusController;
+let network: FakeConnectivity;
+let log: MemoryLog;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   media = new FakeMediaBackend();
+  network = new FakeConnectivity();
+  connectivity.override(network);
+  log = new MemoryLog();
+  debugLog.override(log);
   session = new FakeMediaSession();
   status = new PlayerStatusController();
   // each player has an element of its own, as in the browser
@@ -34,6 +48,9 @@ beforeEach(() => {
   mediaSession.override(session);
 });
 afterEach(() => {
+  vi.useRealTimers();
+  connectivity.reset();
+  debugLog.reset();
   audioPlayerFactory.reset();
   mediaSession.reset();
   AudioHandlerHolder.reset();
@@ -43,8 +60,8 @@ async function start(queue: MediaItem[], initialIndex = 0) {
   const handler = new AudioPlaybackHandler(status, initialIndex, queue);
   const errors: PlayerErrorInfo[] = [];
   handler.errors.subscribe((e) => errors.push(e));
-  await handler.ready;
   await tick();
+  await handler.ready;
   return { handler, errors };
 }
 
@@ -53,8 +70,8 @@ describe('AudioPlaybackHandler', () => {
     const queue = items(3);
     const h = new AudioPlaybackHandler(status, 2, queue);
     expect(h.queue.value).toEqual(queue);
-    await h.ready;
     await tick();
+    await h.ready;
     expect(media.loads).toEqual([url(2)]);
     expect(h.mediaItem.value).toBe(queue[2]);
     await h.play();
@@ -70,27 +87,39 @@ describe('AudioPlaybackHandler', () => {
     expect(h.playbackState.value.controls.map((c) => c.label)).toEqual(['Previous', 'Play', 'Stop', 'Next']);
   });
 
-  it('falls back to the first start index that loads, at most six tries, and reports a start that fails', async () => {
-    media.failing.add(url(4)).add(url(0));
-    const first = await start(items(8), 4);
-    expect(media.loads).toEqual([url(4), url(0), url(1)]);
-    expect(first.handler.player.currentIndex).toBe(1);
-
-    media.loads.length = 0;
-    for (let i = 0; i < 8; i++) media.failing.add(url(i));
-    const second = await start(items(8), 4);
-    expect(media.loads).toEqual([4, 0, 1, 2, 3, 4, 5].map(url));
-    // nothing plays: the title stays where it was, the user is told and the handler stops
-    expect(second.errors.map((e) => e.title)).toEqual(['Track Error']);
-    expect([second.handler.player.currentIndex, second.handler.mediaItem.value]).toEqual([
-      undefined,
-      undefined,
+  it('a start track that fails names itself and stays current, with no other track tried', async () => {
+    media.failing.add(url(4));
+    const handler = new AudioPlaybackHandler(status, 4, items(8));
+    const errors: PlayerErrorInfo[] = [];
+    handler.errors.subscribe((e) => errors.push(e));
+    // the page asks for sound while the start track loads
+    await run(handler.play());
+    await handler.ready;
+    expect(media.loads).toEqual([url(4)]);
+    expect(errors.map((e) => [e.title, e.message])).toEqual([
+      ['Track Error', 'An error has occurred while trying to play audio tack: Track 4'],
     ]);
+    expect([handler.player.currentIndex, handler.mediaItem.value?.title, status.state.status]).toEqual([
+      4,
+      'Track 4',
+      '',
+    ]);
+    expect(log.lines).toEqual([`audio track: Cannot load ${url(4)}`]);
+    // play tries it again
+    media.failing.clear();
+    await run(handler.play());
     await tick();
-    expect(status.state.status).toBe('stopped');
+    expect([media.loads.at(-1), handler.playbackState.value.playing, media.running]).toEqual([
+      url(4),
+      true,
+      true,
+    ]);
   });
 
-  it('gives up a track that never arrives without trying others, and says so', async () => {
+  it.each([
+    ['a host that never answers', 'hang', true],
+    ['no network', 'fail', false],
+  ])('stops on a failing track at once with %s, and the skips still move', async (_case, how, online) => {
     audioPlayerFactory.override(
       () =>
         new PlaylistAudioPlayer(
@@ -100,13 +129,28 @@ describe('AudioPlaybackHandler', () => {
           30,
         ),
     );
-    media.hanging.add(url(0));
-    const { handler, errors } = await start(items(3));
-    await new Promise((r) => setTimeout(r, 60));
+    const { handler, errors } = await start(items(4));
+    await run(handler.play());
+    network.isOnline = online;
+    (how === 'hang' ? media.hanging : media.failing).add(url(1)).add(url(2));
+    media.advance(3000);
     await tick();
-    expect(media.loads).toEqual([url(0)]);
-    expect(errors.map((e) => e.title)).toEqual(['Track Error']);
-    expect([status.state.status, handler.playbackState.value.playing]).toEqual(['stopped', false]);
+    expect(media.loads).toEqual([url(0), url(1)]);
+    expect(errors.map((e) => e.message)).toEqual([
+      'An error has occurred while trying to play audio tack: Track 1',
+    ]);
+    expect([handler.player.currentIndex, handler.playbackState.value.playing, status.state.status]).toEqual([
+      1,
+      false,
+      '',
+    ]);
+    await run(handler.skipToNext());
+    await tick();
+    await run(handler.skipToPrevious());
+    await tick();
+    expect(media.loads.slice(2)).toEqual([url(2), url(1)]);
+    expect(log.lines.length).toBeGreaterThan(0);
+    expect(log.lines.every((l) => l.startsWith('audio track: '))).toBe(true);
   });
 
   it('reports a queue item that is no address as a player error', async () => {
@@ -117,46 +161,67 @@ describe('AudioPlaybackHandler', () => {
     expect(handler.player.currentIndex).toBeUndefined();
   });
 
-  it('reports each failing track once and stops, so that nothing claims to play', async () => {
-    media.failing.add(url(1)).add(url(2));
-    const { handler, errors } = await start(items(3));
-    await handler.play();
-    await handler.skipToNext();
+  it('plays on past a failing track, naming it, and stops on the third failure in a row', async () => {
+    media.failing.add(url(1));
+    const { handler, errors } = await start(items(6));
+    await run(handler.play());
+    media.advance(3000);
     await tick();
-    expect(errors.map((e) => e.message)).toEqual(['An error has occurred while trying to play audio tack']);
-    const state = handler.playbackState.value;
-    expect([status.state.status, state.playing, state.processingState, state.updatePosition]).toEqual([
-      'stopped',
-      false,
-      'idle',
-      0,
+    expect([handler.player.currentIndex, media.running, handler.playbackState.value.playing]).toEqual([
+      2,
+      true,
+      true,
     ]);
-    await handler.skipToNext();
+    expect(errors.map((e) => e.message)).toEqual([
+      'An error has occurred while trying to play audio tack: Track 1',
+    ]);
+
+    // three in a row: the player stops on the third, paused, and a play tries that one again
+    for (const i of [3, 4, 5]) media.failing.add(url(i));
+    media.advance(3000);
     await tick();
-    await handler.skipToQueueItem(2);
+    expect(media.loads).toEqual([0, 1, 2, 3, 4, 5].map(url));
+    expect(errors.map((e) => e.message.split(': ')[1])).toEqual(['Track 1', 'Track 3', 'Track 4', 'Track 5']);
+    expect([handler.player.currentIndex, handler.playbackState.value.playing, status.state.status]).toEqual([
+      5,
+      false,
+      '',
+    ]);
+    await run(handler.play());
     await tick();
-    expect(errors.map((e) => e.title)).toEqual(['Track Error', 'Track Error']);
+    expect(media.loads.at(-1)).toBe(url(5));
+    expect(errors).toHaveLength(5);
   });
 
-  it('stop sets the status, rewinds to zero and publishes idle; play starts again', async () => {
+  it('a paused listener who skips to a failing track hears of it and stays there', async () => {
+    media.failing.add(url(1));
+    const { handler, errors } = await start(items(3));
+    await run(handler.skipToNext());
+    await tick();
+    expect([handler.player.currentIndex, media.loads, errors.length]).toEqual([1, [url(0), url(1)], 1]);
+  });
+
+  it('stop sets the status, rewinds to zero and publishes idle; play starts again as the running activity', async () => {
     const { handler } = await start(items(2));
-    await handler.play();
+    status.emit({ status: '/audioplayeronline_1' });
+    await run(handler.play());
     media.advance(1500);
-    await handler.stop();
+    await run(handler.stop());
     expect(status.state.status).toBe('stopped');
     expect([media.running, media.position, handler.playbackState.value.processingState]).toEqual([
       false,
       0,
       'idle',
     ]);
-    await handler.play();
-    expect(media.running).toBe(true);
+    await run(handler.play());
+    await tick();
+    expect([media.running, status.state.status]).toEqual([true, '/audioplayeronline_1']);
   });
 
   it('rewinds a stream of unknown length down to its start, and does not move it forward', async () => {
     media.durations.set(url(0), Infinity);
     const { handler } = await start(items(1));
-    await handler.seek(15_000);
+    await run(handler.seek(15_000));
     await handler.rewind();
     await tick();
     expect(media.position).toBe(5000);
@@ -168,13 +233,13 @@ describe('AudioPlaybackHandler', () => {
 
   it('skips to queue items in range only, and rewinds and fast-forwards inside the track', async () => {
     const { handler } = await start(items(3));
-    await handler.skipToQueueItem(-1);
-    await handler.skipToQueueItem(3);
+    await run(handler.skipToQueueItem(-1));
+    await run(handler.skipToQueueItem(3));
     expect(handler.player.currentIndex).toBe(0);
-    await handler.skipToQueueItem(2);
+    await run(handler.skipToQueueItem(2));
     await tick();
     expect(handler.player.currentIndex).toBe(2);
-    await handler.seek(1000);
+    await run(handler.seek(1000));
     await handler.rewind();
     await tick();
     expect(media.position).toBe(0);
@@ -186,12 +251,12 @@ describe('AudioPlaybackHandler', () => {
   it('puts the background picture on the current item only, also in shuffled order', async () => {
     const queue = items(4);
     const { handler } = await start(queue, 2);
-    await handler.setShuffleMode('group');
+    await run(handler.setShuffleMode('group'));
     await tick();
     // shuffled with the current track first: the queue begins with it
     expect(handler.queue.value[0]).toBe(queue[2]);
-    await handler.skipToNext();
-    await handler.skipToNext();
+    await run(handler.skipToNext());
+    await run(handler.skipToNext());
     await tick();
     const playing = handler.player.currentIndex!;
     expect(playing).toBe(3);
@@ -209,9 +274,9 @@ describe('AudioPlaybackHandler', () => {
     expect(handler.queue.value).toHaveLength(2);
     await handler.customAction('dispose');
     expect(media.url).toBeUndefined();
-    await handler.stop();
+    await run(handler.stop());
     expect(status.state.status).toBe('stopped');
-    await handler.play();
+    await run(handler.play());
     expect(media.running).toBe(false);
   });
 });
@@ -220,8 +285,8 @@ describe('the media service and the handler holder', () => {
   it('shows the current item in the media session and sends its keys to the handler', async () => {
     const queue = items(3);
     const handler = await initAudioService(status, 0, queue, 'com.example.app');
-    await handler.ready;
     await tick();
+    await handler.ready;
     expect(session.metadata).toEqual({ title: 'Track 0', artist: 'Album 0', album: '', artwork: [] });
     session.press('play');
     await tick();
@@ -256,8 +321,8 @@ describe('the media service and the handler holder', () => {
     expect(holder.handler).toBe(second);
     expect([status.state.status, firstReleased]).toEqual(['stopped', true]);
     // the media session now follows the second handler only
-    await second.ready;
     await tick();
+    await second.ready;
     expect(session.metadata?.title).toBe('Track 1');
   });
 });

@@ -11,6 +11,7 @@ import {
   type SequenceState,
 } from '../platform/audioPlayer';
 import type { PlayerStatusController } from '../app/playerStatus';
+import { connectivity } from '../platform/connectivity';
 import { debugLog } from '../platform/log';
 import { emitAudioStatus } from './state';
 import { PlayerErrorInfo } from './errorInfo';
@@ -32,6 +33,10 @@ const controls = {
   stop: control('stop', 'Stop', 'stop'),
   next: control('skipToNext', 'Next', 'skip_next'),
 };
+
+const trackErrorText = 'An error has occurred while trying to play audio tack';
+/** Failing tracks in a row that the player walks past before it stops on one. */
+const failuresBeforeStop = 3;
 
 const repeatModes: Record<LoopMode, RepeatMode> = { off: 'none', one: 'one', all: 'all' };
 const loopModes: Record<RepeatMode, LoopMode> = { none: 'off', one: 'one', group: 'all', all: 'all' };
@@ -59,6 +64,15 @@ export class AudioPlaybackHandler {
   latestError: PlayerErrorInfo | undefined;
   reportNextTrackError = true;
   private disposed = false;
+  /** Set by `stop`, cleared by the next `play`: the session shows nothing while stopped. */
+  private isStopped = false;
+  /** The app-wide status as `stop` found it; a `play` after the stop puts it back. */
+  private stoppedStatus: string | undefined;
+  /** Whether the listener wants sound: set by play, cleared by pause, stop and a track it stops on. */
+  private intendsToPlay = false;
+  /** How the current track was reached: chosen by the listener, or by moving on forwards or back. */
+  private reachedBy: 'chosen' | 1 | -1 = 'chosen';
+  private failuresInARow = 0;
   /** Each source's item as last published, with the artwork given to it since. */
   private readonly published = new Map<MediaItem, MediaItem>();
 
@@ -91,18 +105,32 @@ export class AudioPlaybackHandler {
 
   async listenToPlayer(): Promise<void> {
     this.queue.next(this.initialQueue);
-    await this.setPlaylistSource();
-    this.playbackEventSubscription = this.player.playbackEvents.subscribe((e) => {
-      // each track that is loaded may report its own failure
-      if (e.processingState === 'loading') this.reportNextTrackError = true;
-      this.broadcastPlaybackState(e);
-    });
+    // wired before the first load, so that the start track and its loading are published at once
+    this.playbackEventSubscription = this.player.playbackEvents.subscribe((e) => this.onPlaybackEvent(e));
     this.currentIndexSubscription = this.player.currentIndexStream.subscribe(
       (i) => void this.publishCurrentMediaItem(i),
     );
     this.sequenceStateSubscription = this.player.sequenceStateStream.subscribe((s) => this.refreshQueue(s));
-    this.playerErrorSubscription = this.player.playbackErrors.subscribe((e) => this.onTrackError(e));
+    this.playerErrorSubscription = this.player.playbackErrors.subscribe((e) =>
+      this.onTrackFailure(e, this.player.currentIndex),
+    );
+    await this.setPlaylistSource();
     this.stopObserving = this.lifecycle?.observe((state) => void this.didChangeAppLifecycleState(state));
+  }
+
+  /** Whether `stop` ran and no `play` came since. */
+  get stopped(): boolean {
+    return this.isStopped;
+  }
+
+  private onPlaybackEvent(e: PlaybackEvent): void {
+    // each track that is loaded may report its own failure
+    if (e.processingState === 'loading') this.reportNextTrackError = true;
+    if (e.processingState === 'ready') {
+      this.failuresInARow = 0;
+      this.reachedBy = 1;
+    }
+    this.broadcastPlaybackState(e);
   }
 
   async setPlaylistSource(): Promise<void> {
@@ -117,38 +145,45 @@ export class AudioPlaybackHandler {
       return;
     }
     this.playlistSource = new ConcatenatingAudioSource(sources);
+    this.reachedBy = 'chosen';
     try {
       await this.player.setAudioSource(this.playlistSource, { initialIndex: this.initialIndex });
     } catch (e) {
-      debugLog.get().error(`audio start at ${this.initialIndex}`, e);
-      // a track that did not arrive in time says the host is not answering: no other is tried
-      const started = !(e instanceof LoadTimeout) && (await this.startIndexFallback());
-      if (!started) this.onTrackError(e);
+      // the chosen start track failed: the player stays on it and says so, rather than quietly
+      // playing another one
+      this.onTrackFailure(e, this.player.currentIndex);
     }
   }
 
-  /** Tries the start indices from the first on; answers whether one loaded. */
-  private async startIndexFallback(): Promise<boolean> {
-    for (let index = 0; index <= 5 && index < this.playlistSource.length; index++) {
-      try {
-        await this.player.setAudioSource(this.playlistSource, { initialIndex: index });
-        return true;
-      } catch (e) {
-        debugLog.get().error(`audio start at ${index}`, e);
-      }
-    }
-    return false;
-  }
-
-  /** A track that failed: the user hears of it once, and the handler stops, as nothing plays. */
-  private onTrackError(cause: unknown): void {
-    if (!this.reportNextTrackError) return;
-    this.reportNextTrackError = false;
+  /**
+   * A track that failed names itself. Playing on, the player moves past it to the next track; it
+   * stops on it when the listener chose it, after a few failures in a row, without a network or
+   * when its host does not answer. Stopped there, play tries it again and the skips still work.
+   */
+  private onTrackFailure(cause: unknown, index: number | undefined): void {
     debugLog.get().error('audio track', cause);
-    this.publishError(
-      new PlayerErrorInfo('Track Error', 'An error has occurred while trying to play audio tack'),
-    );
-    void this.stop().catch((e: unknown) => debugLog.get().error('audio stop after a track error', e));
+    this.failuresInARow++;
+    if (this.reportNextTrackError) {
+      this.reportNextTrackError = false;
+      const item = index === undefined ? undefined : this.playlistSource.children[index]?.tag;
+      this.publishError(
+        new PlayerErrorInfo('Track Error', item ? `${trackErrorText}: ${item.title}` : trackErrorText),
+      );
+    }
+    const direction = this.reachedBy;
+    const goOn =
+      this.intendsToPlay &&
+      direction !== 'chosen' &&
+      (direction === 1 ? this.player.hasNext : this.player.hasPrevious) &&
+      this.failuresInARow < failuresBeforeStop &&
+      !(cause instanceof LoadTimeout) &&
+      connectivity.get().online();
+    if (!goOn) {
+      this.intendsToPlay = false;
+      return;
+    }
+    void (direction === 1 ? this.player.seekToNext() : this.player.seekToPrevious());
+    void this.player.play();
   }
 
   private refreshQueue(state: SequenceState<MediaItem> | undefined): void {
@@ -190,16 +225,48 @@ export class AudioPlaybackHandler {
 
   // Commands
 
-  play = (): Promise<void> => this.player.play();
-  pause = (): Promise<void> => this.player.pause();
+  /** Plays; after a stop, the activity is the one playing again, so its page follows. */
+  play = async (): Promise<void> => {
+    if (this.disposed) return;
+    this.intendsToPlay = true;
+    this.failuresInARow = 0;
+    // a track the player stopped on after its failure is tried again as a chosen one
+    if (this.player.processingState === 'idle') this.reachedBy = 'chosen';
+    if (this.isStopped) {
+      this.isStopped = false;
+      if (this.stoppedStatus !== undefined) emitAudioStatus(this.statusController, this.stoppedStatus);
+      this.stoppedStatus = undefined;
+    }
+    await this.player.play();
+  };
+
+  pause = (): Promise<void> => {
+    this.intendsToPlay = false;
+    return this.player.pause();
+  };
+
   seek = (position: number): Promise<void> => this.player.seek(position);
-  skipToNext = (): Promise<void> => this.player.seekToNext();
-  skipToPrevious = (): Promise<void> => this.player.seekToPrevious();
+
+  skipToNext = (): Promise<void> => {
+    this.movedBy(1);
+    return this.player.seekToNext();
+  };
+
+  skipToPrevious = (): Promise<void> => {
+    this.movedBy(-1);
+    return this.player.seekToPrevious();
+  };
+
+  private movedBy(how: 'chosen' | 1 | -1): void {
+    this.reachedBy = how;
+    this.failuresInARow = 0;
+  }
 
   async skipToQueueItem(index: number): Promise<void> {
     if (index < 0 || index >= this.queue.value.length) return;
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
     if (target === undefined) return;
+    this.movedBy('chosen');
     void this.player.seek(0, target);
   }
 
@@ -252,6 +319,10 @@ export class AudioPlaybackHandler {
   }
 
   async stop(): Promise<void> {
+    const status = this.statusController.state.status;
+    if (!this.isStopped && status !== 'stopped') this.stoppedStatus = status;
+    this.isStopped = true;
+    this.intendsToPlay = false;
     emitAudioStatus(this.statusController, 'stopped');
     if (this.player.playing) await this.player.pause();
     await this.player.seek(0);

@@ -24,7 +24,12 @@ const active = inactive.copyWith({
 
 describe('player screen selectors', () => {
   it.each<[string, (s: AudioPlayerState) => unknown, AudioPlayerState, unknown]>([
-    ['spinner while starting', select.spinnerShown, active.copyWith({ processingState: 'idle' }), true],
+    [
+      'still ring when stopped on a track',
+      select.spinnerShown,
+      active.copyWith({ processingState: 'idle' }),
+      false,
+    ],
     ['spinner while loading', select.spinnerShown, active.copyWith({ processingState: 'loading' }), true],
     ['spinner while buffering', select.spinnerShown, active.copyWith({ processingState: 'buffering' }), true],
     ['no spinner when ready', select.spinnerShown, active, false],
@@ -35,6 +40,18 @@ describe('player screen selectors', () => {
       false,
     ],
     ['no spinner while another activity plays', select.spinnerShown, inactive, false],
+    [
+      'loading while the track is fetched',
+      select.loadingShown,
+      active.copyWith({ processingState: 'loading' }),
+      true,
+    ],
+    [
+      'not loading while buffering',
+      select.loadingShown,
+      active.copyWith({ processingState: 'buffering' }),
+      false,
+    ],
     ['pause while playing', select.pauseShown, active, true],
     ['play while inactive', select.pauseShown, inactive, false],
     ['skip back inside the queue', select.canSkipBack, active, true],

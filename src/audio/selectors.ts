@@ -4,10 +4,15 @@ import type { AudioPlayerState } from './state';
 // What the player screen shows, worked out from the state in one place. Each selector returns a
 // value of the state itself or a plain value, so a view bound through it redraws only on a change.
 
-/** The ring behind play/pause spins while this activity's audio is starting or waiting for data. */
+/**
+ * The ring behind play/pause spins while this activity's audio is loading or waiting for data. An
+ * idle player is not waiting for anything: it has stopped, or stopped on a track that failed.
+ */
 export const spinnerShown = (s: AudioPlayerState): boolean =>
-  s.isActive &&
-  (s.processingState === 'idle' || s.processingState === 'loading' || s.processingState === 'buffering');
+  s.isActive && (s.processingState === 'loading' || s.processingState === 'buffering');
+
+/** The current track is being fetched before any sound: play/pause shows that and takes no tap. */
+export const loadingShown = (s: AudioPlayerState): boolean => s.isActive && s.processingState === 'loading';
 
 export const pauseShown = (s: AudioPlayerState): boolean => s.isActive && s.isPlaying;
 

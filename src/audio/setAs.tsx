@@ -14,6 +14,7 @@ import { PlatformCallError, ringtoneSetter, SoundSetterUnavailable } from '../pl
 import { displayedItem } from './selectors';
 import type { AudioPlayerState } from './state';
 import { useAudioController } from './controllerScope';
+import { touchTarget } from './controls';
 import { FirstOpenMenu } from './firstOpenMenu';
 
 export enum AudioType {
@@ -37,6 +38,13 @@ const menuTexts: Record<RingtoneKind, string> = {
   [RingtoneKind.ringtone]: 'Set as ringtone',
   [RingtoneKind.notification]: 'Set as notification',
   [RingtoneKind.alarm]: 'Set as alarm',
+};
+
+/** The kinds' names in the page's own language, for the texts the app writes itself. */
+const localNames: Record<RingtoneKind, string> = {
+  [RingtoneKind.ringtone]: 'Nada dering',
+  [RingtoneKind.notification]: 'Suara notifikasi',
+  [RingtoneKind.alarm]: 'Suara alarm',
 };
 
 const icons: Record<RingtoneKind, number> = {
@@ -92,7 +100,10 @@ export async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Pr
     }
   } catch (e) {
     if (e instanceof SoundSetterUnavailable) {
-      ctx.showSnackBar(`${labels[kind]} not set. Setting sounds is not available in the browser`, 4000);
+      ctx.showSnackBar(
+        `${localNames[kind]} tidak dapat diatur: browser tidak mendukung pengaturan suara`,
+        4000,
+      );
     } else if (e instanceof PlatformCallError) {
       if (e.message.includes(permissionRefusal)) return;
       showError();
@@ -113,8 +124,9 @@ export function SetAsRingtoneButton() {
     <LazyTooltip title="Set as ringtone">
       <IconButton
         color="inherit"
+        lang="en"
         aria-label="Set as ringtone"
-        sx={{ p: 1 }}
+        sx={touchTarget}
         onClick={() => void onSetAsSelected(ctx, RingtoneKind.ringtone)}
       >
         <MaterialIcon codePoint={icons[RingtoneKind.ringtone]} />
@@ -136,6 +148,7 @@ function SetAsRingtoneMenuItem({ onChosen }: { onChosen: () => void }) {
   const ctx = useSetAsContext();
   return (
     <MenuItem
+      lang="en"
       sx={{ minHeight: 48 }}
       onClick={() => {
         onChosen();
@@ -165,16 +178,17 @@ export function SetAsMenuButton(props: {
   return (
     <>
       {props.face === 'entry' ? (
-        <ListItemText onClick={open} aria-haspopup="menu">
+        <ListItemText onClick={open} aria-haspopup="menu" lang="en">
           Set as...
         </ListItemText>
       ) : (
         <LazyTooltip title="Set as...">
           <IconButton
             color="inherit"
+            lang="en"
             aria-label="Set as..."
             aria-haspopup="menu"
-            sx={{ p: 1 }}
+            sx={touchTarget}
             onClick={open}
           >
             <MaterialIcon codePoint={0xee3b} />
@@ -191,6 +205,7 @@ export function SetAsMenuButton(props: {
         {kinds.map((kind) => (
           <MenuItem
             key={kind}
+            lang="en"
             sx={{ minHeight: 48, px: 1 }}
             onClick={() => {
               setAnchor(null);

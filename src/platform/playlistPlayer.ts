@@ -112,13 +112,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
       throw new PlayerException(0, `No source at index ${initial}`);
     }
     this.publishSequence();
-    try {
-      await this.loadChild(initial, 0, true);
-    } catch (e) {
-      // a source that failed to load leaves the player without a current child
-      this.setIndex(undefined);
-      throw e;
-    }
+    // a start child that fails stays the current one, so that a later play tries it again
+    await this.loadChild(initial, 0, true);
     return this.dur;
   }
 
@@ -285,6 +280,8 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
       if (e instanceof LoadTimeout) this.media.unload();
       const error = e instanceof PlayerException ? e : new PlayerException(0, String(e));
       if (rethrow) {
+        this.isPlaying = false;
+        if (this.playingSubject.value) this.playingSubject.next(false);
         this.setState('idle');
         throw error;
       }
