@@ -167,7 +167,7 @@ export function AdLoadFailedPlaceholder() {
       }}
     >
       <MaterialIcon codePoint={0xe139} sx={{ color: css }} />
-      <span style={{ fontSize: 16, color: css }}>Ad failed to load</span>
+      <span style={{ fontSize: '1rem', color: css }}>Ad failed to load</span>
     </div>
   );
 }

@@ -110,7 +110,9 @@ function PullIndicator({ controller }: { controller: PullToRefreshController }) 
     <Paper
       elevation={4}
       role="status"
-      aria-label={refreshing ? 'Refreshing' : ready ? 'Release to refresh' : 'Pull to refresh'}
+      aria-label={
+        refreshing ? 'Memuat ulang' : ready ? 'Lepas untuk memuat ulang' : 'Tarik untuk memuat ulang'
+      }
       sx={{
         position: 'absolute',
         top: -40,

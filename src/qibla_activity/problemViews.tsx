@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { rem } from '../app/model/textStyle';
+import { dialogActions } from '../app/plainButton';
 import { accentColour } from './theming';
 
 /** An alert-style panel shown in the page body in place of the compass. */
@@ -24,6 +26,7 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
     >
       <Paper
         role="alert"
+        lang="en"
         elevation={24}
         sx={{
           m: 'auto',
@@ -35,16 +38,14 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
         }}
       >
         {title && (
-          <Typography component="h2" variant="h6" sx={{ px: 3, pt: 3, fontSize: 20, fontWeight: 500 }}>
+          <Typography component="h2" variant="h6" sx={{ px: 3, pt: 3, fontSize: rem(20), fontWeight: 500 }}>
             {title}
           </Typography>
         )}
         <Typography sx={{ px: 3, pt: 2.5, pb: 3, whiteSpace: 'pre-line', color: 'text.secondary' }}>
           {message}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, p: 1 }}>
-          {actions}
-        </Box>
+        <Box sx={dialogActions}>{actions}</Box>
       </Paper>
     </Box>
   );

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { cssColour, type Colour } from './colour';
-import type { TextStyle } from './textStyle';
+import { rem, type TextStyle } from './textStyle';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -102,7 +102,7 @@ export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
 const cssStyle = (t: TextStyle | undefined) =>
   t && {
     fontFamily: t.fontFamily ? `"${t.fontFamily}", Roboto, sans-serif` : undefined,
-    fontSize: t.fontSize,
+    fontSize: t.fontSize === undefined ? undefined : rem(t.fontSize),
     fontWeight: t.fontWeight,
     fontStyle: t.fontStyle,
     color: t.color === undefined ? undefined : cssColour(t.color),

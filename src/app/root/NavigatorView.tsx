@@ -16,6 +16,7 @@ import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
+import { texts } from '../texts';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -27,7 +28,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
   render() {
     return this.state.failed ? (
-      <ErrorPage title="Something went wrong" message="This page could not be shown." />
+      <ErrorPage title={texts.somethingWentWrong} message={texts.pageCouldNotBeShown} />
     ) : (
       this.props.children
     );
