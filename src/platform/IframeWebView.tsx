@@ -129,6 +129,7 @@ function PullIndicator({ controller }: { controller: PullToRefreshController }) 
       }}
     >
       <CircularProgress
+        aria-hidden
         size={24}
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={Math.min(100, (distance / PullToRefreshController.threshold) * 100)}

@@ -169,6 +169,10 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
         '&::-webkit-scrollbar': { display: 'none' },
       }}
       data-carousel={tile.key}
+      // a tile reached by the keyboard comes whole into view, not only the edge the browser shows
+      onFocus={(e) =>
+        e.target.closest('[role="listitem"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+      }
     >
       <div role="list" style={{ position: 'relative', height, width: extent }}>
         {resolved.map((t, i) => {

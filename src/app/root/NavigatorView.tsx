@@ -16,6 +16,7 @@ import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
+import { usePageFocus } from './pageFocus';
 import { texts } from '../texts';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -133,6 +134,7 @@ export function NavigatorView({
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
+  usePageFocus(topId, area);
   // pages built ahead are styled and laid out once while hidden, one per idle moment
   const warmed = useRef(new WeakSet<Element>());
   useEffect(() => {

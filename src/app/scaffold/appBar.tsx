@@ -297,7 +297,9 @@ export function AppBarContent(props: AppBarProps) {
         lineHeight: 1.2,
         py: 0.5,
         // a long title or a large text size takes more lines, never an ellipsis
-        overflowWrap: 'anywhere',
+        overflowWrap: 'break-word',
+        // it takes the focus when its page comes on top, as a place to read on from, not a control
+        '&:focus': { outline: 'none' },
       }}
       style={textStyleCss(props.titleStyle)}
     >
@@ -327,6 +329,8 @@ export function AppBarContent(props: AppBarProps) {
           px: 0.5,
           gap: 0.5,
           '& .MuiIconButton-root, & .MuiButton-root': wideHitArea,
+          // a larger text size grows texts, not the toolbar's icons: they keep the room the title needs
+          '& .MuiSvgIcon-root': { fontSize: '24px' },
         }}
         style={{ opacity: props.toolbarOpacity ?? 1 }}
         inert={open}
