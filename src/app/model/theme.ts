@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColour, type Colour } from './colour';
+import { contrastRatio, cssColour, type Colour } from './colour';
 import { rem, type TextStyle } from './textStyle';
 
 export interface ColorScheme {
@@ -90,6 +90,17 @@ export const onPrimarySurface = (s: ColorScheme): Colour =>
   s.brightness === 'dark' ? s.onSurface : s.onPrimary;
 /** The divider colour: on-surface at opacity 0.12. */
 export const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
+
+/** Text contrast that small text needs to be read. */
+export const readableContrast = 4.5;
+
+/** The colour for a label on `background`: `preferred` when it reads well there, else black or
+ * white, whichever stands out more. */
+export function readableOn(background: Colour, preferred: Colour): Colour {
+  if (contrastRatio(background, preferred) >= readableContrast) return preferred;
+  const [black, white] = [0xff000000, 0xffffffff];
+  return contrastRatio(background, black) >= contrastRatio(background, white) ? black : white;
+}
 
 /** Recolours every style of a text theme with one colour. */
 export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
