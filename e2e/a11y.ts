@@ -9,8 +9,14 @@ export async function axeViolations(page: Page): Promise<string[]> {
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-/** Fails with axe's findings on the page as it is now. */
+/** Fails with axe's findings on the page once its fades and slides have ended (a page fading in
+ * is fainter than it will be). */
 export async function expectAccessible(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   expect(await axeViolations(page)).toEqual([]);
 }
 

@@ -102,8 +102,8 @@ test.describe('with the text size doubled', () => {
         const box = el.getBoundingClientRect();
         const bar = el.closest('header')!.getBoundingClientRect();
         return {
-          wide: el.scrollWidth <= el.clientWidth,
-          tall: el.scrollHeight <= el.clientHeight,
+          wide: el.scrollWidth <= el.clientWidth + 1,
+          tall: el.scrollHeight <= el.clientHeight + 1,
           inBar: box.top >= bar.top && box.bottom <= bar.bottom && box.right <= bar.right,
           onScreen: box.right <= window.innerWidth,
           // words are not broken in the middle

@@ -45,5 +45,6 @@ export const dialogActions = {
   rowGap: '20px',
   p: 1,
   '& > :not(style) ~ :not(style)': { ml: 0 },
-  '& .MuiButton-root': { ...wideHitArea, textAlign: 'center' },
+  // a text button is 36 high at the least, so its target fits in the row's padding
+  '& .MuiButton-root': { ...wideHitArea, minHeight: '36px', textAlign: 'center' },
 } as const;
