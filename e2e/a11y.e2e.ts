@@ -113,7 +113,7 @@ test.describe('the compass', () => {
     await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
     await page.goto(routes.qibla);
     const compass = topPage(page);
-    await expect(compass.getByRole('img', { name: /^Qibla compass/ })).toBeVisible();
+    await expect(compass.getByRole('img', { name: /^Kompas kiblat/ })).toBeVisible();
     await expectAccessible(page);
     await page.evaluate(() =>
       window.dispatchEvent(

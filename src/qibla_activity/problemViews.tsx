@@ -9,7 +9,18 @@ import { dialogActions } from '../app/plainButton';
 import { accentColour } from './theming';
 
 /** An alert-style panel shown in the page body in place of the compass. */
-function ProblemPanel({ title, message, actions }: { title?: string; message: string; actions: ReactNode }) {
+function ProblemPanel({
+  title,
+  message,
+  messageLang,
+  actions,
+}: {
+  title?: string;
+  message: string;
+  /** The message's language, when it is not the app's. */
+  messageLang?: string;
+  actions: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -26,7 +37,6 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
     >
       <Paper
         role="alert"
-        lang="en"
         elevation={24}
         sx={{
           m: 'auto',
@@ -38,11 +48,19 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
         }}
       >
         {title && (
-          <Typography component="h2" variant="h6" sx={{ px: 3, pt: 3, fontSize: rem(20), fontWeight: 500 }}>
+          <Typography
+            component="h2"
+            variant="h6"
+            lang="en"
+            sx={{ px: 3, pt: 3, fontSize: rem(20), fontWeight: 500 }}
+          >
             {title}
           </Typography>
         )}
-        <Typography sx={{ px: 3, pt: 2.5, pb: 3, whiteSpace: 'pre-line', color: 'text.secondary' }}>
+        <Typography
+          lang={messageLang}
+          sx={{ px: 3, pt: 2.5, pb: 3, whiteSpace: 'pre-line', color: 'text.secondary' }}
+        >
           {message}
         </Typography>
         <Box sx={dialogActions}>{actions}</Box>
@@ -51,31 +69,58 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
   );
 }
 
-function PanelButton({ children, onClick }: { children: string; onClick: () => void }) {
+function PanelButton({ children, onClick, lang }: { children: string; onClick: () => void; lang?: string }) {
   const theme = useTheme();
   return (
-    <Button onClick={onClick} sx={{ color: accentColour(theme) }}>
+    <Button onClick={onClick} lang={lang} sx={{ color: accentColour(theme) }}>
       {children}
     </Button>
   );
 }
 
-export function LocationErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** `english` tells a message of the fixed English texts from one the app writes in its language. */
+export function LocationErrorView({
+  message,
+  english = false,
+  onRetry,
+}: {
+  message: string;
+  english?: boolean;
+  onRetry: () => void;
+}) {
   return (
     <ProblemPanel
       title="Location error"
       message={message}
-      actions={<PanelButton onClick={onRetry}>TRY AGAIN</PanelButton>}
+      messageLang={english ? 'en' : undefined}
+      actions={
+        <PanelButton onClick={onRetry} lang="en">
+          TRY AGAIN
+        </PanelButton>
+      }
     />
   );
 }
 
-export function CompassErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function CompassErrorView({
+  message,
+  english = false,
+  onRetry,
+}: {
+  message: string;
+  english?: boolean;
+  onRetry: () => void;
+}) {
   return (
     <ProblemPanel
       title="Compass error"
       message={message}
-      actions={<PanelButton onClick={onRetry}>TRY AGAIN</PanelButton>}
+      messageLang={english ? 'en' : undefined}
+      actions={
+        <PanelButton onClick={onRetry} lang="en">
+          TRY AGAIN
+        </PanelButton>
+      }
     />
   );
 }
@@ -85,13 +130,16 @@ export function CompassErrorView({ message, onRetry }: { message: string; onRetr
 export function LocationSettingsView({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
   return (
     <ProblemPanel
+      messageLang="en"
       message={
         "Location permissions are denied. \nYou need to allow location for this site in your browser's settings to use Qibla compass."
       }
       actions={
         <>
-          <PanelButton onClick={onClose}>CLOSE</PanelButton>
-          <PanelButton onClick={onRetry}>CHECK AGAIN</PanelButton>
+          <PanelButton onClick={onClose} lang="en">
+            CLOSE
+          </PanelButton>
+          <PanelButton onClick={onRetry}>PERIKSA LAGI</PanelButton>
         </>
       }
     />
