@@ -130,3 +130,24 @@ test.describe('the compass', () => {
     await expectAccessible(page);
   });
 });
+
+test('Enter on a search result focuses the page it opens, and Back gives the focus back to the result', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expectRoute(page, routes.start);
+  const start = topPage(page);
+  await start.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('doa');
+  const result = start
+    .getByRole('region', { name: 'Search results' })
+    .getByRole('button', { name: 'Karusel Satu' });
+  await expect(result).toBeVisible();
+  await result.focus();
+  await page.keyboard.press('Enter');
+  await expectRoute(page, routes.pageC);
+  await expect(topPage(page).getByRole('heading', { level: 1 })).toBeFocused();
+  await page.goBack();
+  await expectRoute(page, routes.start);
+  await expect(result).toBeFocused();
+});

@@ -37,7 +37,7 @@ function AboutBody({ definition }: { definition: AboutDefinition }) {
           }}
         >
           <Box sx={{ height: 32, flex: 'none' }} />
-          <Typography variant="overline" sx={{ fontSize: rem(12), letterSpacing: 1.5 }}>
+          <Typography variant="overline" lang="en" sx={{ fontSize: rem(12), letterSpacing: 1.5 }}>
             {versionLine(appInfo.builderVersion, appInfo.version)}
           </Typography>
           <Box sx={{ height: 24, flex: 'none' }} />

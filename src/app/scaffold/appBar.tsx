@@ -209,6 +209,8 @@ export interface AppBarProps {
   readonly leading: LeadingControl;
   readonly onOpenDrawer?: () => void;
   readonly title?: string;
+  /** The title's language, when it is not the app's. */
+  readonly titleLang?: string;
   readonly titleStyle?: TextStyle;
   /** Shadow depth; unset keeps the default. */
   readonly elevation?: number;
@@ -287,6 +289,7 @@ export function AppBarContent(props: AppBarProps) {
   const title: ReactNode = props.title ? (
     <Box
       component="h1"
+      lang={props.titleLang}
       sx={{
         m: 0,
         ml: 1.5,
