@@ -238,7 +238,7 @@ test.describe('on a touch screen', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
     await touch('touchStart', 200);
     for (let y = 210; y <= 320; y += 10) await touch('touchMove', y);
-    await expect(page.getByRole('status', { name: 'Release to refresh' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Lepas untuk memuat ulang' })).toBeVisible();
     await touch('touchEnd');
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
