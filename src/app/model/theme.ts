@@ -92,7 +92,7 @@ export const onPrimarySurface = (s: ColorScheme): Colour =>
 export const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
 
 /** Text contrast that small text needs to be read. */
-export const readableContrast = 4.5;
+const readableContrast = 4.5;
 
 /** The colour for a label on `background`: `preferred` when it reads well there, else black or
  * white, whichever stands out more. */
