@@ -118,17 +118,26 @@ test.describe('with the text size doubled', () => {
 });
 
 test.describe('focus follows the page', () => {
-  test('Enter on a tile focuses the new page, Back gives it back to the tile', async ({ page }) => {
-    const start = await openStart(page);
-    const tile = start.locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' });
-    await tabTo(page, tile);
-    await page.keyboard.press('Enter');
-    await expectRoute(page, routeOf('Kitab Maulid', 'dashboard'));
-    await expect(topPage(page).getByRole('heading', { name: 'Kitab Maulid', level: 1 })).toBeFocused();
-    await page.goBack();
-    await expectRoute(page, appValues.startRoute);
-    await expect(tile).toBeFocused();
-  });
+  // a dashboard is drawn at once; the reader's page loads its code first and draws its frame anew
+  for (const [title, kind] of [
+    ['Kitab Maulid', 'dashboard'],
+    ['QR Code Reader', 'qrcodereader'],
+  ] as const)
+    test(`Enter on the tile "${title}" focuses the new page's heading, Back gives it back to the tile`, async ({
+      page,
+    }) => {
+      const start = await openStart(page);
+      const tile = start.locator('[data-carousel]').getByRole('button', { name: title });
+      await tabTo(page, tile);
+      await page.keyboard.press('Enter');
+      await expectRoute(page, routeOf(title, kind));
+      const top = topPage(page);
+      await expect(top.getByRole('button', { name: 'About' })).toBeVisible();
+      await expect(top.locator('h1')).toBeFocused();
+      await page.goBack();
+      await expectRoute(page, appValues.startRoute);
+      await expect(tile).toBeFocused();
+    });
 
   test('the Back button of a page gives the focus back to the control that opened it', async ({ page }) => {
     const start = await openStart(page);

@@ -57,29 +57,40 @@ export function usePageFocus(topId: number | undefined, area: RefObject<HTMLElem
       return back instanceof HTMLElement && back.isConnected && page.contains(back) ? back : landing(page);
     };
     const lost = () => doc.activeElement === null || doc.activeElement === doc.body;
+    let placed: HTMLElement | null = null;
     const place = () => {
-      const el = target();
-      if (!el) return false;
+      placed = target();
       // a page shown again keeps the scroll position it was left at
-      el.focus({ preventScroll: topId < before });
-      return true;
+      placed?.focus({ preventScroll: topId < before });
     };
     place();
     // a page still loading draws its heading later, or draws it anew: the focus follows it there
     // until the person moves it themselves
-    const observer = new MutationObserver(() => {
+    const regain = () => {
       if (lost()) place();
-    });
-    observer.observe(page, { childList: true, subtree: true });
-    const stop = () => observer.disconnect();
-    const timer = setTimeout(stop, settleMs);
-    doc.addEventListener('pointerdown', stop, { capture: true, once: true });
-    doc.addEventListener('keydown', stop, { capture: true, once: true });
-    return () => {
-      stop();
-      clearTimeout(timer);
-      doc.removeEventListener('pointerdown', stop, { capture: true });
-      doc.removeEventListener('keydown', stop, { capture: true });
     };
+    const observer = new MutationObserver(regain);
+    observer.observe(page, { childList: true, subtree: true });
+    // a focused element hidden by the page as it draws anew loses the focus only when the browser
+    // next styles the page, after the change that hid it
+    const dropped = (e: FocusEvent) => {
+      if (e.relatedTarget === null) requestAnimationFrame(regain);
+    };
+    page.addEventListener('focusout', dropped as EventListener);
+    // the person moving the focus, or tapping, ends it
+    const moved = (e: FocusEvent) => {
+      if (e.target !== placed) stop();
+    };
+    const stop = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      page.removeEventListener('focusout', dropped as EventListener);
+      doc.removeEventListener('focusin', moved, { capture: true });
+      doc.removeEventListener('pointerdown', stop, { capture: true });
+    };
+    const timer = setTimeout(stop, settleMs);
+    doc.addEventListener('focusin', moved, { capture: true });
+    doc.addEventListener('pointerdown', stop, { capture: true });
+    return stop;
   }, [topId, area]);
 }
