@@ -24,9 +24,9 @@ test.describe('on a first start', () => {
 
   test('asks for advertising consent before the app shows, and not again', async ({ page }) => {
     await page.goto('/');
-    const consent = page.getByRole('dialog', { name: 'Advertising consent' });
+    const consent = page.getByRole('dialog', { name: 'Persetujuan iklan' });
     await expect(consent).toBeVisible();
-    await expect(consent.getByRole('button', { name: 'Do not consent' })).toBeFocused();
+    await expect(consent.getByRole('button', { name: 'Tidak setuju' })).toBeFocused();
     await page.screenshot({ path: 'test-results/shots/app-consent.png' });
     // the app waits for the answer (its address is still the one opened), while behind the
     // dialog the start dashboard is drawn with the app's name on its theme colour
@@ -34,7 +34,7 @@ test.describe('on a first start', () => {
     const drawnBar = topPage(page).locator('header');
     await expect(drawnBar.getByRole('heading', { name: 'QIRVANA' })).toBeVisible();
     await expect(drawnBar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
-    await consent.getByRole('button', { name: 'Consent', exact: true }).click();
+    await consent.getByRole('button', { name: 'Setuju', exact: true }).click();
     await expectRoute(page, appValues.startRoute);
     await page.reload();
     await expectRoute(page, appValues.startRoute);
@@ -72,12 +72,12 @@ test('pings the ad service at start, paces interstitials before navigations and 
   await expectRoute(page, kitab);
 
   // within the interval the next navigation goes straight on; once it has passed, an ad shows again
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await expectRoute(page, appValues.startRoute);
   await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
   await expectRoute(page, kitab);
   await expect(interstitial(page)).toHaveCount(0);
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await reloaded;
   await page.waitForTimeout(3000); // the interval between two interstitials
   await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
@@ -164,7 +164,7 @@ for (const [what, answer] of [
     await expect(interstitial(page)).toBeVisible();
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expectRoute(page, routeOf('Kitab Maulid'));
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Kembali' }).click();
     await expectRoute(page, appValues.startRoute);
     await topPage(page).locator('[data-carousel]').getByRole('button', { name: 'Kitab Maulid' }).click();
     await expectRoute(page, routeOf('Kitab Maulid'));

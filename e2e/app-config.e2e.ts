@@ -13,7 +13,7 @@ const routeOf = (title: string, kind: string) =>
   table.find((a) => a.title === title && a.kind === kind)!.route;
 
 async function back(page: Page, to: string) {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await expectRoute(page, to);
 }
 

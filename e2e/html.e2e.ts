@@ -74,7 +74,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
 
   // a missing inner page shows the error page; Back skips it and the failed page together
   await webView(page).getByRole('link', { name: 'Bab 9' }).click();
-  await expect(webView(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(webView(page).getByRole('heading', { name: 'Halaman tidak tersedia' })).toBeVisible();
   await page.goBack();
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
   await expect(page).toHaveURL(pageA);
@@ -83,7 +83,7 @@ test('an HTML page from a dashboard: inner pages, deep links, outside links, a m
 
   // a deep link to a missing page of an archive opens a new page with the error page
   await webView(page).getByRole('link', { name: 'Doa Malam' }).click();
-  await expect(webView(page).getByRole('heading', { name: 'Page not available' })).toBeVisible();
+  await expect(webView(page).getByRole('heading', { name: 'Halaman tidak tersedia' })).toBeVisible();
   await page.goBack();
   await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
 
@@ -117,7 +117,7 @@ test('the back button of the app bar walks the page history before leaving', asy
   await expect(frame.getByRole('heading', { name: 'Bab 2' })).toBeVisible();
   await frame.getByRole('link', { name: 'Kembali ke daftar' }).click();
   await expect(frame.getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();
-  const back = page.getByRole('button', { name: 'Back' }).locator('visible=true');
+  const back = page.getByRole('button', { name: 'Kembali' }).locator('visible=true');
   await back.click();
   await expect(frame.getByRole('heading', { name: 'Bab 2' })).toBeVisible();
   await back.click();
@@ -238,7 +238,7 @@ test.describe('on a touch screen', () => {
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
     await touch('touchStart', 200);
     for (let y = 210; y <= 320; y += 10) await touch('touchMove', y);
-    await expect(page.getByRole('status', { name: 'Release to refresh' })).toBeVisible();
+    await expect(page.getByRole('status', { name: 'Lepas untuk memuat ulang' })).toBeVisible();
     await touch('touchEnd');
     await expect(page.getByRole('status')).toHaveCount(0);
     await expect(webView(page).getByRole('heading', { name: 'Halaman Pertama' })).toBeVisible();

@@ -48,7 +48,7 @@ test.describe('with the position known', () => {
     const point = compass.locator('[data-layer="point.svg"]');
     await expect(point).toHaveCSS('background-color', 'rgb(244, 67, 54)');
     await expect(
-      compass.getByRole('img', { name: 'Qibla compass: the qibla is at 295° from north' }),
+      compass.getByRole('img', { name: 'Kompas kiblat: kiblat di 295° dari utara' }),
     ).toBeVisible();
 
     // the first reading asks for the initial calibration, once
@@ -71,7 +71,7 @@ test.describe('with the position known', () => {
     await sendHeading(page, qiblaFromJakarta);
     await expect.poll(() => dialTurns(page)).toBeCloseTo(1 - qiblaFromJakarta / 360, 4);
     const ring = await centre(page, '[data-testid="kaaba-marker"] img');
-    const marker = await compass.getByRole('img', { name: /^Qibla compass/ }).boundingBox();
+    const marker = await compass.getByRole('img', { name: /^Kompas kiblat/ }).boundingBox();
     expect(Math.abs(ring.x - (marker!.x + marker!.width / 2))).toBeLessThan(1.5);
     expect(Math.abs(ring.y - (marker!.y + 20))).toBeLessThan(1.5);
     await page.screenshot({ path: 'test-results/shots/qibla-phone.png' });
@@ -103,11 +103,11 @@ test('with the position known and no orientation sensor, the problem view stays'
   await page.goto(routes.qibla);
   const compass = topPage(page);
   await expect(compass.getByRole('heading', { name: 'Compass error' })).toBeVisible();
-  await expect(compass.getByText('This device gives no compass readings.')).toBeVisible();
+  await expect(compass.getByText('Perangkat ini tidak memberikan bacaan kompas.')).toBeVisible();
   // the bearing is long known by now, and still nothing is drawn over the view
   await page.waitForTimeout(1000);
   await expect(compass.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
-  await expect(compass.getByRole('img', { name: /^Qibla compass/ })).toHaveCount(0);
+  await expect(compass.getByRole('img', { name: /^Kompas kiblat/ })).toHaveCount(0);
 });
 
 test('a refused location shows the problem, not a crash', async ({ page }) => {

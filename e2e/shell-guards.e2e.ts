@@ -18,7 +18,7 @@ test.describe('rate prompt', () => {
   test('a due prompt shows on the launch page without another page being opened', async ({ page }) => {
     await ratePromptDue(page);
     await page.goto('/');
-    const prompt = page.getByRole('dialog', { name: 'Rate this app' });
+    const prompt = page.getByRole('dialog', { name: 'Beri nilai aplikasi ini' });
     await expect(prompt).toBeVisible();
     await expectRoute(page, routes.start);
     await expect(prompt).toContainText('Beri kami bintang lima.');
@@ -29,7 +29,7 @@ test.describe('rate prompt', () => {
     const errors = watchErrors(page);
     await ratePromptDue(page);
     await page.goto(routes.pageA);
-    const prompt = page.getByRole('dialog', { name: 'Rate this app' });
+    const prompt = page.getByRole('dialog', { name: 'Beri nilai aplikasi ini' });
     await expect(prompt).toBeVisible();
     await page.goBack();
     await expect(prompt).toBeHidden();
@@ -45,9 +45,9 @@ test.describe('addresses the app has no page for', () => {
   for (const [address, shows] of [
     ['//', 'Fixture Start'],
     ['///about', 'VERSION 2.34.7 / 1.0.1'],
-    ['/\\x', 'Page not found'],
-    ['//evil.example/x', 'Page not found'],
-    ['//evil.example/about', 'Page not found'],
+    ['/\\x', 'Halaman tidak ditemukan'],
+    ['//evil.example/x', 'Halaman tidak ditemukan'],
+    ['//evil.example/about', 'Halaman tidak ditemukan'],
   ]) {
     test(`${address} stays on the app's origin and shows "${shows}"`, async ({ page, baseURL }) => {
       const errors = watchErrors(page);

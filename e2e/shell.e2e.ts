@@ -89,8 +89,8 @@ test('the pages built ahead take no focus and no tap while hidden', async ({ pag
 test('a drawer dashboard opens its drawer and an item replaces the page', async ({ page }) => {
   await page.goto(routes.drawerDashboard);
   await expectRoute(page, routes.drawerDashboard);
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
-  const drawer = page.getByRole('navigation', { name: 'Activities' });
+  await topPage(page).getByRole('button', { name: 'Buka menu navigasi' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Aktivitas' });
   await expect(drawer).toBeVisible();
   await expect(drawer.getByRole('button', { name: 'About' })).toBeInViewport();
   await page.waitForTimeout(300); // let the slide finish for the picture
@@ -102,7 +102,7 @@ test('a drawer dashboard opens its drawer and an item replaces the page', async 
   await expectRoute(page, routes.drawerDashboard);
   await expect(drawer).toBeHidden();
   // Back closes an open drawer before it leaves the page
-  await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+  await topPage(page).getByRole('button', { name: 'Buka menu navigasi' }).click();
   await expect(drawer).toBeVisible();
   await page.goBack();
   await expect(drawer).toBeHidden();
@@ -111,7 +111,7 @@ test('a drawer dashboard opens its drawer and an item replaces the page', async 
 
 test('an address the app has no page for shows an error page', async ({ page }) => {
   await page.goto('/dashboard_0000000000_nothinghere');
-  await expect(page.getByRole('alert')).toContainText('Page not found');
+  await expect(page.getByRole('alert')).toContainText('Halaman tidak ditemukan');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expectRoute(page, routes.start);
 });

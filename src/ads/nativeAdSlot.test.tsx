@@ -71,7 +71,7 @@ describe('native ad slots', () => {
     render(inTheme(pickNativeAdSlot(registry, adMobDashboard, failed)));
     const [ad] = sdk.nativeAds;
     act(() => ad.listener.onAdFailedToLoad(ad, { code: 3, message: 'no fill' }));
-    expect(screen.getByText('Ad failed to load')).toBeInTheDocument();
+    expect(screen.getByText('Iklan gagal dimuat')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(failed).toHaveBeenCalledTimes(1);
     expect(ad.disposed).toBe(false);

@@ -67,7 +67,7 @@ export function NativeAdSlot({
       ) : null}
       {!loaded && !failed ? (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Memuat iklan" />
         </div>
       ) : null}
     </div>
@@ -167,7 +167,7 @@ export function AdLoadFailedPlaceholder() {
       }}
     >
       <MaterialIcon codePoint={0xe139} sx={{ color: css }} />
-      <span style={{ fontSize: 16, color: css }}>Ad failed to load</span>
+      <span style={{ fontSize: '1rem', color: css }}>Iklan gagal dimuat</span>
     </div>
   );
 }

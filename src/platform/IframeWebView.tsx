@@ -110,7 +110,9 @@ function PullIndicator({ controller }: { controller: PullToRefreshController }) 
     <Paper
       elevation={4}
       role="status"
-      aria-label={refreshing ? 'Refreshing' : ready ? 'Release to refresh' : 'Pull to refresh'}
+      aria-label={
+        refreshing ? 'Memuat ulang' : ready ? 'Lepas untuk memuat ulang' : 'Tarik untuk memuat ulang'
+      }
       sx={{
         position: 'absolute',
         top: -40,
@@ -127,6 +129,7 @@ function PullIndicator({ controller }: { controller: PullToRefreshController }) 
       }}
     >
       <CircularProgress
+        aria-hidden
         size={24}
         variant={refreshing ? 'indeterminate' : 'determinate'}
         value={Math.min(100, (distance / PullToRefreshController.threshold) * 100)}

@@ -140,6 +140,8 @@ export class SimulatedAdSdk implements AdSdk {
     overlay.setAttribute('role', 'dialog');
     overlay.setAttribute('aria-modal', 'true');
     overlay.setAttribute('aria-label', 'Test interstitial ad');
+    // the test ad stands for an ad network's own content, which is in English
+    overlay.lang = 'en';
     overlay.style.cssText =
       'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;align-items:center;' +
       'justify-content:center;gap:12px;background:#202124;color:#fff;font-family:Roboto,sans-serif;text-align:center';
@@ -148,15 +150,15 @@ export class SimulatedAdSdk implements AdSdk {
     close.setAttribute('aria-label', 'Close ad');
     close.textContent = '✕';
     close.style.cssText =
-      'position:absolute;top:12px;right:12px;width:40px;height:40px;border:0;border-radius:20px;' +
-      'background:rgba(255,255,255,0.2);color:#fff;font-size:20px;cursor:pointer';
+      'position:absolute;top:8px;right:8px;width:48px;height:48px;border:0;border-radius:20px;' +
+      'background:rgba(255,255,255,0.2);color:#fff;font-size:1.25rem;cursor:pointer';
     close.addEventListener('click', onClose);
     const title = doc.createElement('h1');
     title.textContent = 'Test Ad';
-    title.style.cssText = 'margin:0;font-size:28px;font-weight:500';
+    title.style.cssText = 'margin:0;font-size:1.75rem;font-weight:500';
     const note = doc.createElement('p');
     note.textContent = `A test interstitial for ${ad.adUnitId}`;
-    note.style.cssText = 'margin:0 24px;font-size:14px;opacity:0.8;word-break:break-all';
+    note.style.cssText = 'margin:0 24px;font-size:0.875rem;opacity:0.8;word-break:break-all';
     overlay.append(close, title, note);
     return overlay;
   }
@@ -172,7 +174,7 @@ function argbCss(value: string | number | undefined): string | undefined {
 function textStyle(options: NativeAdOptions, key: string): CSSProperties {
   const o = options[key] ?? {};
   return {
-    fontSize: typeof o.fontSize === 'number' ? o.fontSize : undefined,
+    fontSize: typeof o.fontSize === 'number' ? `${o.fontSize / 16}rem` : undefined,
     color: argbCss(o.color),
     backgroundColor: argbCss(o.backgroundColor),
   };
@@ -184,6 +186,7 @@ function TestNativeAdCard({ options }: { options: NativeAdOptions }) {
     <div
       role="region"
       aria-label="Test native ad"
+      lang="en"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -198,7 +201,7 @@ function TestNativeAdCard({ options }: { options: NativeAdOptions }) {
       <span
         style={{
           alignSelf: 'flex-start',
-          fontSize: 10,
+          fontSize: '0.625rem',
           padding: '0 4px',
           background: '#fbbc04',
           color: '#000',

@@ -100,11 +100,13 @@ export class WebCompass implements CompassSensor {
           (granted) => {
             if (ended) return;
             if (granted) listen();
-            else subscriber.error(new CompassAccessError('Access to the compass was refused.'));
+            else subscriber.error(new CompassAccessError('Akses ke kompas ditolak.'));
           },
           () => {
             if (!ended)
-              subscriber.error(new CompassAccessError('Tap "TRY AGAIN" to allow access to the compass.'));
+              subscriber.error(
+                new CompassAccessError('Ketuk "TRY AGAIN" untuk mengizinkan akses ke kompas.'),
+              );
           },
         );
       }

@@ -9,7 +9,7 @@ describe('StoredConsentDialog', () => {
     const form = new StoredConsentDialog(() => prefs);
     expect(await form.status()).toBe('required');
     const answer = form.show(false, 'device');
-    fireEvent.click(await screen.findByRole('button', { name: 'Do not consent' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tidak setuju' }));
     expect(await answer).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await form.status()).toBe('obtained');
@@ -21,7 +21,7 @@ describe('StoredConsentDialog', () => {
     const before = document.body.appendChild(document.createElement('button'));
     before.focus();
     const answer = new StoredConsentDialog(() => new MapPreferences()).show(false, 'device');
-    const dialog = await screen.findByRole('dialog', { name: 'Advertising consent' });
+    const dialog = await screen.findByRole('dialog', { name: 'Persetujuan iklan' });
     const [refuse, consent] = screen.getAllByRole('button').filter((b) => dialog.contains(b));
     expect(document.activeElement).toBe(refuse);
     for (const [key, shiftKey, lands] of [

@@ -42,21 +42,22 @@ export class StoredConsentDialog implements ConsentForm {
       const dialog = doc.createElement('div');
       dialog.setAttribute('role', 'dialog');
       dialog.setAttribute('aria-modal', 'true');
-      dialog.setAttribute('aria-label', 'Advertising consent');
+      dialog.setAttribute('aria-label', 'Persetujuan iklan');
       dialog.style.cssText =
         'background:#fff;color:#000;max-width:320px;margin:16px;padding:20px;border-radius:4px;' +
         'box-shadow:0 8px 24px rgba(0,0,0,0.3)';
       const text = doc.createElement('p');
-      text.style.cssText = 'margin:0 0 16px;font-size:15px;line-height:1.4';
-      text.textContent = 'This app shows ads. May the ads you see be chosen for you?';
+      text.style.cssText = 'margin:0 0 16px;font-size:0.9375rem;line-height:1.4';
+      text.textContent = 'Aplikasi ini menampilkan iklan. Bolehkah iklan yang Anda lihat dipilih untuk Anda?';
       const buttons = doc.createElement('div');
-      buttons.style.cssText = 'display:flex;justify-content:flex-end;gap:8px';
+      buttons.style.cssText = 'display:flex;flex-wrap:wrap;justify-content:flex-end;gap:8px';
       const button = (label: string, answer: boolean) => {
         const b = doc.createElement('button');
         b.type = 'button';
         b.textContent = label;
         b.style.cssText =
-          'border:0;background:none;color:#15473a;font-size:14px;font-weight:500;padding:8px;cursor:pointer;text-transform:uppercase';
+          'border:0;background:none;color:#15473a;font-size:0.875rem;font-weight:500;padding:8px;cursor:pointer;' +
+          'text-transform:uppercase;min-height:48px;min-width:48px';
         b.addEventListener('click', () => {
           backdrop.remove();
           giveFocusBack();
@@ -64,8 +65,8 @@ export class StoredConsentDialog implements ConsentForm {
         });
         return b;
       };
-      const refuse = button('Do not consent', false);
-      buttons.append(refuse, button('Consent', true));
+      const refuse = button('Tidak setuju', false);
+      buttons.append(refuse, button('Setuju', true));
       text.id = 'ad-consent-question';
       dialog.setAttribute('aria-describedby', text.id);
       dialog.append(text, buttons);

@@ -33,9 +33,9 @@ export interface LocationService {
 
 const failureMessages: Record<PositionFailureCode, string> = {
   permissionDenied: 'Location permissions are denied',
-  positionUnavailable: 'The position of the device is not available.',
-  timeout: 'The position of the device could not be found in time.',
-  unsupported: 'This browser cannot tell the position of the device.',
+  positionUnavailable: 'Posisi perangkat tidak tersedia.',
+  timeout: 'Posisi perangkat tidak dapat ditemukan tepat waktu.',
+  unsupported: 'Browser ini tidak dapat mengetahui posisi perangkat.',
 };
 
 export function positionError(code: PositionFailureCode): PositionError {

@@ -37,7 +37,7 @@ export function cameraError(e: unknown): PlatformError {
     case 'NotFoundError':
     case 'DevicesNotFoundError':
     case 'OverconstrainedError':
-      return new PlatformError('NO_CAMERA', 'No camera was found.');
+      return new PlatformError('NO_CAMERA', 'Kamera tidak ditemukan.');
     case 'NotReadableError':
     case 'TrackStartError':
     case 'AbortError':

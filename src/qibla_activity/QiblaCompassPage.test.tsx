@@ -54,10 +54,8 @@ afterEach(() => {
 describe('QiblaCompassPage', () => {
   it('shows a grey dial without a qibla mark and says so until the position is known', async () => {
     await openPage({}, { location: new PendingLocation() });
-    expect(
-      await screen.findByRole('progressbar', { name: 'Finding the position of the device' }),
-    ).toBeTruthy();
-    expect(screen.getByRole('status').textContent).toBe('Finding the position of the device…');
+    expect(await screen.findByRole('progressbar', { name: 'Mencari posisi perangkat' })).toBeTruthy();
+    expect(screen.getByRole('status').textContent).toBe('Mencari posisi perangkat…');
     expect(screen.queryByTestId('kaaba-marker')).toBeNull();
     // the dial's background points to the qibla too
     expect(document.querySelector('[data-layer="compass_bgr.svg"]')).toBeNull();
@@ -69,7 +67,7 @@ describe('QiblaCompassPage', () => {
     await waitFor(() => expect(centrePoint().style.backgroundColor).toBe('rgb(244, 67, 54)'));
     const bearing = Number(/rotate\((.+)rad\)/.exec(screen.getByTestId('kaaba-marker').style.transform)![1]);
     expect((bearing * 180) / Math.PI).toBeCloseTo(295.16, 2);
-    expect(screen.getByRole('img', { name: 'Qibla compass: the qibla is at 295° from north' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Kompas kiblat: kiblat di 295° dari utara' })).toBeTruthy();
 
     send(sensor, 90);
     await waitFor(() => expect(dialGroup().style.transform).toBe('rotate(-0.25turn)'));
@@ -96,7 +94,7 @@ describe('QiblaCompassPage', () => {
     [
       'the position request fails',
       { position: positionError('timeout') },
-      'The position of the device could not be found in time.',
+      'Posisi perangkat tidak dapat ditemukan tepat waktu.',
     ],
   ])('tells when %s, and retries on the same page', async (_case, setup, message) => {
     const { location, navigator } = await openPage(setup);
@@ -132,7 +130,7 @@ describe('QiblaCompassPage', () => {
 
     // the user allowed it in the site settings and comes back
     Object.assign(location, { permission: 'whileInUse', position: jakarta });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'CHECK AGAIN' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'PERIKSA LAGI' })));
     await waitFor(() => expect(centrePoint().style.backgroundColor).toBe('rgb(244, 67, 54)'));
     expect(navigator.routes.length).toBe(2);
   });

@@ -67,7 +67,7 @@ function degreesLabel(radians: number): string {
   return `${Math.round((radians * 180) / Math.PI) % 360}°`;
 }
 
-const findingPosition = 'Finding the position of the device…';
+const findingPosition = 'Mencari posisi perangkat…';
 const reminderText = 'Calibration error of your device is more than 15°.';
 
 function CompassPart({
@@ -120,7 +120,7 @@ function CompassPart({
 
   let body;
   if (state instanceof CompassUnavailableState) {
-    body = <CompassErrorView message="Compass sensor is unavailable." onRetry={retry} />;
+    body = <CompassErrorView message="Compass sensor is unavailable." english onRetry={retry} />;
   } else if (state instanceof CompassErrorState) {
     body = <CompassErrorView message={state.message} onRetry={retry} />;
   } else {
@@ -134,10 +134,11 @@ function CompassPart({
         note={
           state instanceof CalibrationReminderState ? reminderText : locating ? findingPosition : undefined
         }
+        noteLang={state instanceof CalibrationReminderState ? 'en' : undefined}
         label={
           known
-            ? `Qibla compass: the qibla is at ${degreesLabel(compass.qiblaBearing)} from north`
-            : 'Qibla compass'
+            ? `Kompas kiblat: kiblat di ${degreesLabel(compass.qiblaBearing)} dari utara`
+            : 'Kompas kiblat'
         }
       />
     );
@@ -178,7 +179,7 @@ function QiblaBody() {
           bearing={null}
           pointColour={pointGrey}
           note={findingPosition}
-          label="Qibla compass"
+          label="Kompas kiblat"
         />
       )}
     </Box>
@@ -198,9 +199,9 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
   const retry = () => void location.fetchLocation();
   switch (status) {
     case GeolocationStatus.locationServicesDisabled:
-      return <LocationErrorView message="Location services are disabled." onRetry={retry} />;
+      return <LocationErrorView message="Location services are disabled." english onRetry={retry} />;
     case GeolocationStatus.denied:
-      return <LocationErrorView message="Location permissions are denied" onRetry={retry} />;
+      return <LocationErrorView message="Location permissions are denied" english onRetry={retry} />;
     case GeolocationStatus.deniedForever:
       return <LocationSettingsView onClose={() => routes.pop()} onRetry={retry} />;
     default:
@@ -209,7 +210,7 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
         <>
           {status === GeolocationStatus.initial && (
             <LinearProgress
-              aria-label="Finding the position of the device"
+              aria-label="Mencari posisi perangkat"
               sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}
             />
           )}

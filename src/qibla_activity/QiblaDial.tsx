@@ -160,13 +160,15 @@ export interface DialAssemblyProps {
   readonly pointColour: Colour;
   /** A line under the dial: the calibration reminder, or that the position is being found. */
   readonly note?: string;
+  /** The note's language, when it is not the app's. */
+  readonly noteLang?: string;
   readonly label: string;
 }
 
 /** The fixed marker, the dial group that turns with the heading (its rotation is set from
  * outside through the ref), the centre point and a note under the dial. */
 export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(function DialAssembly(
-  { size, bearing, pointColour, note, label },
+  { size, bearing, pointColour, note, noteLang, label },
   groupRef,
 ) {
   const theme = useTheme();
@@ -223,6 +225,7 @@ export const DialAssembly = forwardRef<HTMLDivElement, DialAssemblyProps>(functi
       {note && (
         <Box
           role="status"
+          lang={noteLang}
           sx={{
             position: 'absolute',
             bottom: 0,

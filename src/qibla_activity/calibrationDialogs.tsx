@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { assetImage, imageUrl } from '../app/model/activity';
+import { dialogActions } from '../app/plainButton';
 import { accentColour } from './theming';
 
 const calibrationPicture = imageUrl(assetImage('packages/qibla_activity/assets/blue_2.png'));
@@ -34,7 +35,10 @@ function CalibrationDialog(props: {
       onClose={props.onDismiss ? () => props.onDismiss?.() : undefined}
       aria-labelledby={`${id}-title`}
       slotProps={{
-        paper: { sx: { mx: '40px', my: '24px', width: '100%', maxWidth: 480, backgroundImage: 'none' } },
+        paper: {
+          lang: 'en',
+          sx: { mx: '40px', my: '24px', width: '100%', maxWidth: 480, backgroundImage: 'none' },
+        },
       }}
     >
       <DialogTitle id={`${id}-title`} sx={{ px: 3, pt: 3, pb: 0 }}>
@@ -60,7 +64,7 @@ function CalibrationDialog(props: {
         <Box sx={{ height: 15 }} />
         <Typography sx={{ whiteSpace: 'pre-line', color: 'text.secondary' }}>{props.text}</Typography>
       </DialogContent>
-      <DialogActions>
+      <DialogActions sx={dialogActions}>
         <Button onClick={props.onButton} sx={{ color: accentColour(theme) }}>
           {props.button}
         </Button>

@@ -104,7 +104,7 @@ export class CompassController extends StateHolder<CompassState> {
 
   async computeBearing(): Promise<number> {
     const position = this.locationController.state.position;
-    if (!position) throw new Error('The position of the device is not known.');
+    if (!position) throw new Error('Posisi perangkat belum diketahui.');
     return toRadians(computeQiblaBearing(position));
   }
 
@@ -125,7 +125,7 @@ export class CompassController extends StateHolder<CompassState> {
     this.subscription = subscription;
     try {
       const events = this.deps.sensor.events();
-      if (!events) throw new Error('This device gives no compass readings.');
+      if (!events) throw new Error('Perangkat ini tidak memberikan bacaan kompas.');
       subscription.add(
         events.subscribe({
           next: (event) => this.onCompassEvent(event, subscription),

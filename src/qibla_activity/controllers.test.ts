@@ -74,7 +74,7 @@ describe('LocationController.fetchLocation', () => {
       new LocationState(
         null,
         GeolocationStatus.initial,
-        'The position of the device could not be found in time.',
+        'Posisi perangkat tidak dapat ditemukan tepat waktu.',
       ),
     );
     service.position = jakarta;
@@ -185,13 +185,13 @@ describe('CompassController', () => {
       'the stream is missing',
       (sensor) => (sensor.available = false),
       'whileInUse',
-      new CompassErrorState('This device gives no compass readings.'),
+      new CompassErrorState('Perangkat ini tidak memberikan bacaan kompas.'),
     ],
     [
       'access to the sensor is refused',
-      (sensor) => (sensor.refusal = new Error('Access to the compass was refused.')),
+      (sensor) => (sensor.refusal = new Error('Akses ke kompas ditolak.')),
       'whileInUse',
-      new CompassErrorState('Access to the compass was refused.'),
+      new CompassErrorState('Akses ke kompas ditolak.'),
     ],
     ['the location permission is refused', () => undefined, 'denied', new CompassUnavailableState()],
   ])(
@@ -236,10 +236,10 @@ describe('CompassController', () => {
     const states: CompassState[] = [];
     compass.subscribe(() => states.push(compass.state));
     await compass.start();
-    expect(log.lines).toEqual(['This device gives no compass readings.']);
+    expect(log.lines).toEqual(['Perangkat ini tidak memberikan bacaan kompas.']);
     expect(states).toEqual([
-      new CompassErrorState('This device gives no compass readings.'),
-      new CompassErrorState('The position of the device is not known.'),
+      new CompassErrorState('Perangkat ini tidak memberikan bacaan kompas.'),
+      new CompassErrorState('Posisi perangkat belum diketahui.'),
     ]);
     expect(compass.centerPointColour).toBe(pointGrey);
   });

@@ -29,7 +29,7 @@ export class LocationState {
 }
 
 const positionFailureText = (e: unknown): string =>
-  e instanceof PositionError ? e.message : 'The position of the device could not be found.';
+  e instanceof PositionError ? e.message : 'Posisi perangkat tidak dapat ditemukan.';
 
 /** Finds the device's position, telling on the way why it cannot. */
 export class LocationController extends StateHolder<LocationState> {

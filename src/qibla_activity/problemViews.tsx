@@ -4,10 +4,23 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { rem } from '../app/model/textStyle';
+import { dialogActions } from '../app/plainButton';
 import { accentColour } from './theming';
 
 /** An alert-style panel shown in the page body in place of the compass. */
-function ProblemPanel({ title, message, actions }: { title?: string; message: string; actions: ReactNode }) {
+function ProblemPanel({
+  title,
+  message,
+  messageLang,
+  actions,
+}: {
+  title?: string;
+  message: string;
+  /** The message's language, when it is not the app's. */
+  messageLang?: string;
+  actions: ReactNode;
+}) {
   return (
     <Box
       sx={{
@@ -35,46 +48,79 @@ function ProblemPanel({ title, message, actions }: { title?: string; message: st
         }}
       >
         {title && (
-          <Typography component="h2" variant="h6" sx={{ px: 3, pt: 3, fontSize: 20, fontWeight: 500 }}>
+          <Typography
+            component="h2"
+            variant="h6"
+            lang="en"
+            sx={{ px: 3, pt: 3, fontSize: rem(20), fontWeight: 500 }}
+          >
             {title}
           </Typography>
         )}
-        <Typography sx={{ px: 3, pt: 2.5, pb: 3, whiteSpace: 'pre-line', color: 'text.secondary' }}>
+        <Typography
+          lang={messageLang}
+          sx={{ px: 3, pt: 2.5, pb: 3, whiteSpace: 'pre-line', color: 'text.secondary' }}
+        >
           {message}
         </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 1, p: 1 }}>
-          {actions}
-        </Box>
+        <Box sx={dialogActions}>{actions}</Box>
       </Paper>
     </Box>
   );
 }
 
-function PanelButton({ children, onClick }: { children: string; onClick: () => void }) {
+function PanelButton({ children, onClick, lang }: { children: string; onClick: () => void; lang?: string }) {
   const theme = useTheme();
   return (
-    <Button onClick={onClick} sx={{ color: accentColour(theme) }}>
+    <Button onClick={onClick} lang={lang} sx={{ color: accentColour(theme) }}>
       {children}
     </Button>
   );
 }
 
-export function LocationErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+/** `english` tells a message of the fixed English texts from one the app writes in its language. */
+export function LocationErrorView({
+  message,
+  english = false,
+  onRetry,
+}: {
+  message: string;
+  english?: boolean;
+  onRetry: () => void;
+}) {
   return (
     <ProblemPanel
       title="Location error"
       message={message}
-      actions={<PanelButton onClick={onRetry}>TRY AGAIN</PanelButton>}
+      messageLang={english ? 'en' : undefined}
+      actions={
+        <PanelButton onClick={onRetry} lang="en">
+          TRY AGAIN
+        </PanelButton>
+      }
     />
   );
 }
 
-export function CompassErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function CompassErrorView({
+  message,
+  english = false,
+  onRetry,
+}: {
+  message: string;
+  english?: boolean;
+  onRetry: () => void;
+}) {
   return (
     <ProblemPanel
       title="Compass error"
       message={message}
-      actions={<PanelButton onClick={onRetry}>TRY AGAIN</PanelButton>}
+      messageLang={english ? 'en' : undefined}
+      actions={
+        <PanelButton onClick={onRetry} lang="en">
+          TRY AGAIN
+        </PanelButton>
+      }
     />
   );
 }
@@ -84,13 +130,16 @@ export function CompassErrorView({ message, onRetry }: { message: string; onRetr
 export function LocationSettingsView({ onClose, onRetry }: { onClose: () => void; onRetry: () => void }) {
   return (
     <ProblemPanel
+      messageLang="en"
       message={
         "Location permissions are denied. \nYou need to allow location for this site in your browser's settings to use Qibla compass."
       }
       actions={
         <>
-          <PanelButton onClick={onClose}>CLOSE</PanelButton>
-          <PanelButton onClick={onRetry}>CHECK AGAIN</PanelButton>
+          <PanelButton onClick={onClose} lang="en">
+            CLOSE
+          </PanelButton>
+          <PanelButton onClick={onRetry}>PERIKSA LAGI</PanelButton>
         </>
       }
     />

@@ -138,7 +138,7 @@ export function CameraScanView({ request }: { request: CameraScanRequest }) {
           textShadow: '0 1px 3px rgba(0,0,0,0.8)',
         }}
       >
-        Point the camera at a barcode or a QR code.
+        Arahkan kamera ke kode batang atau kode QR.
       </Typography>
     </Dialog>
   );

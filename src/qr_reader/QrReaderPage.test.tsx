@@ -138,8 +138,8 @@ describe('QrReaderPage', () => {
     ],
     [
       'a missing camera',
-      new PlatformError('NO_CAMERA', 'No camera was found.', { constraint: 'facingMode' }),
-      'No camera was found.',
+      new PlatformError('NO_CAMERA', 'Kamera tidak ditemukan.', { constraint: 'facingMode' }),
+      'Kamera tidak ditemukan.',
     ],
     ['another failure', new Error('The camera stopped.'), 'The camera stopped.'],
   ])('tells of %s and keeps the text it had', async (_case, failure, snack) => {

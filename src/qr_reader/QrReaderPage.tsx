@@ -4,6 +4,8 @@ import Fab from '@mui/material/Fab';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { fontAwesomeSolid } from '../app/model/activity';
+import { cssColour } from '../app/model/colour';
+import { readableOn } from '../app/model/theme';
 import { FontIcon, MaterialIcon } from '../app/icons';
 import { launchExternalUrl } from '../app/launchExternalUrl';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
@@ -83,7 +85,9 @@ export class QrReaderModel extends StateHolder<QrReaderState> {
 function HelpView() {
   return (
     <Box sx={{ maxWidth: 260, px: 2, textAlign: 'center' }}>
-      <Typography variant="body1">Press "Scan" to start reading a barcode or a QR code.</Typography>
+      <Typography variant="body1" lang="en">
+        Press "Scan" to start reading a barcode or a QR code.
+      </Typography>
       <Box
         sx={{ mt: '20px', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
         aria-hidden
@@ -115,7 +119,7 @@ function ScannedView({ model, state }: { model: QrReaderModel; state: QrReaderSt
         alignItems: 'center',
       }}
     >
-      <Typography component="h2" variant="h6">
+      <Typography component="h2" variant="h6" lang="en">
         Scanned data:
       </Typography>
       <Box sx={{ height: 20 }} />
@@ -181,8 +185,10 @@ function ScanButton({ model }: { model: QrReaderModel }) {
     <Fab
       variant="extended"
       color="secondary"
+      lang="en"
       onClick={() => void model.scan(show)}
       sx={{
+        color: (t) => cssColour(readableOn(t.app.colorScheme.secondary, t.app.colorScheme.onSecondary)),
         transform: clearance > 0 ? `translateY(-${clearance}px)` : 'none',
         transition: (theme) => theme.transitions.create('transform'),
       }}

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { AboutDefinition } from '../model/activity';
 import { cssColour } from '../model/colour';
+import { rem } from '../model/textStyle';
 import { useAppInfo } from '../pageScope';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { launchExternalUrl } from '../launchExternalUrl';
@@ -36,11 +37,11 @@ function AboutBody({ definition }: { definition: AboutDefinition }) {
           }}
         >
           <Box sx={{ height: 32, flex: 'none' }} />
-          <Typography variant="overline" sx={{ fontSize: 12, letterSpacing: 1.5 }}>
+          <Typography variant="overline" lang="en" sx={{ fontSize: rem(12), letterSpacing: 1.5 }}>
             {versionLine(appInfo.builderVersion, appInfo.version)}
           </Typography>
           <Box sx={{ height: 24, flex: 'none' }} />
-          <Typography component="h2" sx={{ px: 2, pb: 2, fontSize: 34, fontWeight: 400, color: line }}>
+          <Typography component="h2" sx={{ px: 2, pb: 2, fontSize: rem(34), fontWeight: 400, color: line }}>
             {appInfo.displayName}
           </Typography>
           <Box sx={{ height: 4, flex: 'none' }} />
@@ -59,7 +60,7 @@ function AboutBody({ definition }: { definition: AboutDefinition }) {
               '&:hover': { bgcolor: cssColour(theme.app?.colorScheme.onBackground ?? 0xff000000, 0.25) },
             }}
           >
-            DEVELOPER'S PAGE (AD)
+            <span lang="en">DEVELOPER'S PAGE (AD)</span>
           </Button>
           <Box sx={{ height: 16, flex: 'none' }} />
           <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{definition.appDescription}</Typography>

@@ -9,6 +9,7 @@ import type { CarouselGroupTile, GridTile, NativeAdCardTile, TitleGroupTile } fr
 import { useInitialWidth } from '../root/drawnBeforeStart';
 import { layoutStaggered } from './staggeredLayout';
 import { NativeCardFailedContext, TileView } from './TileViews';
+import { texts } from '../texts';
 
 /** Watches an element's width. */
 function useWidth<T extends HTMLElement>(): [React.RefCallback<T>, number] {
@@ -158,7 +159,7 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
   return (
     <Box
       role="group"
-      aria-label="Carousel"
+      aria-label={texts.carousel}
       sx={{
         width: '100%',
         height,
@@ -168,6 +169,10 @@ export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; wi
         '&::-webkit-scrollbar': { display: 'none' },
       }}
       data-carousel={tile.key}
+      // a tile reached by the keyboard comes whole into view, not only the edge the browser shows
+      onFocus={(e) =>
+        e.target.closest('[role="listitem"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+      }
     >
       <div role="list" style={{ position: 'relative', height, width: extent }}>
         {resolved.map((t, i) => {

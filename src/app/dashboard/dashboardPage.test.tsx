@@ -30,7 +30,7 @@ describe('DashboardPage', () => {
 
   it('gives a drawer dashboard its drawer button', () => {
     renderInApp(<DashboardPage definition={dashboard(routes.drawerDashboard)} />);
-    expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Buka menu navigasi' })).toBeTruthy();
   });
 
   it('keeps the classes of what is drawn when a search starts and when the header scrolls', async () => {
@@ -75,7 +75,7 @@ describe('DashboardPage', () => {
     expect(drawn).toBe(before);
     // nor does a control come that the page did not have: a search is no page to go back to
     expect(
-      within(screen.getByRole('banner')).queryByRole('button', { name: 'Back', hidden: true }),
+      within(screen.getByRole('banner')).queryByRole('button', { name: 'Kembali', hidden: true }),
     ).toBeNull();
   });
 

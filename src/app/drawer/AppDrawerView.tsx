@@ -10,22 +10,28 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { AppDrawer, DrawerActivityItem, DrawerDivider } from '../model/appInfo';
 import { cssColour } from '../model/colour';
+import { rem } from '../model/textStyle';
 import { FontIcon, MaterialIcon } from '../icons';
 import { usePageContext } from '../pageScope';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { useAppFrame } from '../root/AppFrame';
+import { texts } from '../texts';
 
 function ItemView({ item }: { item: DrawerActivityItem }) {
   const ctx = usePageContext();
   return (
-    <ListItemButton
-      onClick={() => void ActivityNavigator.instance.replaceWithActivity(ctx, item.definition, ctx.navigator)}
-    >
-      <ListItemIcon sx={{ minWidth: 29 + 16 }}>
-        <FontIcon icon={item.definition.icon} />
-      </ListItemIcon>
-      <ListItemText primary={item.definition.title} />
-    </ListItemButton>
+    <li>
+      <ListItemButton
+        onClick={() =>
+          void ActivityNavigator.instance.replaceWithActivity(ctx, item.definition, ctx.navigator)
+        }
+      >
+        <ListItemIcon sx={{ minWidth: 29 + 16 }}>
+          <FontIcon icon={item.definition.icon} />
+        </ListItemIcon>
+        <ListItemText primary={item.definition.title} />
+      </ListItemButton>
+    </li>
   );
 }
 
@@ -34,7 +40,7 @@ function DividerView({ divider, colour }: { divider: DrawerDivider; colour: stri
   return (
     <Divider
       component="li"
-      role="separator"
+      aria-hidden
       sx={{
         my: `${margin}px`,
         ml: `${divider.indent}px`,
@@ -79,6 +85,7 @@ export function AppDrawerView({
       sx={{ position: 'absolute' }}
       slotProps={{
         paper: {
+          'aria-label': texts.drawer,
           sx: { position: 'absolute', width: 304, maxWidth: '85%', display: 'flex', flexDirection: 'column' },
         },
         backdrop: { sx: { position: 'absolute' } },
@@ -88,7 +95,7 @@ export function AppDrawerView({
     >
       <Box
         component="nav"
-        aria-label="Activities"
+        aria-label={texts.drawerList}
         sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
       >
         <Box
@@ -106,10 +113,10 @@ export function AppDrawerView({
             transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
           }}
         >
-          <Typography component="h2" sx={{ fontSize: 24, fontWeight: 400 }}>
+          <Typography component="h2" sx={{ fontSize: rem(24), fontWeight: 400 }}>
             {drawer.headerTitle}
           </Typography>
-          <Typography sx={{ fontSize: 14 }}>{drawer.headerSubtitle}</Typography>
+          <Typography sx={{ fontSize: rem(14) }}>{drawer.headerSubtitle}</Typography>
         </Box>
         <List
           ref={listRef}
@@ -138,7 +145,7 @@ export function AppDrawerView({
           <ListItemIcon sx={{ minWidth: 29 + 16, color: 'secondary.main' }}>
             <MaterialIcon codePoint={0xe33d} />
           </ListItemIcon>
-          <ListItemText primary="About" />
+          <ListItemText primary="About" lang="en" />
         </ListItemButton>
       </Box>
     </SwipeableDrawer>

@@ -1,6 +1,9 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { rem } from '../model/textStyle';
+import { dialogActions } from '../plainButton';
 
 /** A title, an optional message and a "Try again" button, in place of content that failed to load. */
 export function ErrorView({
@@ -21,7 +24,7 @@ export function ErrorView({
       <Typography
         component="h2"
         variant="h6"
-        sx={{ pl: 3, pr: 3, pt: 2.5, pb: message ? 0 : 3, fontWeight: 500, fontSize: 20 }}
+        sx={{ pl: 3, pr: 3, pt: 2.5, pb: message ? 0 : 3, fontWeight: 500, fontSize: rem(20) }}
       >
         {title}
       </Typography>
@@ -32,7 +35,7 @@ export function ErrorView({
             pr: 3,
             pt: 2.5,
             pb: 3,
-            fontSize: 16,
+            fontSize: rem(16),
             color: 'rgba(0,0,0,0.6)',
             whiteSpace: 'pre-line',
           }}
@@ -40,9 +43,11 @@ export function ErrorView({
           {message}
         </Typography>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: 8 }}>
-        <Button onClick={onRetry}>Try again</Button>
-      </div>
+      <Box sx={dialogActions}>
+        <Button onClick={onRetry} lang="en">
+          Try again
+        </Button>
+      </Box>
     </Paper>
   );
 }

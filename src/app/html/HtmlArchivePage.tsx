@@ -11,6 +11,7 @@ import { debugLog } from '../../platform/log';
 import { webView } from '../../platform/webView';
 import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
 import { HtmlPageController, htmlErrorPagePath } from './htmlPageController';
+import { texts } from '../texts';
 
 /**
  * Opens a further page of an archive as a new page: "downloaded_assets", the archive's route and
@@ -63,7 +64,7 @@ export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinit
     >
       {loading && (
         <LinearProgress
-          aria-label="Loading page"
+          aria-label={texts.loadingPage}
           sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
         />
       )}

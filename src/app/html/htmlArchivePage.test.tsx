@@ -97,7 +97,7 @@ describe('HtmlArchivePage', () => {
   beforeAll(async () => {
     webView.override(FakeWebView);
     renderRootApp(routes.pageA);
-    await screen.findByRole('progressbar', { name: 'Loading page' }, { timeout: 20_000 });
+    await screen.findByRole('progressbar', { name: 'Memuat halaman' }, { timeout: 20_000 });
     cleanup();
     webView.reset();
   }, 30_000);
@@ -118,9 +118,9 @@ describe('HtmlArchivePage', () => {
 
   it('walks the page history with Back, skips the error page with the failed page, then leaves', async () => {
     const { history } = renderRootApp(routes.pageA);
-    expect(screen.getByRole('progressbar', { name: 'Loading page' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Memuat halaman' })).toBeInTheDocument();
     await shows(pageOfA('index.html'));
-    expect(screen.queryByRole('progressbar', { name: 'Loading page' })).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Memuat halaman' })).toBeNull();
     const onPage = history.position;
 
     await follow(pageOfA('bab-2.html'));
@@ -163,7 +163,7 @@ describe('HtmlArchivePage', () => {
     await follow(`quorvelv3://${archiveB}/doa-malam.html`);
     await shows(errorPage);
     // the app bar's back button takes the same way as Back
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await act(() => settle());
     await shows(pageOfA('index.html'));
     expect(history.path).toBe(routes.pageA);

@@ -8,6 +8,8 @@ export interface AppBarAction {
   readonly inlineView: () => ReactNode;
   readonly menuEntry: {
     readonly label: string;
+    /** The label's language, when it is not the app's. */
+    readonly lang?: string;
     readonly onSelected: (ctx: PageContext) => void;
     /** A face of its own for the overflow menu, drawn instead of the label; `close` closes the menu. */
     readonly view?: (close: () => void) => ReactNode;

@@ -10,11 +10,14 @@ export interface TextStyle {
   readonly fontStyle?: 'normal' | 'italic';
 }
 
+/** A size in logical pixels as a length that follows the reader's text size (16 px = 1 rem). */
+export const rem = (px: number): string => `${px / 16}rem`;
+
 export function textStyleCss(style: TextStyle | undefined): CSSProperties {
   if (!style) return {};
   const css: CSSProperties = {};
   if (style.fontFamily) css.fontFamily = `"${style.fontFamily}", Roboto, sans-serif`;
-  if (style.fontSize !== undefined) css.fontSize = style.fontSize;
+  if (style.fontSize !== undefined) css.fontSize = rem(style.fontSize);
   if (style.color !== undefined) css.color = cssColour(style.color);
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.fontStyle) css.fontStyle = style.fontStyle;

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { cssColour, type Colour } from './colour';
-import type { TextStyle } from './textStyle';
+import { contrastRatio, cssColour, type Colour } from './colour';
+import { rem, type TextStyle } from './textStyle';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -91,6 +91,17 @@ export const onPrimarySurface = (s: ColorScheme): Colour =>
 /** The divider colour: on-surface at opacity 0.12. */
 export const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
 
+/** Text contrast that small text needs to be read. */
+const readableContrast = 4.5;
+
+/** The colour for a label on `background`: `preferred` when it reads well there, else black or
+ * white, whichever stands out more. */
+export function readableOn(background: Colour, preferred: Colour): Colour {
+  if (contrastRatio(background, preferred) >= readableContrast) return preferred;
+  const [black, white] = [0xff000000, 0xffffffff];
+  return contrastRatio(background, black) >= contrastRatio(background, white) ? black : white;
+}
+
 /** Recolours every style of a text theme with one colour. */
 export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
   const out: Partial<Record<TextRole, TextStyle>> = {};
@@ -102,7 +113,7 @@ export function recolourTextTheme(theme: TextTheme, colour: Colour): TextTheme {
 const cssStyle = (t: TextStyle | undefined) =>
   t && {
     fontFamily: t.fontFamily ? `"${t.fontFamily}", Roboto, sans-serif` : undefined,
-    fontSize: t.fontSize,
+    fontSize: t.fontSize === undefined ? undefined : rem(t.fontSize),
     fontWeight: t.fontWeight,
     fontStyle: t.fontStyle,
     color: t.color === undefined ? undefined : cssColour(t.color),

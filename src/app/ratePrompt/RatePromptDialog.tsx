@@ -10,6 +10,8 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { storePageUrl } from '../scaffold/shareApp';
 import { RatePromptService } from './ratePromptService';
+import { dialogActions } from '../plainButton';
+import { texts } from '../texts';
 
 /** The store-review prompt with the configured text. */
 export function RatePromptDialog() {
@@ -19,13 +21,13 @@ export function RatePromptDialog() {
   useLocalEntry(request !== null, () => void service.answer('later'));
   return (
     <Dialog open={request !== null} onClose={() => void service.answer('later')} aria-labelledby="rate-title">
-      <DialogTitle id="rate-title">Rate this app</DialogTitle>
+      <DialogTitle id="rate-title">{texts.rateTitle}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{request?.text}</DialogContentText>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={() => void service.answer('never')}>No thanks</Button>
-        <Button onClick={() => void service.answer('later')}>Maybe later</Button>
+      <DialogActions sx={dialogActions}>
+        <Button onClick={() => void service.answer('never')}>{texts.rateNever}</Button>
+        <Button onClick={() => void service.answer('later')}>{texts.rateLater}</Button>
         <Button
           variant="contained"
           onClick={() => {
@@ -36,7 +38,7 @@ export function RatePromptDialog() {
             void service.answer('rate');
           }}
         >
-          Rate
+          {texts.rateNow}
         </Button>
       </DialogActions>
     </Dialog>

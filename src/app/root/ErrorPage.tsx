@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ErrorView } from '../error/ErrorView';
 import { useAppInfo, useStackNavigator } from '../pageScope';
+import { texts } from '../texts';
 
 /** A page for an address the app has no page for, or a page that failed to draw. */
 export function ErrorPage({
@@ -33,7 +34,12 @@ export function ErrorPage({
         disableGutters
       >
         {navigator.canPop() && (
-          <IconButton color="inherit" aria-label="Back" onClick={() => navigator.pop()} sx={{ ml: 0.5 }}>
+          <IconButton
+            color="inherit"
+            aria-label={texts.back}
+            onClick={() => navigator.pop()}
+            sx={{ ml: 0.5 }}
+          >
             <ArrowBack />
           </IconButton>
         )}

@@ -16,6 +16,8 @@ import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
+import { usePageFocus } from './pageFocus';
+import { texts } from '../texts';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -27,7 +29,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
   render() {
     return this.state.failed ? (
-      <ErrorPage title="Something went wrong" message="This page could not be shown." />
+      <ErrorPage title={texts.somethingWentWrong} message={texts.pageCouldNotBeShown} />
     ) : (
       this.props.children
     );
@@ -132,6 +134,7 @@ export function NavigatorView({
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
+  usePageFocus(topId, area);
   // pages built ahead are styled and laid out once while hidden, one per idle moment
   const warmed = useRef(new WeakSet<Element>());
   useEffect(() => {

@@ -18,6 +18,7 @@ import { lazyRetrying } from '../lazyRetry';
 import { AppRouteObserver } from './appRouteObserver';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
+import { texts } from '../texts';
 import { AppFrame } from './AppFrame';
 import { InitialWidthContext, prerenderWidth } from './drawnBeforeStart';
 
@@ -88,7 +89,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
     const nav: StackNavigator = new StackNavigator(
       history ?? browserHistory.get(),
       (name) => table.get(name),
-      () => <ErrorPage title="Page not found" message="This address does not lead to a page of the app." />,
+      () => <ErrorPage title={texts.pageNotFound} message={texts.pageNotFoundMessage} />,
     );
     // the start page is drawn in the first render, as the pre-rendered page shows it
     nav.prepare(appInfo.startRoute);
@@ -134,8 +135,8 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
         <AppFrame>
           {startFailed ? (
             <ErrorPage
-              title="Something went wrong"
-              message="The app could not start."
+              title={texts.somethingWentWrong}
+              message={texts.appCouldNotStart}
               onRetry={() => window.location.assign(import.meta.env.BASE_URL)}
             />
           ) : (

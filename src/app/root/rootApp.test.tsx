@@ -24,8 +24,8 @@ describe('RootApp start', () => {
   });
 
   it.each([
-    ['//evil.example/x', 'Page not found'],
-    ['/\\x', 'Page not found'],
+    ['//evil.example/x', 'Halaman tidak ditemukan'],
+    ['/\\x', 'Halaman tidak ditemukan'],
     ['///about', 'VERSION 2.34.7 / 1.0.1'],
   ])("shows %s on the app's own origin: %s", async (address, text) => {
     const { history } = renderRootApp(address);
@@ -43,7 +43,7 @@ describe('RootApp start', () => {
     };
     render(<RootApp appInfo={fixtureAppInfo()} history={history} />);
     await act(() => settle());
-    expect(screen.getByRole('alert').textContent).toContain('Something went wrong');
+    expect(screen.getByRole('alert').textContent).toContain('Terjadi kesalahan');
     expect(reporter.captured.map((c) => (c.error as Error).name)).toEqual(['SecurityError']);
   });
 

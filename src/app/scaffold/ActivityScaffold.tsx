@@ -109,6 +109,7 @@ function ScaffoldFrame({
             leading={leadingControl(definition)}
             onOpenDrawer={drawer.open}
             title={definition.showTitle ? definition.title : undefined}
+            titleLang={definition.route === '/about' ? 'en' : undefined}
             titleStyle={appBarTitleStyle(theme)}
             elevation={appBarElevation(theme)}
             onSearch={onSearch}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ActivityDefinition } from '../model/activity';
 import { ActivityScaffold } from './ActivityScaffold';
+import { texts } from '../texts';
 
 /** A page whose code loads on first use: until it is there, its bare frame with a spinner. */
 export function LazyActivityPage({
@@ -14,7 +15,7 @@ export function LazyActivityPage({
 }) {
   const loading = (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
+      <CircularProgress aria-label={texts.loading} />
     </Box>
   );
   return (

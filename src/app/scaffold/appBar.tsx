@@ -9,7 +9,8 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import type { AppBarAction } from '../model/appBarAction';
 import type { PageContext } from '../model/pageContext';
 import { cssColour, isOpaque } from '../model/colour';
-import { textStyleCss, type TextStyle } from '../model/textStyle';
+import { rem, textStyleCss, type TextStyle } from '../model/textStyle';
+import { hitAreaGap, wideHitArea } from '../plainButton';
 import { appBarColour, appBarForeground } from '../model/theme';
 import { MaterialIcon } from '../icons';
 import { BuiltAheadContext } from '../navigation/builtAhead';
@@ -19,8 +20,10 @@ import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
 import { DraftSearchField } from '../search/DraftSearchField';
 import { shareApp } from './shareApp';
+import { useSnackBar } from './snackBar';
 import { LazySearchField } from './pageSearch';
 import { FirstUse } from '../firstUse';
+import { texts } from '../texts';
 import { lazyRetrying } from '../lazyRetry';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
 
@@ -56,7 +59,7 @@ export function AboutAction(): AppBarAction {
   return {
     id: 'about',
     inlineView: () => <AboutButton />,
-    menuEntry: { label: 'About', onSelected: (ctx) => void ctx.navigator.pushNamed('/about') },
+    menuEntry: { label: 'About', lang: 'en', onSelected: (ctx) => void ctx.navigator.pushNamed('/about') },
   };
 }
 
@@ -67,6 +70,7 @@ function AboutButton() {
       <IconButton
         color="inherit"
         aria-label="About"
+        lang="en"
         sx={{ p: 1 }}
         onClick={() => void ctx.navigator.pushNamed('/about')}
       >
@@ -80,23 +84,47 @@ export function ShareAppAction(): AppBarAction {
   return {
     id: 'share',
     inlineView: () => <ShareButton />,
-    menuEntry: { label: 'Share', onSelected: (ctx) => void shareApp(ctx) },
+    menuEntry: {
+      label: 'Share',
+      lang: 'en',
+      onSelected: (ctx) => void shareApp(ctx),
+      view: (close) => <ShareMenuItem close={close} />,
+    },
   };
 }
 
 function ShareButton() {
   const ctx = usePageContext();
+  const notify = useSnackBar();
   return (
     <LazyTooltip title="Share">
       <IconButton
         color="inherit"
         aria-label="Share"
+        lang="en"
         sx={{ p: 1 }}
-        onClick={(e) => void shareApp({ ...ctx, anchor: e.currentTarget })}
+        onClick={(e) => void shareApp({ ...ctx, anchor: e.currentTarget }, notify)}
       >
         <MaterialIcon codePoint={0xe593} />
       </IconButton>
     </LazyTooltip>
+  );
+}
+
+function ShareMenuItem({ close }: { close: () => void }) {
+  const ctx = usePageContext();
+  const notify = useSnackBar();
+  return (
+    <MenuItem
+      lang="en"
+      sx={{ minHeight: 48 }}
+      onClick={() => {
+        close();
+        void shareApp(ctx, notify);
+      }}
+    >
+      Share
+    </MenuItem>
   );
 }
 
@@ -123,7 +151,8 @@ const ActionsRow = memo(function ActionsRow({
   const { inline, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    // 4 of the toolbar's gap and 12 of this: the search control's target stays 8 from the first action's
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: hitAreaGap, ml: '12px', '&:empty': { ml: 0 } }}>
       {inline.map((a) => (
         <Box key={a.id} sx={{ display: 'contents' }}>
           {a.inlineView()}
@@ -133,7 +162,7 @@ const ActionsRow = memo(function ActionsRow({
         <>
           <IconButton
             color="inherit"
-            aria-label="More"
+            aria-label={texts.more}
             aria-haspopup="menu"
             sx={{ p: 1 }}
             onClick={(e) => setAnchor(e.currentTarget)}
@@ -154,6 +183,7 @@ const ActionsRow = memo(function ActionsRow({
                 ) : (
                   <MenuItem
                     key={a.id}
+                    lang={a.menuEntry.lang}
                     sx={{ minHeight: 48 }}
                     onClick={() => {
                       setAnchor(null);
@@ -179,6 +209,8 @@ export interface AppBarProps {
   readonly leading: LeadingControl;
   readonly onOpenDrawer?: () => void;
   readonly title?: string;
+  /** The title's language, when it is not the app's. */
+  readonly titleLang?: string;
   readonly titleStyle?: TextStyle;
   /** Shadow depth; unset keeps the default. */
   readonly elevation?: number;
@@ -197,13 +229,13 @@ const LeadingButton = memo(function LeadingButton({
   const builtAhead = useContext(BuiltAheadContext);
   if (leading === 'drawer')
     return (
-      <IconButton color="inherit" aria-label="Open navigation menu" onClick={onOpenDrawer}>
+      <IconButton color="inherit" aria-label={texts.openDrawer} onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
   if (leading === 'back' && (builtAhead || ctx.navigator.canPop()))
     return (
-      <IconButton color="inherit" aria-label="Back" onClick={() => ctx.navigator.pop()}>
+      <IconButton color="inherit" aria-label={texts.back} onClick={() => ctx.navigator.pop()}>
         <ArrowBack />
       </IconButton>
     );
@@ -257,16 +289,20 @@ export function AppBarContent(props: AppBarProps) {
   const title: ReactNode = props.title ? (
     <Box
       component="h1"
+      lang={props.titleLang}
       sx={{
         m: 0,
         ml: 1.5,
         flex: 1,
         minWidth: 0,
-        fontSize: 20,
+        fontSize: rem(20),
         fontWeight: 500,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        lineHeight: 1.2,
+        py: 0.5,
+        // a long title or a large text size takes more lines, never an ellipsis
+        overflowWrap: 'break-word',
+        // it takes the focus when its page comes on top, as a place to read on from, not a control
+        '&:focus': { outline: 'none' },
       }}
       style={textStyleCss(props.titleStyle)}
     >
@@ -281,7 +317,7 @@ export function AppBarContent(props: AppBarProps) {
       sx={{
         position: 'relative',
         overflow: 'hidden',
-        height: toolbarHeight,
+        minHeight: toolbarHeight,
         color: foreground,
         zIndex: 2,
         background,
@@ -291,7 +327,14 @@ export function AppBarContent(props: AppBarProps) {
     >
       <Toolbar
         disableGutters
-        sx={{ minHeight: `${toolbarHeight}px !important`, height: toolbarHeight, px: 0.5, gap: 0.5 }}
+        sx={{
+          minHeight: `${toolbarHeight}px !important`,
+          px: 0.5,
+          gap: 0.5,
+          '& .MuiIconButton-root, & .MuiButton-root': wideHitArea,
+          // a larger text size grows texts, not the toolbar's icons: they keep the room the title needs
+          '& .MuiSvgIcon-root': { fontSize: '24px' },
+        }}
         style={{ opacity: props.toolbarOpacity ?? 1 }}
         inert={open}
       >

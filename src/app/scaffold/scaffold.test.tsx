@@ -4,7 +4,11 @@ import { lazy, type ReactNode } from 'react';
 import { ActivityScaffold } from './ActivityScaffold';
 import { LazyActivityPage } from './LazyActivityPage';
 import { appBarElevation, splitActions } from './appBar';
-import { shareSubject } from './shareApp';
+import { shareApp, shareSubject } from './shareApp';
+import { shareSheet, type ShareOutcome } from '../../platform/share';
+import { RecordingShare } from '../../platform/share.fake';
+import type { RouteNavigator } from '../model/navigation';
+import { texts } from '../texts';
 import { ErrorView } from '../error/ErrorView';
 import type { AppBarAction } from '../model/appBarAction';
 import { AboutDefinition, HtmlArchiveDefinition, fontAwesomeSolid } from '../model/activity';
@@ -44,7 +48,7 @@ describe('app bar', () => {
     const def = page('backButton', { appBarActions: [action('a'), action('b'), action('c', chosen)] });
     // About joins the three configured actions: four, so two inline and a menu
     const { navigator } = renderInApp(<ActivityScaffold definition={def} body={<p>body</p>} />);
-    fireEvent.click(screen.getByRole('button', { name: 'More' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'menu c' }));
     expect(chosen).toHaveBeenCalledWith(expect.objectContaining({ navigator }));
     expect(screen.getByRole('menuitem', { hidden: true, name: 'About' })).toBeTruthy();
@@ -54,7 +58,7 @@ describe('app bar', () => {
     const def = page('backButton', { appBarActions: [action('a'), action('b')] });
     renderInApp(<ActivityScaffold definition={def} body={null} />);
     const bar = within(screen.getByRole('banner'));
-    expect(bar.queryByRole('button', { name: 'More' })).toBeNull();
+    expect(bar.queryByRole('button', { name: 'Lainnya' })).toBeNull();
     expect(bar.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual([
       'Search',
       'a',
@@ -74,6 +78,19 @@ describe('app bar', () => {
   it('shares with the display name between the fixed words', () => {
     expect(shareSubject('Qirvana')).toBe('Check out Qirvana on Google Play!');
   });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['copied', [texts.linkCopied]],
+    ['shared', []],
+    ['cancelled', []],
+  ])('after a share that ends %s tells the person %j', async (outcome, told) => {
+    shareSheet.override(new RecordingShare(outcome));
+    const notify = vi.fn();
+    const ctx = { appInfo: fixtureAppInfo(), navigator: {} as RouteNavigator };
+    await expect(shareApp(ctx, notify)).resolves.toBe(outcome);
+    expect(notify.mock.calls.map(([m]) => m)).toEqual(told);
+    shareSheet.reset();
+  });
 });
 
 describe('ActivityScaffold', () => {
@@ -88,8 +105,8 @@ describe('ActivityScaffold', () => {
     await act(() => settle());
     // drawn afresh, as a page is when it is shown with a page below it
     rerender(<ActivityScaffold key="again" definition={page(leading)} body={<p>body</p>} />);
-    expect(!!screen.queryByRole('button', { name: 'Open navigation menu' })).toBe(want.drawer);
-    expect(!!screen.queryByRole('button', { name: 'Back' })).toBe(want.back);
+    expect(!!screen.queryByRole('button', { name: 'Buka menu navigasi' })).toBe(want.drawer);
+    expect(!!screen.queryByRole('button', { name: 'Kembali' })).toBe(want.back);
     expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
@@ -102,7 +119,7 @@ describe('ActivityScaffold', () => {
       </LazyActivityPage>,
     );
     expect(screen.getByRole('heading', { name: 'Halaman' })).toBeTruthy();
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
     // the loaded page draws a frame of its own: a search opened in this one would be dropped
     expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
@@ -132,8 +149,8 @@ describe('ActivityScaffold', () => {
       <ActivityScaffold definition={page('drawer', { showTitle: false })} body={null} />,
     );
     expect(screen.queryByRole('heading')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const nav = await screen.findByRole('navigation', { name: 'Activities' });
+    fireEvent.click(screen.getByRole('button', { name: 'Buka menu navigasi' }));
+    const nav = await screen.findByRole('navigation', { name: 'Aktivitas' });
     expect(within(nav).getByText('Header Title')).toBeTruthy();
     expect(within(nav).getByText('Halaman Pertama')).toBeTruthy();
     await act(() => settle());

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
+import { rem } from '../model/textStyle';
 
 // its code loads with the first message
 const Snackbar = lazyRetrying(() => import('@mui/material/Snackbar'));
@@ -86,7 +87,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
                 ...(message?.style?.background && { bgcolor: message.style.background }),
                 ...(message?.style?.color && { color: message.style.color }),
                 ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
-                ...(message?.style?.fontSize && { fontSize: message.style.fontSize }),
+                ...(message?.style?.fontSize && { fontSize: rem(message.style.fontSize) }),
               },
             },
           }}

@@ -1,0 +1,21 @@
+/** The texts the app writes itself, in the app's language; tests find controls by them too. */
+export const texts = {
+  back: 'Kembali',
+  openDrawer: 'Buka menu navigasi',
+  more: 'Lainnya',
+  drawer: 'Menu navigasi',
+  drawerList: 'Aktivitas',
+  carousel: 'Daftar geser',
+  loading: 'Memuat',
+  loadingPage: 'Memuat halaman',
+  pageNotFound: 'Halaman tidak ditemukan',
+  pageNotFoundMessage: 'Alamat ini tidak menuju ke halaman aplikasi.',
+  somethingWentWrong: 'Terjadi kesalahan',
+  pageCouldNotBeShown: 'Halaman ini tidak dapat ditampilkan.',
+  appCouldNotStart: 'Aplikasi tidak dapat dimulai.',
+  rateTitle: 'Beri nilai aplikasi ini',
+  rateNever: 'Tidak',
+  rateLater: 'Nanti saja',
+  rateNow: 'Beri nilai',
+  linkCopied: 'Tautan disalin ke papan klip.',
+} as const;
