@@ -71,13 +71,13 @@ test.describe('on a first start', () => {
 });
 
 // the audio screen's own findings are mended on its own branch
-test.fixme('axe finds nothing on a player playing with its playlist open', async ({ page }) => {
+test('axe finds nothing on a player playing with its playlist open', async ({ page }) => {
   const start = await openStart(page);
   await start.getByRole('button', { name: 'MP3 Qirvana' }).click();
   const top = topPage(page);
-  await top.getByRole('button', { name: 'Play', exact: true }).click();
-  await top.getByRole('button', { name: 'Playlist' }).click();
-  await expect(top.getByRole('region', { name: 'Playlist' })).toBeVisible();
+  await top.getByRole('button', { name: 'Putar', exact: true }).click();
+  await top.getByRole('button', { name: 'Daftar putar' }).click();
+  await expect(top.getByRole('region', { name: 'Daftar putar' })).toBeVisible();
   await expectAccessible(page);
 });
 

@@ -293,8 +293,10 @@ export function AppBarContent(props: AppBarProps) {
       sx={{
         m: 0,
         ml: 1.5,
-        flex: 1,
-        minWidth: 0,
+        flex: '1 1 0',
+        // on a narrow screen or at a large text size the actions go to a line of their own rather
+        // than squeeze the title into a column of letters
+        minWidth: '5em',
         fontSize: rem(20),
         fontWeight: 500,
         lineHeight: 1.2,
@@ -331,6 +333,8 @@ export function AppBarContent(props: AppBarProps) {
           minHeight: `${toolbarHeight}px !important`,
           px: 0.5,
           gap: 0.5,
+          flexWrap: 'wrap',
+          justifyContent: 'flex-end',
           '& .MuiIconButton-root, & .MuiButton-root': wideHitArea,
           // a larger text size grows texts, not the toolbar's icons: they keep the room the title needs
           '& .MuiSvgIcon-root': { fontSize: '24px' },
