@@ -15,7 +15,13 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await page.goto(demo);
   const frame = webView(page);
   await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
-  await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts');
+  // the opaque origin comes with the page's own policy header
+  await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  expect(
+    await webView(page)
+      .locator(':root')
+      .evaluate(() => window.origin),
+  ).toBe('null');
   await expectPagePolicy(page);
   await expectNoReach(page);
 

@@ -52,10 +52,25 @@ describe('the served headers', () => {
     ['/index.html', "frame-ancestors 'none'", 'DENY'],
     ['/dashboard_1', "frame-ancestors 'none'", 'DENY'],
     ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
-    ['/downloaded_assets/htmlarchive_1/index.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-    ['/qirvana-webview-load-error.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-  ])('%s may be framed by %s', (path, ancestors, frameOptions) => {
-    const headers = securityHeaders(path, ['http://127.0.0.1:1']);
+    [
+      '/downloaded_assets/htmlarchive_1/index.html',
+      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+    ],
+    [
+      '/qirvana-webview-load-error.html',
+      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+    ],
+    // at a page origin of their own the pages keep that origin
+    [
+      '/downloaded_assets/htmlarchive_1/index.html',
+      "frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+      false,
+    ],
+  ])('%s may be framed by %s', (path, ancestors, frameOptions, atAppOrigin = true) => {
+    const headers = securityHeaders(path, ['http://127.0.0.1:1'], atAppOrigin);
     expect(headers).toMatchObject({
       'Content-Security-Policy': ancestors,
       'X-Content-Type-Options': 'nosniff',

@@ -276,7 +276,7 @@ describe('the frame of the web view', () => {
 
   it('gives pages served from the app origin an opaque origin, and keeps one of their own', () => {
     expect(frameIsolation('https://app.test/qv/', 'https://app.test')).toEqual({
-      sandbox: 'allow-scripts',
+      sandbox: 'allow-scripts allow-same-origin',
       messageOrigin: 'null',
       targetOrigin: '*',
     });
