@@ -65,6 +65,14 @@ export function securityPolicyPlugin(file: string): Plugin {
         return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
       },
     },
+    // the development server gives the web view's pages their opaque origin too
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (isWebViewPage((req.url ?? '/').replace(/[?#].*$/s, '')))
+          res.setHeader('Content-Security-Policy', 'sandbox allow-scripts');
+        next();
+      });
+    },
     configurePreviewServer(server) {
       const { host, port } = server.config.preview;
       const appOrigins = typeof host === 'string' && port ? [`http://${host}:${port}`] : [];
