@@ -85,3 +85,27 @@ test.describe('after a first visit', () => {
     await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   });
 });
+
+test.describe('on flaky data', () => {
+  // the worker would answer before the test's routing could fail the page's code
+  test.use({ serviceWorkers: 'block' });
+
+  test('a page whose code failed to load is drawn in place by "Try again"', async ({ page }) => {
+    let failed = 0;
+    await page.route(/\/assets\/QiblaCompassPage-[\w-]+\.js$/, (route) =>
+      failed++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await expectRoute(page, appValues.startRoute);
+    await topPage(page).getByRole('button', { name: 'Qiblat' }).click();
+    const shown = topPage(page);
+    await expect(shown.getByRole('alert')).toContainText('This page could not be shown.');
+    await shown.getByRole('button', { name: 'Try again' }).click();
+    await opened(page, 'qibla');
+    await expect(shown.getByRole('heading', { name: 'Qiblat' })).toBeVisible();
+    expect(failed).toBe(2);
+    // the page took the place of its error: Back leads to the dashboard it was opened from
+    await page.goBack();
+    await expectRoute(page, appValues.startRoute);
+  });
+});

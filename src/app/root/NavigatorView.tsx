@@ -15,21 +15,27 @@ import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
+import { isCodeLoadFailure } from '../lazyRetry';
 import { ErrorPage } from './ErrorPage';
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** A page that failed to draw. When its code failed to load, "Try again" loads it again and draws
+ * the page in place; any other failure goes back, as the page would fail the same way again. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; codeLoad: boolean }> {
+  state = { failed: false, codeLoad: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, codeLoad: isCodeLoadFailure(error) };
   }
   componentDidCatch(error: unknown) {
     void reportError(error);
   }
   render() {
-    return this.state.failed ? (
-      <ErrorPage title="Something went wrong" message="This page could not be shown." />
-    ) : (
-      this.props.children
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorPage
+        title="Something went wrong"
+        message="This page could not be shown."
+        onRetry={this.state.codeLoad ? () => this.setState({ failed: false, codeLoad: false }) : undefined}
+      />
     );
   }
 }
