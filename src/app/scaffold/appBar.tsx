@@ -20,7 +20,7 @@ import { SearchBarReveal } from '../search/SearchBarReveal';
 import { DraftSearchField } from '../search/DraftSearchField';
 import { shareApp } from './shareApp';
 import { LazySearchField } from './pageSearch';
-import { FirstUse } from '../firstUse';
+import { FirstUse, LoadFailure } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
 
@@ -140,7 +140,13 @@ const ActionsRow = memo(function ActionsRow({
           >
             <MoreVert />
           </IconButton>
-          <FirstUse active={anchor !== null} context="Overflow menu">
+          <FirstUse
+            active={anchor !== null}
+            context="Overflow menu"
+            failed={(retry) =>
+              anchor !== null && <LoadFailure onRetry={retry} onClose={() => setAnchor(null)} />
+            }
+          >
             <Menu
               anchorEl={anchor}
               open={anchor !== null}
