@@ -48,20 +48,41 @@ interface Worker {
   /** What the worker answers for a request with no network: the file it gives, "network" when it
    * lets the request by, "failed" when its answer fails. */
   answer(url: string, mode?: 'navigate' | 'cors' | 'no-cors'): Promise<string>;
+  /** The worker takes over, once no page of the build before it is open. */
+  activate(): Promise<void>;
+  /** Whether it took over early on its own: by skipping the wait, or by claiming open pages. */
+  readonly tookOverEarly: boolean;
 }
 
-/** Runs a generated worker in a stand-in of the worker's scope, installed from `dir` as a server
- * would serve it; then the device goes offline. */
-async function runWorker(dir: string): Promise<Worker> {
+/** What a device keeps between workers: the caches, by name. */
+type Device = Map<string, FakeCache>;
+
+/** The addresses a device keeps, without the query of their revision. */
+const keptOn = (device: Device) =>
+  [...device.values()].flatMap((c) => [...c.entries.keys()].map((k) => new URL(k).pathname.slice(1))).sort();
+
+/** Runs a generated worker in a stand-in of the worker's scope and installs it from `dir`, as a
+ * server would serve it; unless told to wait, it takes over and the device goes offline. */
+async function runWorker(dir: string, device: Device = new Map(), wait = false): Promise<Worker> {
   const listeners = new Map<string, ((e: unknown) => void)[]>();
-  const caches = new Map<string, FakeCache>();
+  const caches = device;
   let online = true;
+  let tookOverEarly = false;
   const scope = {
     location: new URL(`/${workerFile}`, origin),
     registration: { scope: `${origin}/` },
     addEventListener: (type: string, listener: (e: unknown) => void) =>
       listeners.set(type, [...(listeners.get(type) ?? []), listener]),
-    skipWaiting: () => Promise.resolve(),
+    skipWaiting: () => {
+      tookOverEarly = true;
+      return Promise.resolve();
+    },
+    clients: {
+      claim: () => {
+        tookOverEarly = true;
+        return Promise.resolve();
+      },
+    },
     caches: {
       open: async (name: string) => caches.get(name) ?? caches.set(name, new FakeCache()).get(name)!,
       keys: async () => [...caches.keys()],
@@ -102,9 +123,16 @@ async function runWorker(dir: string): Promise<Worker> {
     for (let done = 0; done < pending.length; done = pending.length) await Promise.all(pending.slice(done));
   };
   await dispatch('install', {});
-  await dispatch('activate', {});
-  online = false;
+  const activate = async () => {
+    await dispatch('activate', {});
+    online = false;
+  };
+  if (!wait) await activate();
   return {
+    activate,
+    get tookOverEarly() {
+      return tookOverEarly;
+    },
     async answer(url, mode = 'cors') {
       let answered: Promise<Response> | undefined;
       // outside a browser no request is a navigation: the mode the worker reads is set here
@@ -122,12 +150,17 @@ async function runWorker(dir: string): Promise<Worker> {
 }
 
 const builds: string[] = [];
-async function build(extra: string[] = [], pageOrigin?: string): Promise<{ dir: string }> {
+async function build(
+  extra: string[] = [],
+  pageOrigin?: string,
+  of: readonly string[] = files,
+  version = '',
+): Promise<{ dir: string }> {
   const dir = mkdtempSync(join(tmpdir(), 'qv-worker-'));
   builds.push(dir);
-  for (const path of [...files, ...extra]) {
+  for (const path of [...of, ...extra]) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
-    writeFileSync(join(dir, path), path);
+    writeFileSync(join(dir, path), path + version);
   }
   await generateSW(workerOptions(dir, pageOrigin));
   return { dir };
@@ -210,5 +243,22 @@ describe('the kept files', () => {
     expect(kept.has('qirvana-webview-load-error.html')).toBe(false);
     // the app draws these pictures itself
     expect(kept.has('downloaded_assets/htmlarchive_1/file_1.png')).toBe(true);
+  }, 30_000);
+});
+
+describe('a new build', () => {
+  it('takes over at the next launch, and only then removes the files of the one before', async () => {
+    const device: Device = new Map();
+    const first = await runWorker((await build()).dir, device);
+    expect(first.tookOverEarly).toBe(false);
+    const next = files.map((f) => (f === 'assets/index-Bx1.js' ? 'assets/index-Cy7.js' : f));
+    const second = await runWorker((await build([], undefined, next, ' v2')).dir, device, true);
+    expect(second.tookOverEarly).toBe(false);
+    // a page of the first build still running loads its own code
+    expect(keptOn(device)).toContain('assets/index-Bx1.js');
+    await second.activate();
+    expect(keptOn(device)).not.toContain('assets/index-Bx1.js');
+    expect(await second.answer('/assets/index-Cy7.js')).toBe('assets/index-Cy7.js v2');
+    expect(await second.answer('/', 'navigate')).toBe('index.html v2');
   }, 30_000);
 });
