@@ -13,6 +13,13 @@ export interface BuiltPolicies {
 /** A page of the web view, which the app must be able to frame; every other answer may not be framed. */
 const isWebViewPage = (path: string) => /\.html$/i.test(path) && path !== '/index.html';
 
+/** The web view's error page (the app's name for it; the configuration of Vite cannot load the app). */
+export const webViewErrorPage = 'qirvana-webview-load-error.html';
+
+/** The web view's own pages, which get an opaque origin from their header; never a page of the app. */
+const isSandboxedPage = (path: string) =>
+  /^\/downloaded_assets\/.+\.html$/i.test(path) || path === `/${webViewErrorPage}`;
+
 /**
  * The headers of one answer. `appOrigins` may frame the web view's pages: the app's own origin, as
  * the pages may be served from another. A page asked for at the app's origin (`atAppOrigin`) is
@@ -28,7 +35,7 @@ export function securityHeaders(
     return {
       ...common,
       'Content-Security-Policy': [
-        ...(atAppOrigin ? ['sandbox allow-scripts'] : []),
+        ...(atAppOrigin && isSandboxedPage(path) ? ['sandbox allow-scripts'] : []),
         `frame-ancestors 'self' ${appOrigins.join(' ')}`.trim(),
       ].join('; '),
     };
@@ -68,7 +75,7 @@ export function securityPolicyPlugin(file: string): Plugin {
     // the development server gives the web view's pages their opaque origin too
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        if (isWebViewPage((req.url ?? '/').replace(/[?#].*$/s, '')))
+        if (isSandboxedPage((req.url ?? '/').replace(/[?#].*$/s, '')))
           res.setHeader('Content-Security-Policy', 'sandbox allow-scripts');
         next();
       });
