@@ -55,3 +55,21 @@ test.describe('a page that changes its address by script', () => {
     await expect(page).toHaveURL(demo);
   });
 });
+
+test("a page served without its sandbox header shares the app's origin: it stops before its scripts run", async ({
+  page,
+}) => {
+  await page.route(/\/downloaded_assets\/.*\.html$/, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await page.goto(demo);
+  const frame = webView(page);
+  await expect(frame.locator('body')).toHaveCount(0);
+  expect(await frame.locator(':root').evaluate((el) => [window.origin, el.textContent])).toEqual([
+    new URL(page.url()).origin,
+    '',
+  ]);
+});

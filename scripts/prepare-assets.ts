@@ -39,7 +39,7 @@ export function bridgeScript(): string {
   const js = ts.transpileModule(source, {
     compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, removeComments: true },
   }).outputText;
-  return `(() => {\n${js.replace(/^export /gm, '')}\ninstallWebViewBridge(window, bridgeTag);\n})();\n`;
+  return `(() => {\n${js.replace(/^export /gm, '')}\nif (!stopIfSharingTheApp(window)) installWebViewBridge(window, bridgeTag);\n})();\n`;
 }
 
 /**

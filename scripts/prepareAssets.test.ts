@@ -62,7 +62,7 @@ describe('the shipped assets', () => {
     expect(pages.length).toBeGreaterThan(131);
     const bridge = `<script>${bridgeScript()}</script>`;
     expect(bridge).toMatch(
-      /^<script>\(\(\) => \{[\s\S]*installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n<\/script>$/,
+      /^<script>\(\(\) => \{[\s\S]*if \(!stopIfSharingTheApp\(window\)\) installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n<\/script>$/,
     );
     for (const page of pages) {
       const head = readFileSync(page, 'utf8').split('</head>')[0];
