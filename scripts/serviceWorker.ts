@@ -13,7 +13,7 @@ export const workerFile = 'sw.js';
  * other pictures. The web view's pages stay out when they are served from an origin of their own:
  * the app's worker never sees those requests.
  */
-export function precachePatterns(pageOrigin: string | undefined): {
+function precachePatterns(pageOrigin: string | undefined): {
   globPatterns: string[];
   globIgnores: string[];
 } {
@@ -32,7 +32,7 @@ export function precachePatterns(pageOrigin: string | undefined): {
 
 /** Navigations that are never answered with the app's page: files, and the web view's pages (a
  * missing one must fail as it does on the server, not show the app inside the frame). */
-export const notAppNavigations: readonly RegExp[] = [/^\/downloaded_assets\//, /\/[^/?]*\.[^/?]*(\?.*)?$/];
+const notAppNavigations: readonly RegExp[] = [/^\/downloaded_assets\//, /\/[^/?]*\.[^/?]*(\?.*)?$/];
 
 /** The worker's options for the build in `outDir`. Remote peers match no route: the browser goes
  * to the network for them as if there were no worker. A new worker waits until no page of the old
