@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { appValues } from '../src/config/appValues';
-import { expectRoute, topPage, webViewLoaded } from './helpers';
+import { expectRoute, pointerReaches, topPage, webViewLoaded } from './helpers';
 import { topFrame } from './webViewAttacks';
 
 const htmlPage = '/htmlarchive_1662005247_3956705bc9';
@@ -67,10 +67,13 @@ test.describe('after a first visit', () => {
     // an address typed or kept on the home screen
     await page.goto(htmlPage);
     await opened(page, 'htmlarchive');
-    await expect(
-      topFrame(page).contentFrame().getByRole('heading', { name: "Al Qur'an", exact: true }),
-    ).toBeVisible();
+    const frame = topFrame(page).contentFrame();
+    await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
     await webViewLoaded(page);
+    // and an inner page of the archive
+    await pointerReaches(frame.getByRole('link', { name: 'Bagian 2', exact: true }));
+    await frame.getByRole('link', { name: 'Bagian 2', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: "Al Qur'an: Bagian 2" })).toBeVisible();
   });
 
   test('a track, from the network only, fails with its message in a snack bar', async ({ page, context }) => {
