@@ -65,7 +65,12 @@ describe('the shipped assets', () => {
       /^<script>\(\(\) => \{[\s\S]*if \(!stopIfSharingTheApp\(window\)\) installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n<\/script>$/,
     );
     for (const page of pages) {
-      const head = readFileSync(page, 'utf8').split('</head>')[0];
+      const html = readFileSync(page, 'utf8');
+      // a page in its opaque origin gets no file of its own from the service worker: it fetches none
+      expect(html.replace(bridge, ''), page).not.toMatch(
+        /<(img|script|iframe|video|audio|source)\b[^>]*\bsrc=|<link\b[^>]*stylesheet|url\(/i,
+      );
+      const head = html.split('</head>')[0];
       expect(head.indexOf('<script'), page).toBe(head.indexOf(bridge));
       expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<script'));
     }
