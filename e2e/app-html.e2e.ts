@@ -15,7 +15,13 @@ test('pages without an origin of their own: policies, no reach into the app, lin
   await page.goto(demo);
   const frame = webView(page);
   await expect(frame.getByRole('heading', { name: "Al Qur'an", exact: true })).toBeVisible();
-  await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts');
+  // the opaque origin comes with the page's own policy header
+  await expect(topFrame(page)).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
+  expect(
+    await webView(page)
+      .locator(':root')
+      .evaluate(() => window.origin),
+  ).toBe('null');
   await expectPagePolicy(page);
   await expectNoReach(page);
 
@@ -48,4 +54,22 @@ test.describe('a page that changes its address by script', () => {
     expect(shown.url()).not.toContain('example.com');
     await expect(page).toHaveURL(demo);
   });
+});
+
+test("a page served without its sandbox header shares the app's origin: it stops before its scripts run", async ({
+  page,
+}) => {
+  await page.route(/\/downloaded_assets\/.*\.html$/, async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['content-security-policy'];
+    await route.fulfill({ response, headers });
+  });
+  await page.goto(demo);
+  const frame = webView(page);
+  await expect(frame.locator('body')).toHaveCount(0);
+  expect(await frame.locator(':root').evaluate((el) => [window.origin, el.textContent])).toEqual([
+    new URL(page.url()).origin,
+    '',
+  ]);
 });

@@ -88,3 +88,25 @@ test('a tooltip asked for while its code is on its way shows once it comes, on h
   await page.keyboard.press('Escape');
   await expect(page.getByRole('tooltip')).toHaveCount(0);
 });
+
+test('a drawer whose code failed to load offers to close it and to try again', async ({ page }) => {
+  let failures = 1;
+  await page.route(/\/AppDrawerView-[\w-]+\.js$/, (route) =>
+    failures-- > 0 ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto(routes.drawerDashboard);
+  await expectRoute(page, routes.drawerDashboard);
+  const open = topPage(page).getByRole('button', { name: 'Buka menu navigasi' });
+  await open.click();
+  const failure = page.getByRole('alert').filter({ hasText: 'Bagian ini tidak dapat dibuka.' });
+  await expect(failure).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/drawer-load-failed.png' });
+  await failure.getByRole('button', { name: 'Tutup' }).click();
+  await expect(failure).toHaveCount(0);
+  await expectRoute(page, routes.drawerDashboard);
+
+  await open.click();
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('navigation', { name: 'Activities' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -62,9 +62,9 @@ export async function expectPagePolicy(page: Page) {
   const inside = await (await topFrame(page).elementHandle())!.contentFrame();
   const head = await inside!.evaluate(() => ({
     policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
-    firstScript: document.scripts[0]?.src,
+    firstScript: document.scripts[0]?.textContent,
   }));
   expect(head.policy).toContain("default-src 'self'");
   expect(head.policy).toContain("form-action 'none'");
-  expect(head.firstScript).toMatch(/\/qirvana-web-view-bridge\.js$/);
+  expect(head.firstScript).toContain('installWebViewBridge(window, bridgeTag)');
 }

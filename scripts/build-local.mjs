@@ -37,4 +37,6 @@ for (const mode of modes) {
   run('npx', ['vite', 'build', '--logLevel', 'warn', ...modeArgs], extra);
   // the start page drawn into the built page, with the same build settings
   run('npx', ['tsx', 'scripts/prerender.ts', mode, ...outDir], extra);
+  // last: the worker keeps the pages as drawn
+  run('npx', ['tsx', 'scripts/service-worker.ts', mode, ...outDir], extra);
 }

@@ -11,7 +11,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { dirname, join, posix, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { buildSettings } from '../src/buildSettings';
@@ -31,24 +31,25 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The web view's bridge, written once beside the pages and loaded first by each of them. */
-export const bridgeFile = 'qirvana-web-view-bridge.js';
-
-function bridgeScript(): string {
+/** The web view's bridge, written into each page: a page has an opaque origin, and the browser
+ * lets no service worker answer for such a page's own requests, so a script of its own would not
+ * load offline. */
+export function bridgeScript(): string {
   const source = readFileSync(join(root, 'src/platform/webViewBridge.ts'), 'utf8');
   const js = ts.transpileModule(source, {
     compilerOptions: { target: ts.ScriptTarget.ES2020, module: ts.ModuleKind.ESNext, removeComments: true },
   }).outputText;
-  return `(() => {\n${js.replace(/^export /gm, '')}\ninstallWebViewBridge(window, bridgeTag);\n})();\n`;
+  return `(() => {\n${js.replace(/^export /gm, '')}\nif (!stopIfSharingTheApp(window)) installWebViewBridge(window, bridgeTag);\n})();\n`;
 }
 
 /**
  * A page of the web view with its policy and the bridge in front of everything of its own, after
  * the character set when it leads the head (it must come within the first bytes).
  */
-export function withBridge(html: string, bridgeSrc: string): string {
+export function withBridge(html: string, bridge: string): string {
   const escape = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const front = `<meta http-equiv="Content-Security-Policy" content="${escape(pagePolicy)}">\n<script src="${escape(bridgeSrc)}"></script>\n`;
+  if (/<\/script/i.test(bridge)) throw new Error('The bridge would end its own script element');
+  const front = `<meta http-equiv="Content-Security-Policy" content="${escape(pagePolicy)}">\n<script>${bridge}</script>\n`;
   const at =
     /^(?:\s*<!--[\s\S]*?-->)*\s*(?:<!doctype[^>]*>\s*)?(?:<html[^>]*>\s*)?(?:<head[^>]*>\s*)?(?:<meta\s+charset[^>]*>\s*)?/i.exec(
       html,
@@ -108,10 +109,9 @@ export async function prepareAssets(
     else writeFileSync(file, placeholderPng(asset.label));
   }
 
-  writeFileSync(join(out, bridgeFile), bridgeScript());
+  const bridge = bridgeScript();
   for (const file of listFiles(out).filter((f) => f.endsWith('.html'))) {
-    const src = posix.relative(posix.dirname(relative(out, file).split('\\').join('/')), bridgeFile);
-    writeFileSync(file, withBridge(readFileSync(file, 'utf8'), src));
+    writeFileSync(file, withBridge(readFileSync(file, 'utf8'), bridge));
   }
   const policies: BuiltPolicies = { app: appPolicy(peersOf(appInfo, buildSettings)), pages: pagePolicy };
   writeFileSync(policyFile(out), JSON.stringify(policies));

@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import configuration from '../src/config/index';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { namedAssets } from './namedAssets';
-import { bridgeFile, prepareAssets, withBridge } from './prepare-assets';
+import { bridgeScript, prepareAssets, withBridge } from './prepare-assets';
 import { policyFile } from './securityHeaders';
 import { pagePolicy } from './securityPolicy';
 import { placeholderPng, wrapText } from './placeholders';
@@ -56,20 +56,24 @@ describe('the shipped assets', () => {
         expect(decodePng(file).colours, asset.path).toBeGreaterThan(1);
       }
     }
-    // every page of the web view, placeholders and the error page alike, loads the bridge first
+    // every page of the web view, placeholders and the error page alike, runs the bridge first,
+    // written into the page so that it needs no request of its own
     const pages = htmlFiles(out);
     expect(pages.length).toBeGreaterThan(131);
+    const bridge = `<script>${bridgeScript()}</script>`;
+    expect(bridge).toMatch(
+      /^<script>\(\(\) => \{[\s\S]*if \(!stopIfSharingTheApp\(window\)\) installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n<\/script>$/,
+    );
     for (const page of pages) {
-      const head = readFileSync(page, 'utf8').split('</head>')[0];
-      const depth = page.slice(out.length + 1).split('/').length - 1;
-      expect(head.match(/<script[^>]*>/g)?.[0], page).toBe(
-        `<script src="${'../'.repeat(depth)}${bridgeFile}">`,
+      const html = readFileSync(page, 'utf8');
+      // a page in its opaque origin gets no file of its own from the service worker: it fetches none
+      expect(html.replace(bridge, ''), page).not.toMatch(
+        /<(img|script|iframe|video|audio|source)\b[^>]*\bsrc=|<link\b[^>]*stylesheet|url\(/i,
       );
+      const head = html.split('</head>')[0];
+      expect(head.indexOf('<script'), page).toBe(head.indexOf(bridge));
       expect(head.indexOf('Content-Security-Policy')).toBeLessThan(head.indexOf('<script'));
     }
-    expect(readFileSync(join(out, bridgeFile), 'utf8')).toMatch(
-      /^\(\(\) => \{[\s\S]*installWebViewBridge\(window, bridgeTag\);\n\}\)\(\);\n$/,
-    );
     expect(JSON.parse(readFileSync(policyFile(out), 'utf8')).pages).toBe(pagePolicy);
   }, 60_000);
 });
@@ -89,7 +93,10 @@ describe('the bridge in a page', () => {
     ['<!-- a --><p>a</p>', '<!-- a -->'],
     ['<p>a</p>', ''],
   ])('goes after the leading part of %j', (html, lead) => {
-    expect(withBridge(html, 'b.js')).toBe(`${lead}${front('b.js')}${html.slice(lead.length)}`);
+    expect(withBridge(html, 'b();')).toBe(`${lead}${front('b();')}${html.slice(lead.length)}`);
+  });
+  it('refuses a bridge that would end its own element', () => {
+    expect(() => withBridge('<p>a</p>', 'x = "</SCRIPT>"')).toThrow();
   });
 });
 

@@ -4,7 +4,8 @@ import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
-import { securityHeaders } from './securityHeaders';
+import { mustRevalidate, securityHeaders, webViewErrorPage } from './securityHeaders';
+import { htmlErrorPageFile } from '../src/app/html/htmlPageController';
 
 describe('the app policy', () => {
   it("allows exactly the configuration's peers", () => {
@@ -87,10 +88,25 @@ describe('the served headers', () => {
     ['/index.html', "frame-ancestors 'none'", 'DENY'],
     ['/dashboard_1', "frame-ancestors 'none'", 'DENY'],
     ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
-    ['/downloaded_assets/htmlarchive_1/index.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-    ['/qirvana-webview-load-error.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-  ])('%s may be framed by %s', (path, ancestors, frameOptions) => {
-    const headers = securityHeaders(path, ['http://127.0.0.1:1']);
+    [
+      '/downloaded_assets/htmlarchive_1/index.html',
+      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+    ],
+    [
+      '/qirvana-webview-load-error.html',
+      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+    ],
+    // at a page origin of their own the pages keep that origin
+    [
+      '/downloaded_assets/htmlarchive_1/index.html',
+      "frame-ancestors 'self' http://127.0.0.1:1",
+      undefined,
+      false,
+    ],
+  ])('%s may be framed by %s', (path, ancestors, frameOptions, atAppOrigin = true) => {
+    const headers = securityHeaders(path, ['http://127.0.0.1:1'], atAppOrigin);
     expect(headers).toMatchObject({
       'Content-Security-Policy': ancestors,
       'X-Content-Type-Options': 'nosniff',
@@ -98,4 +114,29 @@ describe('the served headers', () => {
     });
     expect(headers['X-Frame-Options']).toBe(frameOptions);
   });
+});
+
+describe('answers a cache must not keep', () => {
+  it.each([
+    ['/', true],
+    ['/index.html', true],
+    ['/sw.js', true],
+    ['/about', true],
+    ['/dashboard_1_a.html', true],
+    ['/404.html', true],
+    ['/assets/index-B1x.js', false],
+    ['/assets/lato-latin-400-normal-C3.woff2', false],
+    ['/downloaded_assets/htmlarchive_1/index.html', false],
+    ['/qibla_svg/point.svg', false],
+  ])('%s: %s', (path, revalidated) => {
+    expect(mustRevalidate(path)).toBe(revalidated);
+  });
+});
+
+it.each(['/index.html', '/about.html', '/404.html', '/'])('never sandboxes a page of the app: %s', (path) => {
+  expect(securityHeaders(path, ['http://127.0.0.1:1'])['Content-Security-Policy']).not.toContain('sandbox');
+});
+
+it("names the web view's error page as the app does", () => {
+  expect(webViewErrorPage).toBe(htmlErrorPageFile);
 });

@@ -7,6 +7,8 @@ import { appTree } from './app/root/RootApp';
 import { analyticsService, WebAnalytics } from './platform/analytics';
 import { startAds } from './ads/startAds';
 import { buildSettings } from './buildSettings';
+import { idleScheduler } from './platform/idle';
+import { offlineWorker } from './platform/serviceWorker';
 
 const appInfo = buildAppInfo(configuration);
 analyticsService.override(
@@ -24,6 +26,8 @@ void runGuardedApp(appInfo, {
     else createRoot(root).render(appTree(info));
   },
 });
+// once the app has taken the drawn page over and painted: the worker's install fetches the whole app
+idleScheduler.get().afterAppShown(() => offlineWorker.get().register());
 
 /** Marks the root as the running app's once it has taken the drawn page over (the drawing's
  * buttons do nothing until then). Draws nothing of its own, so the takeover finds the same page. */

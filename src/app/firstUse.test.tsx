@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { FirstUse, preloadableView } from './firstUse';
+import userEvent from '@testing-library/user-event';
+import { Suspense, useState } from 'react';
+import { FirstUse, LoadFailure, preloadableView } from './firstUse';
 import { lazyRetrying } from './lazyRetry';
 import { debugLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.fake';
@@ -57,5 +58,44 @@ describe('FirstUse', () => {
     );
     expect(screen.queryByText('results')).toBeNull();
     expect(await screen.findByText('results')).toBeInTheDocument();
+  });
+});
+
+describe('a surface whose code could not be loaded', () => {
+  it('offers to close it, and "Try again" loads the code at once', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    debugLog.override(new MemoryLog());
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: () => <p>drawer</p> };
+    });
+    const Drawer = lazyRetrying(load);
+    function Page() {
+      const [open, setOpen] = useState(true);
+      return (
+        <FirstUse
+          active
+          context="Drawer"
+          failed={(retry) => open && <LoadFailure onRetry={retry} onClose={() => setOpen(false)} />}
+        >
+          <Drawer />
+        </FirstUse>
+      );
+    }
+    const { unmount } = render(<Page />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Bagian ini tidak dapat dibuka.');
+    expect(screen.getByRole('button', { name: 'Try again' })).toHaveFocus();
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    unmount();
+
+    render(<Page />);
+    await screen.findByRole('alert');
+    offline = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('drawer')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,14 +1,19 @@
 import {
   Component,
   Suspense,
+  useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from 'react';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
 import { debugLog } from '../platform/log';
 import { lazyRetrying } from './lazyRetry';
+import { texts } from './texts';
 
 /** True from the first time `active` is, so that a view whose code loads at first use stays
  * mounted after (for its closing transition, and so it loads once). */
@@ -37,34 +42,77 @@ class LoadBoundary extends Component<
 
 /**
  * A view whose code loads when it is first `active` (a drawer opened, a message shown) and that
- * stays mounted after, for its closing transition. A failed load draws nothing and is logged; the
- * next time `active` turns true tries again.
+ * stays mounted after, for its closing transition. A failed load is logged and draws `failed`
+ * (nothing unless given), which may offer to load the code again at once; the next time `active`
+ * turns true tries again too.
  */
 export function FirstUse({
   active,
   context,
   children,
+  failed: failedView,
 }: {
   active: boolean;
   context: string;
   children: ReactNode;
+  failed?: (retry: () => void) => ReactNode;
 }) {
   const used = useFirstUse(active);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const wasActive = useRef(active);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((a) => a + 1);
+  }, []);
   useLayoutEffect(() => {
-    if (active && !wasActive.current && failed) {
-      setFailed(false);
-      setAttempt((a) => a + 1);
-    }
+    if (active && !wasActive.current && failed) retry();
     wasActive.current = active;
-  }, [active, failed]);
+  }, [active, failed, retry]);
   if (!used) return null;
+  if (failed && failedView) return failedView(retry);
   return (
     <LoadBoundary key={attempt} context={context} onFailed={() => setFailed(true)}>
       {children}
     </LoadBoundary>
+  );
+}
+
+/**
+ * What a surface whose code could not be loaded shows in its place while it is asked for: that it
+ * could not be opened, a way to close it and one to load it again. Drawn by the app's first code,
+ * so it shows with no network.
+ */
+export function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose: () => void }) {
+  const retryButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => retryButton.current?.focus(), []);
+  return (
+    <Paper
+      role="alert"
+      elevation={6}
+      onKeyDown={(e) => e.key === 'Escape' && onClose()}
+      sx={{
+        position: 'fixed',
+        zIndex: 1400,
+        left: 8,
+        right: 8,
+        bottom: 8,
+        mx: 'auto',
+        maxWidth: 560,
+        p: 2,
+        pb: 1,
+        bgcolor: '#fff',
+        color: 'rgba(0,0,0,0.87)',
+      }}
+    >
+      {texts.couldNotOpen}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
+        <Button onClick={onClose}>{texts.close}</Button>
+        <Button ref={retryButton} onClick={onRetry} lang="en">
+          Try again
+        </Button>
+      </div>
+    </Paper>
   );
 }
 

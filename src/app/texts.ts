@@ -18,4 +18,6 @@ export const texts = {
   rateLater: 'Nanti saja',
   rateNow: 'Beri nilai',
   linkCopied: 'Tautan disalin ke papan klip.',
+  couldNotOpen: 'Bagian ini tidak dapat dibuka. Periksa koneksi, lalu coba lagi.',
+  close: 'Tutup',
 } as const;

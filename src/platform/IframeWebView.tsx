@@ -24,12 +24,15 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
 /**
  * How the frame isolates the pages. With a page origin of their own they keep it, and the browser
  * tells the bridge of every scripted navigation; served from the app's origin they get none (an
- * opaque origin), as the same origin would give a page a hand in the app.
+ * opaque origin), as the same origin would give a page a hand in the app. That sandbox comes with
+ * the page, in its policy header (`sandbox allow-scripts`): a frame sandboxed to an opaque origin
+ * by its own attribute is never answered by the app's service worker, so its pages would need the
+ * network. The attribute keeps every other restriction.
  */
 export function frameIsolation(pageRoot: string, appOrigin: string) {
   const origin = new URL(pageRoot).origin;
   return origin === appOrigin
-    ? { sandbox: 'allow-scripts', messageOrigin: 'null', targetOrigin: '*' }
+    ? { sandbox: 'allow-scripts allow-same-origin', messageOrigin: 'null', targetOrigin: '*' }
     : { sandbox: 'allow-scripts allow-same-origin', messageOrigin: origin, targetOrigin: origin };
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PullToRefreshController, type NavigationAction } from './webView';
 import { WebViewSession, type WebFrame } from './webViewSession';
-import { bridgeTag, installWebViewBridge } from './webViewBridge';
+import { bridgeTag, installWebViewBridge, stopIfSharingTheApp } from './webViewBridge';
 import { frameIsolation, IframeFrame, readBridgeMessage } from './IframeWebView';
 import { assetPathOf, ManifestAssetBundle, type AssetBundle } from './assets';
 import { MemoryAssetBundle } from './assets.fake';
@@ -162,6 +162,31 @@ describe('asset bundle', () => {
   });
 });
 
+describe("a page that shares the app's origin", () => {
+  it.each([
+    ['framed by the app, with its origin', 'same', true],
+    ['framed by the app, in an origin of its own', 'other', false],
+    ['opened on its own', 'top', false],
+  ] as const)('%s: stopped %s', (_, where, stopped) => {
+    const stop = vi.fn();
+    const page = document.implementation.createHTMLDocument('page');
+    page.body.innerHTML = '<p>text</p>';
+    const parent =
+      where === 'other'
+        ? {
+            get document(): Document {
+              throw new DOMException('Blocked a frame from accessing a cross-origin frame.', 'SecurityError');
+            },
+          }
+        : { document };
+    const win = { stop, document: page, parent } as unknown as Window;
+    if (where === 'top') (win as { parent: unknown }).parent = win;
+    expect(stopIfSharingTheApp(win)).toBe(stopped);
+    expect(stop).toHaveBeenCalledTimes(stopped ? 1 : 0);
+    expect(page.body?.textContent ?? '').toBe(stopped ? '' : 'text');
+  });
+});
+
 describe('a page in the web view', () => {
   let frame: HTMLIFrameElement | undefined;
   afterEach(() => frame?.remove());
@@ -276,7 +301,7 @@ describe('the frame of the web view', () => {
 
   it('gives pages served from the app origin an opaque origin, and keeps one of their own', () => {
     expect(frameIsolation('https://app.test/qv/', 'https://app.test')).toEqual({
-      sandbox: 'allow-scripts',
+      sandbox: 'allow-scripts allow-same-origin',
       messageOrigin: 'null',
       targetOrigin: '*',
     });

@@ -26,6 +26,23 @@ export type AppMessage =
   | { readonly tag: typeof bridgeTag; readonly kind: 'tap'; readonly x: number; readonly y: number };
 
 /**
+ * Runs in the page first of all: a page in the app's frame that shares the app's origin (its
+ * server left out the header that sandboxes it) would have a hand in the app, so it stops there,
+ * before any script of its own has run, and shows nothing. Answers whether it stopped the page.
+ */
+export function stopIfSharingTheApp(win: Pick<Window, 'parent' | 'stop' | 'document'>): boolean {
+  if (win.parent === win) return false;
+  try {
+    void win.parent.document.title;
+  } catch {
+    return false; // another origin than the app's, as it must be
+  }
+  win.stop();
+  win.document.documentElement.replaceChildren();
+  return true;
+}
+
+/**
  * Runs in the page before any of its own scripts. Every navigation the page could start is stopped
  * here and offered to the app, which loads the page itself when its link policy allows it: link
  * clicks (HTML and SVG links, also on other targets), window.open, and, where the browser reports

@@ -15,23 +15,29 @@ import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
+import { isCodeLoadFailure } from '../lazyRetry';
 import { ErrorPage } from './ErrorPage';
 import { usePageFocus } from './pageFocus';
 import { texts } from '../texts';
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
+/** A page that failed to draw. When its code failed to load, "Try again" loads it again and draws
+ * the page in place; any other failure goes back, as the page would fail the same way again. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; codeLoad: boolean }> {
+  state = { failed: false, codeLoad: false };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, codeLoad: isCodeLoadFailure(error) };
   }
   componentDidCatch(error: unknown) {
     void reportError(error);
   }
   render() {
-    return this.state.failed ? (
-      <ErrorPage title={texts.somethingWentWrong} message={texts.pageCouldNotBeShown} />
-    ) : (
-      this.props.children
+    if (!this.state.failed) return this.props.children;
+    return (
+      <ErrorPage
+        title={texts.somethingWentWrong}
+        message={texts.pageCouldNotBeShown}
+        onRetry={this.state.codeLoad ? () => this.setState({ failed: false, codeLoad: false }) : undefined}
+      />
     );
   }
 }

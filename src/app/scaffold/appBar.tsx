@@ -22,7 +22,7 @@ import { DraftSearchField } from '../search/DraftSearchField';
 import { shareApp } from './shareApp';
 import { useSnackBar } from './snackBar';
 import { LazySearchField } from './pageSearch';
-import { FirstUse } from '../firstUse';
+import { FirstUse, LoadFailure } from '../firstUse';
 import { texts } from '../texts';
 import { lazyRetrying } from '../lazyRetry';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
@@ -169,7 +169,13 @@ const ActionsRow = memo(function ActionsRow({
           >
             <MoreVert />
           </IconButton>
-          <FirstUse active={anchor !== null} context="Overflow menu">
+          <FirstUse
+            active={anchor !== null}
+            context="Overflow menu"
+            failed={(retry) =>
+              anchor !== null && <LoadFailure onRetry={retry} onClose={() => setAnchor(null)} />
+            }
+          >
             <Menu
               anchorEl={anchor}
               open={anchor !== null}

@@ -3,7 +3,7 @@ import type { ActivityDefinition } from '../model/activity';
 import { useAppInfo } from '../pageScope';
 import { useLocalEntry } from '../navigation/useLocalEntry';
 import { lazyRetrying } from '../lazyRetry';
-import { FirstUse } from '../firstUse';
+import { FirstUse, LoadFailure } from '../firstUse';
 
 const AppDrawerView = lazyRetrying(async () => ({
   default: (await import('../drawer/AppDrawerView')).AppDrawerView,
@@ -20,7 +20,11 @@ export function usePageDrawer(definition: ActivityDefinition): { open: () => voi
   // the same elements while nothing here changes: the page drawing again leaves the drawer alone
   const view = useMemo(
     () => (
-      <FirstUse active={hasDrawer} context="Drawer">
+      <FirstUse
+        active={hasDrawer}
+        context="Drawer"
+        failed={(retry) => open && <LoadFailure onRetry={retry} onClose={() => setOpen(false)} />}
+      >
         <AppDrawerView drawer={appInfo.drawer} open={open} onOpen={show} onClose={() => setOpen(false)} />
       </FirstUse>
     ),

@@ -59,7 +59,32 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={show}>
       <ClearanceContext.Provider value={clearance}>{children}</ClearanceContext.Provider>
-      <FirstUse active={message !== null} context="Snack bar">
+      <FirstUse
+        active={message !== null}
+        context="Snack bar"
+        // the message is what matters: without the bar's code it shows plainly
+        failed={() =>
+          message && (
+            <div
+              role="alert"
+              style={{
+                position: 'fixed',
+                zIndex: 1400,
+                left: 8,
+                right: 8,
+                bottom: 8,
+                padding: '14px 16px',
+                background: message.style?.background ?? '#323232',
+                color: message.style?.color ?? '#fff',
+                fontFamily: message.style?.fontFamily,
+                fontSize: message.style?.fontSize ?? 14,
+              }}
+            >
+              {message.text}
+            </div>
+          )
+        }
+      >
         <Snackbar
           key={message?.key}
           open={message !== null}
