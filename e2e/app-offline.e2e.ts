@@ -40,7 +40,7 @@ test.describe('after a first visit', () => {
     await page.goBack();
     await topPage(page).getByRole('button', { name: 'Qiblat' }).click();
     await opened(page, 'qibla');
-    await expect(topPage(page).getByRole('img', { name: /^Qibla compass/ })).toBeVisible();
+    await expect(topPage(page).getByRole('img', { name: /^Kompas kiblat/ })).toBeVisible();
     // every layer of the dial came from the device
     await expect
       .poll(() =>
@@ -83,9 +83,9 @@ test.describe('after a first visit', () => {
     await topPage(page).getByRole('button', { name: 'MP3 Qirvana' }).click();
     await opened(page, 'audioplayeronline');
     const player = topPage(page);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await player.getByRole('button', { name: 'Putar', exact: true }).click();
     await expect(page.getByText(trackError)).toBeVisible({ timeout: 15_000 });
-    await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Putar', exact: true })).toBeVisible();
   });
 });
 

@@ -107,6 +107,6 @@ test('a drawer whose code failed to load offers to close it and to try again', a
 
   await open.click();
   await failure.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('navigation', { name: 'Activities' })).toBeVisible();
+  await expect(page.getByRole('navigation', { name: 'Aktivitas' })).toBeVisible();
   await expect(failure).toHaveCount(0);
 });
