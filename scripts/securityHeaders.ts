@@ -1,6 +1,9 @@
 // The security headers of the served app, and the policy of its page, for Vite's build and preview.
-import { existsSync, readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
+import { join, posix, resolve } from 'node:path';
+import type { Duplex } from 'node:stream';
+import type { Connect, Plugin } from 'vite';
 
 /** Where the asset preparation leaves the policies of a build. */
 export const policyFile = (publicDir: string) => `${publicDir}.security-policy.json`;
@@ -10,18 +13,142 @@ export interface BuiltPolicies {
   readonly pages: string;
 }
 
-/** A page of the web view, which the app must be able to frame; every other answer may not be framed. */
-const isWebViewPage = (path: string) => /\.html$/i.test(path) && path !== '/index.html';
+/** What an address is served as: a page of the web view, the app, or nothing. */
+export type Served = 'webViewPage' | 'app' | 'notFound';
+
+const isWebViewFile = (file: string) =>
+  /^downloaded_assets\/.+\.html$/.test(file) || file === 'qirvana-webview-load-error.html';
+
+/**
+ * What answers a decoded address path below the site's base. The file is found as the server finds
+ * it: the path itself, the path with ".html", or a folder's index page. Only the web view's own
+ * files are its pages; any other ".html" address that is no file is not found, rather than a copy
+ * of the app that a page could load into its frame.
+ */
+export function servedAs(path: string, isFile: (file: string) => boolean): Served {
+  const rel = posix.normalize(`/${path}`).slice(1);
+  const candidates = rel === '' || rel.endsWith('/') ? [`${rel}index.html`] : [rel, `${rel}.html`];
+  const file = candidates.find(isFile);
+  if (file !== undefined) return isWebViewFile(file) ? 'webViewPage' : 'app';
+  return /\.html$/i.test(rel) ? 'notFound' : 'app';
+}
 
 /**
  * The headers of one answer. `appOrigins` may frame the web view's pages: the app's own origin, as
- * the pages may be served from another.
+ * the pages may be served from another. A page of the web view opened on its own (not in a frame)
+ * is sandboxed, so it never runs in the app's origin.
  */
-export function securityHeaders(path: string, appOrigins: readonly string[]): Record<string, string> {
+export function securityHeaders(
+  served: Exclude<Served, 'notFound'>,
+  appOrigins: readonly string[],
+  inFrame: boolean,
+): Record<string, string> {
   const common = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
-  if (isWebViewPage(path))
-    return { ...common, 'Content-Security-Policy': `frame-ancestors 'self' ${appOrigins.join(' ')}`.trim() };
-  return { ...common, 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+  if (served === 'webViewPage') {
+    const ancestors = `frame-ancestors 'self' ${appOrigins.join(' ')}`.trim();
+    return {
+      ...common,
+      'Content-Security-Policy': inFrame ? ancestors : `${ancestors}; sandbox allow-scripts`,
+      'Permissions-Policy': 'camera=(), geolocation=()',
+      Vary: 'Sec-Fetch-Dest',
+    };
+  }
+  return {
+    ...common,
+    'Content-Security-Policy': "frame-ancestors 'none'",
+    'X-Frame-Options': 'DENY',
+    'Permissions-Policy': 'camera=(self), geolocation=(self)',
+  };
+}
+
+/**
+ * Whether a request loads its answer into a frame. Browsers that do not say (no Sec-Fetch-Dest)
+ * get the sandbox everywhere: within the app's frame, which is sandboxed the same way unless the
+ * pages have an origin of their own, it changes nothing.
+ */
+const loadsIntoFrame = (req: IncomingMessage) => /^i?frame$/.test(String(req.headers['sec-fetch-dest']));
+
+/** The address path of a request below the base, still encoded. */
+const requestPath = (req: IncomingMessage, base: string) => {
+  const path = (req.url ?? '/').replace(/[?#].*$/s, '');
+  return path.startsWith(base) ? path.slice(base.length) : path;
+};
+
+const decoded = (path: string): string | undefined => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The app's page for an address it has no page for. */
+const appPage = (outDir: string) => {
+  const notFoundPage = join(outDir, '404.html');
+  return readFileSync(existsSync(notFoundPage) ? notFoundPage : join(outDir, 'index.html'));
+};
+
+/**
+ * The app's page with an error status: a browser shows the app, and the app its "Page not found",
+ * for an address it has no page for.
+ */
+function answerWithApp(res: ServerResponse, outDir: string, status: number): void {
+  const body = appPage(outDir);
+  res.statusCode = status;
+  for (const [name, value] of Object.entries(securityHeaders('app', [], false))) res.setHeader(name, value);
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-cache');
+  res.end(body);
+}
+
+/** Addresses that cannot be decoded get a "bad request" here; the server's own handlers would throw. */
+function refuseUndecodable(base: string, outDir: string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    if (decoded(requestPath(req, base)) === undefined) answerWithApp(res, outDir, 400);
+    else next();
+  };
+}
+
+/** Sends the security headers of each answer, and "not found" for a page that is no file. */
+function sendSecurityHeaders(
+  base: string,
+  outDir: string,
+  appOrigins: readonly string[],
+): Connect.NextHandleFunction {
+  const isFile = (file: string) => {
+    try {
+      return statSync(join(outDir, file)).isFile();
+    } catch {
+      return false;
+    }
+  };
+  return (req, res, next) => {
+    const served = servedAs(decoded(requestPath(req, base)) ?? '', isFile);
+    if (served === 'notFound') return answerWithApp(res, outDir, 404);
+    for (const [name, value] of Object.entries(securityHeaders(served, appOrigins, loadsIntoFrame(req))))
+      res.setHeader(name, value);
+    next();
+  };
+}
+
+/**
+ * A request whose address is longer than the server reads is answered with the app's page (its
+ * "Page not found"), rather than a bare status that the browser shows as its own error page.
+ */
+function answerOverlongRequests(server: HttpServer | undefined, outDir: string): void {
+  server?.prependListener('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => {
+    if (err.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) return;
+    const body = appPage(outDir);
+    const headers = {
+      ...securityHeaders('app', [], false),
+      'Content-Type': 'text/html; charset=utf-8',
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-cache',
+      Connection: 'close',
+    };
+    const head = Object.entries(headers).map(([n, v]) => `${n}: ${v}\r\n`);
+    socket.end(Buffer.concat([Buffer.from(`HTTP/1.1 414 URI Too Long\r\n${head.join('')}\r\n`), body]));
+  });
 }
 
 /** Writes the app's policy into its page when building, and sends the headers when previewing. */
@@ -45,13 +172,11 @@ export function securityPolicyPlugin(file: string): Plugin {
     configurePreviewServer(server) {
       const { host, port } = server.config.preview;
       const appOrigins = typeof host === 'string' && port ? [`http://${host}:${port}`] : [];
-      server.middlewares.use((req, res, next) => {
-        // the path as asked for, even one a URL parser refuses ("//", "/\\x")
-        const path = (req.url ?? '/').replace(/[?#].*$/s, '');
-        for (const [name, value] of Object.entries(securityHeaders(path, appOrigins)))
-          res.setHeader(name, value);
-        next();
-      });
+      const base = server.config.base.replace(/\/?$/, '/');
+      const outDir = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use(refuseUndecodable(base, outDir));
+      server.middlewares.use(sendSecurityHeaders(base, outDir, appOrigins));
+      answerOverlongRequests(server.httpServer as HttpServer | undefined, outDir);
     },
   };
 }

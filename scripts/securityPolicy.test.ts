@@ -4,7 +4,7 @@ import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
-import { securityHeaders } from './securityHeaders';
+import { securityHeaders, servedAs } from './securityHeaders';
 
 describe('the app policy', () => {
   it("allows exactly the configuration's peers", () => {
@@ -46,21 +46,54 @@ describe('the app policy', () => {
   });
 });
 
-describe('the served headers', () => {
+describe('the served addresses', () => {
+  const files = new Set([
+    'index.html',
+    'about.html',
+    'assets/index-1.js',
+    'downloaded_assets/htmlarchive_1/index.html',
+    'downloaded_assets/htmlarchive_1/bab2.html',
+    'qirvana-webview-load-error.html',
+  ]);
   it.each([
-    ['/', "frame-ancestors 'none'", 'DENY'],
-    ['/index.html', "frame-ancestors 'none'", 'DENY'],
-    ['/dashboard_1', "frame-ancestors 'none'", 'DENY'],
-    ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
-    ['/downloaded_assets/htmlarchive_1/index.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-    ['/qirvana-webview-load-error.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
-  ])('%s may be framed by %s', (path, ancestors, frameOptions) => {
-    const headers = securityHeaders(path, ['http://127.0.0.1:1']);
-    expect(headers).toMatchObject({
-      'Content-Security-Policy': ancestors,
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'no-referrer',
-    });
-    expect(headers['X-Frame-Options']).toBe(frameOptions);
+    ['', 'app'],
+    ['index.html', 'app'],
+    ['dashboard_1', 'app'],
+    ['about', 'app'], // a route's drawn page
+    ['about.html', 'app'],
+    ['assets/index-1.js', 'app'],
+    ['downloaded_assets/htmlarchive_1/index.html', 'webViewPage'],
+    ['downloaded_assets/htmlarchive_1/bab2', 'webViewPage'], // served from bab2.html
+    ['downloaded_assets/htmlarchive_1/', 'webViewPage'], // its folder's index page
+    ['downloaded_assets/htmlarchive_1/../../qirvana-webview-load-error.html', 'webViewPage'],
+    ['downloaded_assets/htmlarchive_1/../../index.html', 'app'],
+    ['qirvana-webview-load-error.html', 'webViewPage'],
+    ['x.html', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/missing.html', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/INDEX.HTML', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/missing', 'app'], // the app's "Page not found"
+  ])('%s is served as %s', (path, served) => {
+    expect(servedAs(path, (f) => files.has(f))).toBe(served);
   });
+});
+
+describe('the served headers', () => {
+  const frameOnly = "frame-ancestors 'self' http://127.0.0.1:1";
+  it.each([
+    ['app', false, "frame-ancestors 'none'", 'DENY', 'camera=(self), geolocation=(self)'],
+    ['webViewPage', true, frameOnly, undefined, 'camera=(), geolocation=()'],
+    ['webViewPage', false, `${frameOnly}; sandbox allow-scripts`, undefined, 'camera=(), geolocation=()'],
+  ] as const)(
+    '%s (in a frame: %s) has the policy %s',
+    (served, inFrame, policy, frameOptions, permissions) => {
+      const headers = securityHeaders(served, ['http://127.0.0.1:1'], inFrame);
+      expect(headers).toMatchObject({
+        'Content-Security-Policy': policy,
+        'Permissions-Policy': permissions,
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+      });
+      expect(headers['X-Frame-Options']).toBe(frameOptions);
+    },
+  );
 });
