@@ -85,7 +85,8 @@ export class IframeFrame implements WebFrame {
         this.session()?.frameLoaded(message.url);
         break;
       case 'navigate':
-        void this.session()?.request(message.url, message.source);
+        // a page the app does not show (covered by a page opened from it) opens nothing
+        if (!this.iframe.closest('[inert]')) void this.session()?.request(message.url, message.source);
         break;
       case 'pull':
         this.pullToRefresh()?.drag(message.distance);
