@@ -148,39 +148,41 @@ describe('StackNavigator deeper than the browser keeps history', () => {
   };
 
   it('pops its own stack below the oldest entry the browser holds, and stays on the shown address', async () => {
+    vi.useFakeTimers();
+    const tick = () => vi.advanceTimersByTimeAsync(5);
     const { history, nav } = make();
-    await pushMany(nav, 53, settle); // 54 pages; the browser holds the newest 50
+    await pushMany(nav, 53, tick); // 54 pages; the browser holds the newest 50
     expect(history.length).toBe(50);
     while (history.position > 0) {
       history.go(-1);
-      await settle();
+      await tick();
     }
     expect(names(nav)).toEqual(['/start', '/known-0', '/known-1', '/known-2', '/known-3']);
     history.go(-1); // the browser has nothing older: nothing happens
-    await settle();
+    await tick();
     expect(nav.routes).toHaveLength(5);
 
     nav.pop();
-    await settle();
+    await tick();
     expect(names(nav)).toEqual(['/start', '/known-0', '/known-1', '/known-2']);
     expect(history.path).toBe('/known-2');
     history.go(1); // Forward to a page the app has left is refused
-    await settle();
+    await tick();
     expect(history.position).toBe(0);
     expect(history.path).toBe('/known-2');
     nav.pop();
     nav.pop();
     nav.pop();
-    await settle();
+    await tick();
     expect(names(nav)).toEqual(['/start']);
     expect(history.path).toBe('/start');
     expect(nav.canPop()).toBe(false);
 
     void nav.pushNamed('/known-x');
-    await settle();
+    await tick();
     expect(names(nav)).toEqual(['/start', '/known-x']);
     history.go(-1);
-    await settle();
+    await tick();
     expect(names(nav)).toEqual(['/start']);
   });
 
