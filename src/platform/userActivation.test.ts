@@ -1,25 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WebUserActivation } from './userActivation';
 
 describe('WebUserActivation', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    Reflect.deleteProperty(navigator, 'userActivation');
-  });
+  afterEach(() => Reflect.deleteProperty(navigator, 'userActivation'));
 
-  it('gives each tap to one action only; a later tap counts again', async () => {
-    vi.useFakeTimers();
+  it('gives each press on a page to one action, while the browser still counts it', () => {
     const state = { isActive: true };
     Object.defineProperty(navigator, 'userActivation', { value: state, configurable: true });
     const activation = new WebUserActivation();
+    expect(activation.claim()).toBe(false); // a tap in the app, none on a page
+    activation.noteGesture();
     expect(activation.claim()).toBe(true);
     expect(activation.claim()).toBe(false);
-    await vi.advanceTimersByTimeAsync(3000); // the same tap, still counting
+    activation.noteGesture();
+    state.isActive = false; // expired, or used up by a window
     expect(activation.claim()).toBe(false);
-    state.isActive = false; // used up by a window, or expired
-    await vi.advanceTimersByTimeAsync(200);
+    state.isActive = true; // a tap in the app again: the expired press does not come back
     expect(activation.claim()).toBe(false);
-    state.isActive = true; // the next tap
+    activation.noteGesture();
     expect(activation.claim()).toBe(true);
   });
 });

@@ -410,6 +410,7 @@ describe('the frame of the web view', () => {
     [null, false],
     ['text', false],
     [{ tag: bridgeTag, kind: 'navigate', url: 'x', source: 'page' }, true],
+    [{ tag: bridgeTag, kind: 'gesture' }, true],
   ])('%j is a bridge message: %s', (data, valid) => {
     expect(readBridgeMessage(data) !== undefined).toBe(valid);
   });
