@@ -133,11 +133,18 @@ function sendSecurityHeaders(
 
 /**
  * A request whose address is longer than the server reads is answered with the app's page (its
- * "Page not found"), rather than a bare status that the browser shows as its own error page.
+ * "Page not found"), rather than a bare status that the browser shows as its own error page. The
+ * server's own handler still takes every other client error.
  */
 function answerOverlongRequests(server: HttpServer | undefined, outDir: string): void {
-  server?.prependListener('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => {
-    if (err.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) return;
+  if (!server) return;
+  const others = server.listeners('clientError') as ((err: Error, socket: Duplex) => void)[];
+  server.removeAllListeners('clientError');
+  server.on('clientError', (err: NodeJS.ErrnoException, socket: Duplex) => {
+    if (err.code !== 'HPE_HEADER_OVERFLOW' || !socket.writable) {
+      for (const handle of others) handle.call(server, err, socket);
+      return;
+    }
     const body = appPage(outDir);
     const headers = {
       ...securityHeaders('app', [], false),
