@@ -136,6 +136,9 @@ test("a page's own script is held to the same rules as its links", async ({ page
     await inside!.evaluate((s) => window.eval(s), script);
   };
 
+  // as a link, it opens a site only on a press of the user's on the page
+  await run("location.href = 'https://example.com/tanpa-sentuhan'");
+  await frame.getByRole('heading', { name: 'Halaman Pertama' }).click();
   await run("location.href = 'https://example.com/skrip'");
   await expect.poll(() => launched(page)).toEqual(['https://example.com/skrip']);
   await run("location.assign('bab-2.html')");

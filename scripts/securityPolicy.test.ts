@@ -4,7 +4,7 @@ import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
-import { mustRevalidate, securityHeaders, webViewErrorPage } from './securityHeaders';
+import { mustRevalidate, securityHeaders, servedAs, webViewErrorPage } from './securityHeaders';
 import { htmlErrorPageFile } from '../src/app/html/htmlPageController';
 
 describe('the app policy', () => {
@@ -82,38 +82,62 @@ describe("the shop's picture hosts", () => {
   });
 });
 
-describe('the served headers', () => {
+describe('the served addresses', () => {
+  const files = new Set([
+    'index.html',
+    'about.html',
+    'assets/index-1.js',
+    'downloaded_assets/htmlarchive_1/index.html',
+    'downloaded_assets/htmlarchive_1/bab2.html',
+    'qirvana-webview-load-error.html',
+  ]);
   it.each([
-    ['/', "frame-ancestors 'none'", 'DENY'],
-    ['/index.html', "frame-ancestors 'none'", 'DENY'],
-    ['/dashboard_1', "frame-ancestors 'none'", 'DENY'],
-    ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
-    [
-      '/downloaded_assets/htmlarchive_1/index.html',
-      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
-      undefined,
-    ],
-    [
-      '/qirvana-webview-load-error.html',
-      "sandbox allow-scripts; frame-ancestors 'self' http://127.0.0.1:1",
-      undefined,
-    ],
-    // at a page origin of their own the pages keep that origin
-    [
-      '/downloaded_assets/htmlarchive_1/index.html',
-      "frame-ancestors 'self' http://127.0.0.1:1",
-      undefined,
-      false,
-    ],
-  ])('%s may be framed by %s', (path, ancestors, frameOptions, atAppOrigin = true) => {
-    const headers = securityHeaders(path, ['http://127.0.0.1:1'], atAppOrigin);
-    expect(headers).toMatchObject({
-      'Content-Security-Policy': ancestors,
-      'X-Content-Type-Options': 'nosniff',
-      'Referrer-Policy': 'no-referrer',
-    });
-    expect(headers['X-Frame-Options']).toBe(frameOptions);
+    ['', 'app'],
+    ['index.html', 'app'],
+    ['dashboard_1', 'app'],
+    ['about', 'app'], // a route's drawn page
+    ['about.html', 'app'],
+    ['assets/index-1.js', 'app'],
+    ['downloaded_assets/htmlarchive_1/index.html', 'webViewPage'],
+    ['downloaded_assets/htmlarchive_1/bab2', 'webViewPage'], // served from bab2.html
+    ['downloaded_assets/htmlarchive_1/', 'webViewPage'], // its folder's index page
+    ['downloaded_assets/htmlarchive_1/../../qirvana-webview-load-error.html', 'webViewPage'],
+    ['downloaded_assets/htmlarchive_1/../../index.html', 'app'],
+    ['qirvana-webview-load-error.html', 'webViewPage'],
+    ['x.html', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/missing.html', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/INDEX.HTML', 'notFound'],
+    ['downloaded_assets/htmlarchive_1/missing', 'app'], // the app's "Page not found"
+  ])('%s is served as %s', (path, served) => {
+    expect(servedAs(path, (f) => files.has(f))).toBe(served);
   });
+});
+
+describe('the served headers', () => {
+  const frameOnly = "frame-ancestors 'self' http://127.0.0.1:1";
+  const sandboxed = `${frameOnly}; sandbox allow-scripts`;
+  it.each([
+    ['app', false, true, "frame-ancestors 'none'", 'DENY', 'camera=(self), geolocation=(self)'],
+    ['app', true, true, "frame-ancestors 'none'", 'DENY', 'camera=(self), geolocation=(self)'],
+    // at the app's origin a page takes its opaque origin from its header, framed or not
+    ['webViewPage', true, true, sandboxed, undefined, 'camera=(), geolocation=()'],
+    ['webViewPage', false, true, sandboxed, undefined, 'camera=(), geolocation=()'],
+    // at a page origin of their own the pages keep that origin in the app's frame
+    ['webViewPage', true, false, frameOnly, undefined, 'camera=(), geolocation=()'],
+    ['webViewPage', false, false, sandboxed, undefined, 'camera=(), geolocation=()'],
+  ] as const)(
+    '%s (in a frame: %s, at the app origin: %s) has the policy %s',
+    (served, inFrame, atAppOrigin, policy, frameOptions, permissions) => {
+      const headers = securityHeaders(served, ['http://127.0.0.1:1'], inFrame, atAppOrigin);
+      expect(headers).toMatchObject({
+        'Content-Security-Policy': policy,
+        'Permissions-Policy': permissions,
+        'X-Content-Type-Options': 'nosniff',
+        'Referrer-Policy': 'no-referrer',
+      });
+      expect(headers['X-Frame-Options']).toBe(frameOptions);
+    },
+  );
 });
 
 describe('answers a cache must not keep', () => {
@@ -131,10 +155,6 @@ describe('answers a cache must not keep', () => {
   ])('%s: %s', (path, revalidated) => {
     expect(mustRevalidate(path)).toBe(revalidated);
   });
-});
-
-it.each(['/index.html', '/about.html', '/404.html', '/'])('never sandboxes a page of the app: %s', (path) => {
-  expect(securityHeaders(path, ['http://127.0.0.1:1'])['Content-Security-Policy']).not.toContain('sandbox');
 });
 
 it("names the web view's error page as the app does", () => {

@@ -20,10 +20,11 @@ const children = [
   }),
 ];
 console.log(`\nQirvana is served at http://127.0.0.1:${port}/  (Ctrl+C stops it)\n`);
-const stop = () => {
-  for (const c of children) c.kill();
-  process.exit(0);
+const stop = (code = 0) => {
+  for (const c of children) if (c.exitCode === null && c.signalCode === null) c.kill();
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && stop());
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+// one server ending, by an error or a signal, ends the other: the app is useless without either
+for (const c of children) c.on('exit', (code) => stop(code || 1));

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { PullToRefreshController } from './pullToRefresh';
+import { userActivation } from './userActivation';
 import { bridgeTag, type AppMessage, type BridgeMessage, type NavigationSource } from './webViewBridge';
 import type { WebViewComponent, WebViewProps } from './webViewContract';
 import { useWebViewSession, webPageRoot, type WebFrame, type WebViewSession } from './webViewSession';
@@ -16,7 +17,7 @@ export function readBridgeMessage(data: unknown): BridgeMessage | undefined {
   if ((m.kind === 'load' || m.kind === 'navigate') && typeof m.url !== 'string') return undefined;
   if (m.kind === 'navigate' && !sources.includes(m.source as NavigationSource)) return undefined;
   if (m.kind === 'pull' && typeof m.distance !== 'number') return undefined;
-  return ['load', 'navigate', 'pull', 'release'].includes(m.kind as string)
+  return ['load', 'navigate', 'pull', 'release', 'gesture'].includes(m.kind as string)
     ? (m as BridgeMessage)
     : undefined;
 }
@@ -73,6 +74,7 @@ export class IframeFrame implements WebFrame {
    * reaches the frame element here instead, and would be lost. It is handed on to the page.
    */
   private readonly onFrameClick = (e: MouseEvent) => {
+    userActivation.get().noteGesture();
     const box = this.iframe.getBoundingClientRect();
     this.post({ tag: bridgeTag, kind: 'tap', x: e.clientX - box.left, y: e.clientY - box.top });
   };
@@ -88,13 +90,17 @@ export class IframeFrame implements WebFrame {
         this.session()?.frameLoaded(message.url);
         break;
       case 'navigate':
-        void this.session()?.request(message.url, message.source);
+        // a page the app does not show (covered by a page opened from it) opens nothing
+        if (!this.iframe.closest('[inert]')) void this.session()?.request(message.url, message.source);
         break;
       case 'pull':
         this.pullToRefresh()?.drag(message.distance);
         break;
       case 'release':
         this.pullToRefresh()?.release();
+        break;
+      case 'gesture':
+        userActivation.get().noteGesture();
         break;
     }
   };

@@ -6,14 +6,26 @@ function sameOrigin(path: string): void {
     throw new DOMException(`A history entry for ${path} cannot be created`, 'SecurityError');
 }
 
-/** An in-memory history whose traversals report back on a later task, as a browser's do. */
+/**
+ * An in-memory history whose traversals report back on a later task, as a browser's do. Like a
+ * browser it keeps `holds` entries, dropping the oldest, and a traversal beyond its ends does
+ * nothing; `keeps` is what it tells its user it holds.
+ */
 export class MemoryHistory implements HistoryPort {
   private stack: { state: unknown; path: string }[];
   private index = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
+  readonly keeps: number;
+  private readonly holds: number;
 
-  constructor(path = '/', state: unknown = null) {
+  constructor(
+    path = '/',
+    state: unknown = null,
+    { holds = 50, keeps = holds }: { holds?: number; keeps?: number } = {},
+  ) {
     this.stack = [{ state, path }];
+    this.holds = holds;
+    this.keeps = keeps;
   }
   get state() {
     return this.stack[this.index].state;
@@ -32,14 +44,18 @@ export class MemoryHistory implements HistoryPort {
     this.stack = this.stack.slice(0, this.index + 1);
     this.stack.push({ state, path });
     this.index++;
+    if (this.stack.length > this.holds) {
+      this.stack.shift();
+      this.index--;
+    }
   }
   replace(state: unknown, path: string) {
     sameOrigin(path);
     this.stack[this.index] = { state, path };
   }
   go(delta: number) {
-    const next = Math.min(Math.max(this.index + delta, 0), this.stack.length - 1);
-    if (next === this.index) return;
+    const next = this.index + delta;
+    if (delta === 0 || next < 0 || next >= this.stack.length) return;
     setTimeout(() => {
       this.index = next;
       for (const l of [...this.listeners]) l(this.state);

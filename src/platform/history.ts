@@ -5,6 +5,8 @@ export interface HistoryPort {
   readonly state: unknown;
   /** The address path of the current entry, without the site base. */
   readonly path: string;
+  /** How many entries the browser keeps; a push beyond drops the oldest. Unbounded when absent. */
+  readonly keeps?: number;
   push(state: unknown, path: string): void;
   replace(state: unknown, path: string): void;
   go(delta: number): void;
@@ -13,6 +15,8 @@ export interface HistoryPort {
 
 class BrowserHistory implements HistoryPort {
   private readonly base = import.meta.env.BASE_URL.replace(/\/$/, '');
+  // Chromium's and Firefox's (a preference there) session history length
+  readonly keeps = 50;
   get state() {
     return window.history.state;
   }

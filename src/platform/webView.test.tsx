@@ -67,6 +67,34 @@ describe('WebViewSession', () => {
     expect(s.copyBackForwardList().urls).toEqual([page('index.html'), page('bab%202.html#akhir')]);
   });
 
+  it('drops the navigations a page asks for while the app answers an earlier one', async () => {
+    const answers: ((a: NavigationAction) => void)[] = [];
+    const asked: string[] = [];
+    const shown: string[] = [];
+    const s = new WebViewSession(
+      { show: (url) => void shown.push(url), reload: () => undefined },
+      () => ({
+        shouldOverrideUrlLoading: (_c, r) => {
+          asked.push(r.url);
+          return new Promise<NavigationAction>((resolve) => answers.push(resolve));
+        },
+      }),
+      new MemoryAssetBundle(['downloaded_assets/htmlarchive_1/index.html'], root),
+    );
+    const first = s.request('quorvelv3://dashboard_1', 'link');
+    for (let i = 0; i < 500; i++) void s.request(`quorvelv3://dashboard_${i}`, 'page');
+    void s.request(page('index.html'), 'link'); // the second click of a double click
+    expect(asked).toEqual(['quorvelv3://dashboard_1']);
+    answers[0]('cancel');
+    await first;
+    const next = s.request(page('index.html'), 'link');
+    answers[1]('allow');
+    await next;
+    await flush();
+    expect(asked).toEqual(['quorvelv3://dashboard_1', page('index.html')]);
+    expect(shown).toEqual([page('index.html')]);
+  });
+
   it('reports a page the app does not ship as a load error without showing it', async () => {
     const { s, shown, events } = session();
     s.loadFile('downloaded_assets/htmlarchive_1/index.html');
@@ -349,6 +377,38 @@ describe('the frame of the web view', () => {
     other.remove();
   });
 
+  it('opens nothing for a page the app does not show', () => {
+    const covered = document.createElement('div');
+    covered.setAttribute('inert', '');
+    iframe = document.createElement('iframe');
+    covered.append(iframe);
+    document.body.append(covered);
+    const heard: string[] = [];
+    const session = { request: async (url: string) => void heard.push(url) } as unknown as WebViewSession;
+    const f = new IframeFrame(
+      iframe,
+      frameIsolation('https://pages.app.test/', 'https://app.test'),
+      () => session,
+      () => undefined,
+    );
+    const navigate = { tag: bridgeTag, kind: 'navigate', url: 'quorvelv3://dashboard_1', source: 'page' };
+    const post = () =>
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: navigate,
+          source: iframe!.contentWindow,
+          origin: 'https://pages.app.test',
+        }),
+      );
+    post();
+    expect(heard).toEqual([]);
+    covered.removeAttribute('inert'); // shown again
+    post();
+    expect(heard).toEqual(['quorvelv3://dashboard_1']);
+    f.dispose();
+    covered.remove();
+  });
+
   it('hands a tap on the frame element over to the page, at the point inside it', () => {
     iframe = document.createElement('iframe');
     document.body.append(iframe);
@@ -375,6 +435,7 @@ describe('the frame of the web view', () => {
     [null, false],
     ['text', false],
     [{ tag: bridgeTag, kind: 'navigate', url: 'x', source: 'page' }, true],
+    [{ tag: bridgeTag, kind: 'gesture' }, true],
   ])('%j is a bridge message: %s', (data, valid) => {
     expect(readBridgeMessage(data) !== undefined).toBe(valid);
   });

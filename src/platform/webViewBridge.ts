@@ -18,7 +18,9 @@ export type BridgeMessage =
     }
   /** The finger has moved this far down from where it touched the top of the page. */
   | { readonly tag: typeof bridgeTag; readonly kind: 'pull'; readonly distance: number }
-  | { readonly tag: typeof bridgeTag; readonly kind: 'release' };
+  | { readonly tag: typeof bridgeTag; readonly kind: 'release' }
+  /** The user pressed on the page (a finger, the mouse or a key): the app's window is not told. */
+  | { readonly tag: typeof bridgeTag; readonly kind: 'gesture' };
 
 /** From the app to a page. A tap is at a point of the page's viewport. */
 export type AppMessage =
@@ -105,6 +107,9 @@ export function installWebViewBridge(
     win.addEventListener(type, capture, true);
     win.addEventListener(type, bubble);
   }
+  // only the browser's own events: one a script makes is no gesture of the user's
+  for (const type of ['pointerdown', 'keydown'] as const)
+    win.addEventListener(type, (e) => e.isTrusted && send({ kind: 'gesture' }), true);
 
   (win as { open: Window['open'] }).open = ((url?: string | URL) => {
     if (url !== undefined && String(url) !== '')

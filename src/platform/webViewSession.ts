@@ -47,6 +47,8 @@ export class WebViewSession implements WebViewController {
   /** The document the frame shows, once loaded. */
   private shown: string | undefined;
   private disposed = false;
+  /** A navigation the page asked for is waiting for the app's answer. */
+  private deciding = false;
 
   constructor(
     private readonly frame: WebFrame,
@@ -58,10 +60,20 @@ export class WebViewSession implements WebViewController {
     this.navigate(assetUrl(this.bundle.rootUrl, assetPath));
   }
 
-  /** A navigation the page started: it goes ahead only when the app allows it. */
+  /**
+   * A navigation the page started: it goes ahead only when the app allows it. One asked for while
+   * the app is still answering an earlier one is dropped, as a second tap on a tile is: a page
+   * posting links in a burst, or a double click, opens one.
+   */
   async request(url: string, source: NavigationRequest['source']): Promise<void> {
-    if (this.disposed) return;
-    const action = await this.callbacks().shouldOverrideUrlLoading(this, { url, source });
+    if (this.disposed || this.deciding) return;
+    this.deciding = true;
+    let action: Awaited<ReturnType<WebViewCallbacks['shouldOverrideUrlLoading']>>;
+    try {
+      action = await this.callbacks().shouldOverrideUrlLoading(this, { url, source });
+    } finally {
+      this.deciding = false;
+    }
     if (action === 'allow' && !this.disposed) this.navigate(url);
   }
 

@@ -13,6 +13,8 @@ import { urlLauncher } from '../../platform/launcher';
 import { RecordingLauncher } from '../../platform/launcher.fake';
 import { debugLog } from '../../platform/log';
 import { MemoryLog } from '../../platform/log.fake';
+import { userActivation } from '../../platform/userActivation';
+import { FakeUserActivation } from '../../platform/userActivation.fake';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 
 const root = 'https://app.test/';
@@ -45,12 +47,14 @@ function setup() {
   urlLauncher.override(launcher);
   const log = new MemoryLog();
   debugLog.override(log);
+  const activation = new FakeUserActivation(); // a link the user just tapped
+  userActivation.override(activation);
   const page = { appInfo: fixtureAppInfo(), navigator };
   const ctx: HtmlNavigationContext = {
     ...page,
     openInnerPage: (route, rest, definition) => openInnerHtmlPage(page, route, rest, definition),
   };
-  return { effects, launcher, log, ctx };
+  return { effects, launcher, log, ctx, activation };
 }
 
 describe('decideHtmlNavigation', () => {
@@ -62,6 +66,7 @@ describe('decideHtmlNavigation', () => {
     assetBundle.reset();
     urlLauncher.reset();
     debugLog.reset();
+    userActivation.reset();
   });
 
   it.each([
@@ -133,6 +138,20 @@ describe('decideHtmlNavigation', () => {
     expect(await decideHtmlNavigation({ url, source: 'link' }, ctx)).toBe(answer);
     await settle();
     expect([...effects, ...launcher.launched.map((u) => `launch ${u}`)]).toEqual(expected);
+  });
+
+  it('opens one app or window per tap, however many links the page sends', async () => {
+    const { launcher, ctx, activation } = setup();
+    const links = ['https://example.com/a', 'mailto:a@example.com', 'https://example.com/b'];
+    for (const url of links) expect(await decideHtmlNavigation({ url, source: 'page' }, ctx)).toBe('cancel');
+    activation.active = false; // the tap has expired, and no new one came
+    expect(await decideHtmlNavigation({ url: links[2], source: 'link' }, ctx)).toBe('cancel');
+    await settle();
+    expect(launcher.launched).toEqual(['https://example.com/a']);
+    activation.tap();
+    await decideHtmlNavigation({ url: links[1], source: 'link' }, ctx);
+    await settle();
+    expect(launcher.launched).toEqual(['https://example.com/a', 'mailto:a@example.com']);
   });
 
   it('opens a deep-linked activity through the before-navigation hooks', async () => {

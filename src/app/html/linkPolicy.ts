@@ -4,6 +4,7 @@ import { ActivityNavigator } from '../navigation/activityNavigator';
 import { launchExternalUrl } from '../launchExternalUrl';
 import { assetPathOf } from '../../platform/assets';
 import { debugLog } from '../../platform/log';
+import { userActivation } from '../../platform/userActivation';
 import { webPageRoot, type NavigationAction, type NavigationRequest } from '../../platform/webView';
 
 /** What the policy reads and opens through: the page's context and a way to open an inner page. */
@@ -87,6 +88,11 @@ export async function decideHtmlNavigation(
     return 'cancel';
   }
   if (url.startsWith('http') || startsWithAny(url, externalPrefixes)) {
+    // one app or window opened per tap: a page cannot open them by the thousand
+    if (!userActivation.get().claim()) {
+      debugLog.get().debug(`Not opened without a tap of its own: ${url}`);
+      return 'cancel';
+    }
     // a failure is reported by the app's uncaught-error handling; the page stays as it is
     void launchExternalUrl(url);
     return 'cancel';

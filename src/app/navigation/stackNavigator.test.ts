@@ -1,11 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../../platform/history.fake';
-import { StackNavigator } from './stackNavigator';
+import { StackNavigator, traversalArrival } from './stackNavigator';
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-function make(path = '/') {
-  const history = new MemoryHistory(path);
+function make(path = '/', history = new MemoryHistory(path)) {
   const nav = new StackNavigator(
     history,
     (name) => (name.startsWith('/known') || name === '/start' ? () => name : undefined),
@@ -135,5 +134,109 @@ describe('StackNavigator after a reload', () => {
     history.go(-1);
     await settle();
     expect(again.routes.map((r) => r.name)).toEqual(['/start']);
+  });
+});
+
+describe('StackNavigator deeper than the browser keeps history', () => {
+  afterEach(() => vi.useRealTimers());
+  const names = (nav: StackNavigator) => nav.routes.map((r) => r.name);
+  const pushMany = async (nav: StackNavigator, count: number, tick: () => Promise<unknown>) => {
+    for (let i = 0; i < count; i++) {
+      void nav.pushNamed(`/known-${i}`);
+      await tick();
+    }
+  };
+
+  it('pops its own stack below the oldest entry the browser holds, and stays on the shown address', async () => {
+    vi.useFakeTimers();
+    const tick = () => vi.advanceTimersByTimeAsync(5);
+    const { history, nav } = make();
+    await pushMany(nav, 53, tick); // 54 pages; the browser holds the newest 50
+    expect(history.length).toBe(50);
+    while (history.position > 0) {
+      history.go(-1);
+      await tick();
+    }
+    expect(names(nav)).toEqual(['/start', '/known-0', '/known-1', '/known-2', '/known-3']);
+    history.go(-1); // the browser has nothing older: nothing happens
+    await tick();
+    expect(nav.routes).toHaveLength(5);
+
+    nav.pop();
+    await tick();
+    expect(names(nav)).toEqual(['/start', '/known-0', '/known-1', '/known-2']);
+    expect(history.path).toBe('/known-2');
+    history.go(1); // Forward to a page the app has left is refused
+    await tick();
+    expect(history.position).toBe(0);
+    expect(history.path).toBe('/known-2');
+    nav.pop();
+    nav.pop();
+    nav.pop();
+    await tick();
+    expect(names(nav)).toEqual(['/start']);
+    expect(history.path).toBe('/start');
+    expect(nav.canPop()).toBe(false);
+
+    void nav.pushNamed('/known-x');
+    await tick();
+    expect(names(nav)).toEqual(['/start', '/known-x']);
+    history.go(-1);
+    await tick();
+    expect(names(nav)).toEqual(['/start']);
+  });
+
+  it('settles a traversal that never arrives, and later taps still open their pages', async () => {
+    vi.useFakeTimers();
+    const tick = () => vi.advanceTimersByTimeAsync(5);
+    // a browser set to keep fewer entries than browsers usually do
+    const { history, nav } = make('/', new MemoryHistory('/', null, { holds: 10, keeps: 50 }));
+    await pushMany(nav, 11, tick); // 12 pages, 10 of them in history
+    while (history.position > 0) {
+      history.go(-1);
+      await tick();
+    }
+    expect(nav.routes).toHaveLength(3);
+    nav.pop();
+    const opened = vi.fn();
+    void nav.pushNamed('/known-after').then(opened);
+    await tick();
+    expect(nav.routes).toHaveLength(3); // still waiting for the browser
+    await vi.advanceTimersByTimeAsync(traversalArrival);
+    expect(names(nav)).toEqual(['/start', '/known-0', '/known-after']);
+    expect(history.path).toBe('/known-after');
+    nav.pop();
+    await tick();
+    expect(names(nav)).toEqual(['/start', '/known-0']);
+    expect(history.path).toBe('/known-0');
+    expect(opened).toHaveBeenCalledOnce();
+    nav.pop(); // known now to be below what the browser holds: at once
+    await tick();
+    expect(names(nav)).toEqual(['/start']);
+    expect(history.path).toBe('/start');
+  });
+});
+
+describe('StackNavigator pushes that fail', () => {
+  it.each([
+    ['a page that cannot be built', '/throws', /cannot be built/],
+    ['an address the browser refuses', '//evil.example/x', /cannot be created/],
+  ])('%s: the push settles with the error, and the next one goes through', async (_, name, error) => {
+    const history = new MemoryHistory('/');
+    const nav = new StackNavigator(
+      history,
+      (n) => {
+        if (n === '/throws') throw new Error('The page cannot be built');
+        return () => n;
+      },
+      () => null,
+    );
+    nav.start('/start');
+    await expect(nav.pushNamed(name)).rejects.toThrow(error);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start']);
+    expect(history.length).toBe(1);
+    void nav.pushNamed('/next');
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/start', '/next']);
   });
 });

@@ -49,12 +49,17 @@ export function routeNameOf(path: string): string {
   );
 }
 
+/** How long a history traversal may take to arrive before the navigator settles it on its own. */
+export const traversalArrival = 1000;
+
 export type RouteResolver = (name: string) => (() => ReactNode) | undefined;
 
 /**
  * The app's route stack, mirrored one-to-one onto browser history entries. Every pop, whether
  * asked for by the app or by the browser's Back, is a history traversal; the stack follows the
- * entry the browser lands on.
+ * entry the browser lands on. The browser keeps only so many entries: below the oldest one it
+ * still holds, and after a traversal that never arrives, the navigator pops its own stack and
+ * rewrites the entry shown, so the address is always the top page's.
  */
 export class StackNavigator implements RouteNavigator {
   private static started: StackNavigator | undefined;
@@ -73,6 +78,8 @@ export class StackNavigator implements RouteNavigator {
   private queue: Promise<void> = Promise.resolve();
   private settling: Promise<void> = Promise.resolve();
   private settle: (() => void) | undefined;
+  /** The index of the stack entry that the oldest history entry the browser still holds shows. */
+  private floor = 0;
   private popResult: unknown;
   private pushPending = false;
   private detach: (() => void) | undefined;
@@ -125,16 +132,14 @@ export class StackNavigator implements RouteNavigator {
     }
     if (!reloaded) {
       this.history.replace(this.stateFor(0), this.pathFor(0));
-      for (let i = 1; i < this.entries.length; i++) this.history.push(this.stateFor(i), this.pathFor(i));
+      for (let i = 1; i < this.entries.length; i++) this.pushEntry(i);
     } else {
+      this.floor = Math.max(0, this.entries.length - this.keeps);
       // what an open drawer or a page's own history stood for is gone after a reload: step back
       // over those entries at once, so the next Back leaves the page shown
       let inert = 0;
       for (let i = this.entries.length - 1; i > 0 && this.entries[i].kind === 'local'; i--) inert++;
-      if (inert > 0) {
-        this.entries.length -= inert;
-        this.traverse(-inert);
-      }
+      if (inert > 0) this.back(inert);
     }
     this.changed();
     const top = this.topRoute();
@@ -198,7 +203,7 @@ export class StackNavigator implements RouteNavigator {
     void this.afterSettling(() => {
       if (!this.canPop()) return;
       this.popResult = result;
-      this.traverse(-1);
+      this.back(1);
     });
   }
 
@@ -207,7 +212,7 @@ export class StackNavigator implements RouteNavigator {
     const entry: Entry = { kind: 'local', id: this.nextId++, onRemove, removed: false };
     void this.afterSettling(() => {
       this.entries.push(entry);
-      this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
+      this.pushEntry(this.entries.length - 1);
     });
     return {
       remove: () => {
@@ -215,7 +220,7 @@ export class StackNavigator implements RouteNavigator {
         entry.removed = true;
         void this.afterSettling(() => {
           const i = this.entries.indexOf(entry);
-          if (i >= 0 && i === this.entries.length - 1) this.traverse(-1);
+          if (i >= 0 && i === this.entries.length - 1) this.back(1);
         });
       },
     };
@@ -230,13 +235,25 @@ export class StackNavigator implements RouteNavigator {
     // the page a push is on its way to cover takes no second push (a second click in one task)
     if (this.pushPending) return Promise.resolve(undefined);
     this.pushPending = true;
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       void this.afterSettling(() => {
         this.pushPending = false;
         const previous = this.topRoute();
-        const route = makeRoute();
-        this.entries.push({ kind: 'route', route, complete: resolve });
-        this.history.push(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
+        let route: PageRoute;
+        try {
+          route = makeRoute();
+          this.entries.push({ kind: 'route', route, complete: resolve });
+          try {
+            this.pushEntry(this.entries.length - 1);
+          } catch (e) {
+            this.entries.pop();
+            throw e;
+          }
+        } catch (e) {
+          // nothing was pushed: the caller learns why, and nothing waits for a pop that cannot come
+          reject(e instanceof Error ? e : new Error(String(e)));
+          return;
+        }
         this.changed();
         this.observers.forEach((o) => o.didPush(route, previous));
       });
@@ -260,10 +277,55 @@ export class StackNavigator implements RouteNavigator {
     return this.queue;
   }
 
-  private traverse(delta: number): void {
-    this.settling = new Promise((resolve) => {
-      this.settle = resolve;
-    });
+  private get keeps(): number {
+    return this.history.keeps ?? Infinity;
+  }
+
+  /** Adds the history entry of stack entry `index`; the browser may drop its oldest for it. */
+  private pushEntry(index: number): void {
+    this.history.push(this.stateFor(index), this.pathFor(index));
+    this.floor = Math.max(this.floor, index + 1 - this.keeps);
+  }
+
+  /**
+   * Goes back `steps` entries: by history while the browser still holds the entry, and below the
+   * oldest one it holds by popping the stack and rewriting that entry.
+   */
+  private back(steps: number): void {
+    const top = this.entries.length - 1;
+    const target = top - steps;
+    if (target >= this.floor) this.traverse(-steps, target);
+    else if (top > this.floor) this.traverse(this.floor - top, this.floor);
+    else this.popOwn(target);
+  }
+
+  /** Pops the stack to `index` without a traversal; the entry shown becomes that of `index`. */
+  private popOwn(index: number): void {
+    this.reconcile(index);
+    this.floor = Math.min(this.floor, this.entries.length - 1);
+    this.history.replace(this.stateFor(this.entries.length - 1), this.pathFor(this.entries.length - 1));
+  }
+
+  /**
+   * Asks the browser to move by `delta` so the stack stands at `target`. A browser that does not
+   * move within a short time cannot (the entry is gone, or it throttles traversals): the stack
+   * then settles on its own, and the entry shown is taken as the oldest it holds.
+   */
+  private traverse(delta: number, target: number): void {
+    let resolveSettled!: () => void;
+    const settled = new Promise<void>((resolve) => (resolveSettled = resolve));
+    this.settling = settled;
+    const timer = setTimeout(() => {
+      if (this.settling !== settled) return;
+      this.settle?.();
+      this.settle = undefined;
+      if (target < this.entries.length - 1) this.floor = target;
+      this.popOwn(Math.min(target, this.entries.length - 1));
+    }, traversalArrival);
+    this.settle = () => {
+      clearTimeout(timer);
+      resolveSettled();
+    };
     this.history.go(delta);
   }
 
@@ -274,10 +336,15 @@ export class StackNavigator implements RouteNavigator {
     done?.();
   }
 
-  /** Pops entries above `index`; forward traversal is refused by going back again. */
+  /**
+   * Pops entries above `index`. A forward traversal is refused by stepping back again, one entry
+   * at a time, until the browser shows the top entry: entries above one that was rewritten no
+   * longer number it.
+   */
   private reconcile(index: number): void {
-    if (index > this.entries.length - 1) {
-      this.traverse(this.entries.length - 1 - index);
+    const top = this.entries.length - 1;
+    if (index > top) {
+      this.traverse(-1, top);
       return;
     }
     let popped = false;

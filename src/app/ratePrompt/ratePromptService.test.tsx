@@ -8,6 +8,7 @@ import {
   MinimumDaysCondition,
   MinimumLaunchesCondition,
   RatePrompter,
+  installableSince,
 } from './ratePrompter';
 import { fixtureAppInfo, settle } from '../../../test/appHarness';
 import { RootApp, resetRootForTests } from '../root/RootApp';
@@ -46,6 +47,40 @@ describe('RatePrompter conditions', () => {
     p = make();
     await p.init();
     expect(p.shouldOpen).toBe(false);
+  });
+});
+
+describe('a stored first-launch date', () => {
+  const now = Date.UTC(2026, 5, 1);
+  const since = Date.UTC(2022, 7, 31);
+  // raw stored text; only a date between the app's first activity and now is taken at its word
+  it.each([
+    ['missing', null, false],
+    ['unparseable', '{oops', false],
+    ['text, not a number', '"2026-05-01"', false],
+    ['"1"', '1', false],
+    ['in the future', String(now + 3 * day), false],
+    ['before the app existed', String(since - 3 * day), false],
+    ['three days ago', String(now - 3 * day), true],
+  ])('%s: prompt due at once = %s', async (_, raw, due) => {
+    const storage = new Map<string, string>();
+    if (raw !== null) storage.set('rateApp_minimumDays_baseLaunchDate', raw);
+    const prefs = new MapPreferences({
+      getItem: (k) => storage.get(k) ?? null,
+      setItem: (k, v) => void storage.set(k, v),
+      removeItem: (k) => void storage.delete(k),
+    });
+    const p = new RatePrompter(prefs, 'rateApp_', 'id', [new MinimumDaysCondition(2, 1, since)], () => now);
+    await p.init();
+    expect(p.shouldOpen).toBe(due);
+    expect(await prefs.getInt('rateApp_minimumDays_baseLaunchDate')).toBe(due ? now - 3 * day : now);
+  });
+
+  it('cannot lie before the oldest activity of the app', () => {
+    expect(
+      installableSince(['/about', '/dashboard_1666538114_2e976cf3aa', '/htmlarchive_1662005247_3956705bc9']),
+    ).toBe(1662005247_000);
+    expect(installableSince(['/about'])).toBe(0);
   });
 });
 

@@ -3,6 +3,7 @@ import type { PageContext } from '../model/pageContext';
 import { preferences } from '../../platform/preferences';
 import { StateHolder } from '../state';
 import {
+  installableSince,
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
@@ -46,7 +47,11 @@ export class RatePromptService {
     this.config = config;
     if (!config.enabled) return Promise.resolve();
     const prompter = new RatePrompter(preferences.get(), 'rateApp_', config.applicationId, [
-      new MinimumDaysCondition(config.firstCount, config.secondCount),
+      new MinimumDaysCondition(
+        config.firstCount,
+        config.secondCount,
+        installableSince(appInfo.activityTable.map((e) => e.definition.route)),
+      ),
       new MinimumLaunchesCondition(0, 0),
       new DoNotOpenAgainCondition(),
     ]);

@@ -11,7 +11,22 @@ export interface PromptCondition {
 
 const day = 24 * 60 * 60 * 1000;
 
-/** Met once `minDays` have passed since the first launch, and `remindDays` since the last "later". */
+/**
+ * The earliest time the app can have been installed: route names carry the time their activity
+ * was made (unix seconds), and the app did not exist before its oldest activity.
+ */
+export function installableSince(routes: readonly string[]): number {
+  const times = routes.flatMap((r) => {
+    const m = /^\/[a-z]+_(\d{9,11})_[0-9a-f]+$/.exec(r);
+    return m ? [Number(m[1]) * 1000] : [];
+  });
+  return times.length > 0 ? Math.min(...times) : 0;
+}
+
+/**
+ * Met once `minDays` have passed since the first launch, and `remindDays` since the last "later".
+ * A stored launch date before `installableSince` or after now cannot be one and counts as missing.
+ */
 export class MinimumDaysCondition implements PromptCondition {
   readonly name = 'minimumDays';
   private base = 0;
@@ -20,6 +35,7 @@ export class MinimumDaysCondition implements PromptCondition {
   constructor(
     readonly minDays: number,
     readonly remindDays: number,
+    readonly installableSince = 0,
   ) {}
   get met() {
     return this.now >= this.base + this.days * day;
@@ -27,8 +43,9 @@ export class MinimumDaysCondition implements PromptCondition {
   async load(prefs: Preferences, prefix: string, now: number) {
     this.now = now;
     const stored = await prefs.getInt(`${prefix}minimumDays_baseLaunchDate`);
-    this.base = stored ?? now;
-    if (stored === undefined) await prefs.setInt(`${prefix}minimumDays_baseLaunchDate`, now);
+    const possible = stored !== undefined && stored >= this.installableSince && stored <= now;
+    this.base = possible ? stored : now;
+    if (!possible) await prefs.setInt(`${prefix}minimumDays_baseLaunchDate`, now);
     this.days = (await prefs.getBool(`${prefix}minimumDays_reminded`)) ? this.remindDays : this.minDays;
   }
   async onLater(prefs: Preferences, prefix: string, now: number) {
