@@ -25,7 +25,7 @@ async function openAlQuran(page: Page) {
 
 /** The app's Back leads to `route`, and from there to the start page. */
 async function backTo(page: Page, route: string) {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Kembali' }).click();
   await expectRoute(page, route);
 }
 
@@ -51,7 +51,7 @@ test('a burst of deep links from a page opens one page, and the app goes on answ
   await expectRoute(page, istighosah);
   await webViewLoaded(page);
   await backTo(page, alQuran);
-  await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeEnabled();
+  await expect(topPage(page).getByRole('button', { name: 'Kembali' })).toBeEnabled();
   await backTo(page, '/dashboard_1666538114_2e976cf3aa');
   expect(errors).toEqual([]);
 });

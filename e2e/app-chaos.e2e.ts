@@ -8,13 +8,6 @@ import { topFrame } from './webViewAttacks';
 // After every step: something is drawn, no error went uncaught, the address is the top page's,
 // and Back leaves the app only from the start page. CHAOS_SEED and CHAOS_STEPS replay a walk.
 
-/**
- * Whether a page may be loaded while offline (a reload, or coming back into the app). That needs
- * the app's offline support (its service worker); without it the browser shows its own error
- * page, so the walk goes online before such a step. Turn on where the app works offline.
- */
-const loadsPagesOffline = false;
-
 const seed = Number(process.env.CHAOS_SEED ?? 41);
 const steps = Number(process.env.CHAOS_STEPS ?? 200);
 const words = ['doa', 'quran', 'yasin', 'sholawat', 'maulid', 'dzikir', 'qibla', 'zz', 'al'];
@@ -89,12 +82,15 @@ test('a seeded walk of taps, Back, Forward, searches, reloads and offline switch
 
   await page.goto('about:blank');
   await page.goto('/');
+  // the app is kept on the device before the walk may go offline and reload it
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   for (let step = 0; step < steps; step++) {
     const before = inApp(page) ? await shown(page) : undefined;
     const roll = rand();
     if (!inApp(page)) {
       // Back left the app: come back to it
-      if (offline && !loadsPagesOffline) await setOffline(false);
       log.push(`${step} forward into the app`);
       // the browser may still be leaving the app's page for the empty one
       await expect(async () => {
@@ -145,10 +141,8 @@ test('a seeded walk of taps, Back, Forward, searches, reloads and offline switch
         await field.pressSequentially(word, { timeout: 600 }).catch(() => undefined);
       }
     } else if (roll < 0.92) {
-      if (!offline || loadsPagesOffline) {
-        log.push(`${step} reload ${before?.route}`);
-        await page.reload();
-      }
+      log.push(`${step} reload ${before?.route}`);
+      await page.reload();
     } else {
       log.push(`${step} ${offline ? 'online' : 'offline'}`);
       await setOffline(!offline);

@@ -46,10 +46,10 @@ test('a stack deeper than the browser keeps: Back walks all of it, and taps stil
   await expectRoute(page, start); // the fifth page: start, Al Qur'an, start, Al Qur'an, start
   // the app's own Back goes on below what the browser holds, and the address follows
   for (const route of [alQuran, start, alQuran, start]) {
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Kembali' }).click();
     await expectRoute(page, route);
   }
-  await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: 'Kembali' })).toHaveCount(0);
   await topPage(page).getByRole('button', { name: "Al Qur'an", exact: true }).first().click();
   await expectRoute(page, alQuran);
   await webViewLoaded(page);

@@ -5,7 +5,7 @@ import { topPage, watchErrors } from './helpers';
 const archive = '/htmlarchive_1700000010_c3c3c3c3c3';
 const archivePage = '/downloaded_assets/htmlarchive_1700000010_c3c3c3c3c3/index.html';
 const notFound = (page: import('@playwright/test').Page) =>
-  expect(topPage(page).getByText('Page not found')).toBeVisible();
+  expect(topPage(page).getByText('Halaman tidak ditemukan')).toBeVisible();
 
 test('badly encoded addresses are answered, and the server stays up', async ({ page, request }) => {
   const errors = watchErrors(page);
