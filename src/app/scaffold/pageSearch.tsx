@@ -16,7 +16,7 @@ const loadMatcher = lazyModule(() => import('../search/searchActivities'));
 const loadViews = lazyModule(() => import('../search/views'));
 
 /** The activity search; its matcher loads with the first search, if idle time has not brought it. */
-export const pageSearchEngine: SearchEngine = async (query, ctx) =>
+const pageSearchEngine: SearchEngine = async (query, ctx) =>
   (await loadMatcher()).searchActivities(query, ctx);
 
 const searchResults = preloadableView(async () => (await loadViews()).SearchResultsView);

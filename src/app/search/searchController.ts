@@ -14,8 +14,8 @@ export type SearchState =
   | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly loading: boolean }
   | { readonly kind: 'failed'; readonly results: readonly SearchResult[]; readonly loading: false };
 
-export const searchIdle: SearchState = { kind: 'idle', results: [], loading: false };
-export const searchFailed: SearchState = { kind: 'failed', results: [], loading: false };
+const searchIdle: SearchState = { kind: 'idle', results: [], loading: false };
+const searchFailed: SearchState = { kind: 'failed', results: [], loading: false };
 
 /** Everything a page's search bar and its results show. */
 export interface SearchBarState {
@@ -34,21 +34,15 @@ const closedBar: SearchBarState = { open: false, query: '', search: searchIdle, 
 export const barOpen = (s: SearchBarState): boolean => s.open;
 export const barQuery = (s: SearchBarState): string => s.query;
 export const searching = (s: SearchBarState): boolean => s.search.kind !== 'idle';
-export const searchState = (s: SearchBarState): SearchState => s.search;
 
 /** The search engine a page owns: query and page context in, results out. */
 export type SearchEngine = (query: string, ctx: PageContext) => Promise<readonly SearchResult[]>;
-
-export interface FocusHandle {
-  focus(): void;
-  blur(): void;
-}
 
 /**
  * The search bar's text input focus. The bar is inert until it has been drawn open, so a focus
  * asked for before that is kept and given once the field reports it can take it.
  */
-export class InputFocusHandle implements FocusHandle {
+export class InputFocusHandle {
   private element: HTMLElement | null = null;
   private owed = false;
 
