@@ -20,9 +20,6 @@ function searchFieldColours(theme: Theme) {
   };
 }
 
-// where the field's text starts and ends, between its two buttons
-const textInset = '40px';
-
 /** The search bar's text field: every change of its text is a query of the page's search. */
 export function SearchField() {
   const theme = useTheme();
@@ -66,48 +63,58 @@ export function SearchField() {
           sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
         />
       </IconButton>
-      {/* the hint is a text of its own, so that it can say it is English */}
       <Box
-        component="span"
-        id={hintId}
-        lang="en"
-        aria-hidden
-        sx={{ position: 'absolute', insetInline: textInset, pointerEvents: 'none', color: colours.hint }}
-        style={{ visibility: query ? 'hidden' : 'visible' }}
-      >
-        Search
-      </Box>
-      <Box
-        component="input"
-        ref={attach}
-        type="text"
-        value={query}
-        aria-labelledby={hintId}
-        autoCapitalize="none"
-        autoCorrect="on"
-        spellCheck
-        enterKeyHint="search"
-        autoComplete="off"
-        onChange={(e: React.ChangeEvent<HTMLInputElement>) => void controller.search(e.target.value, ctx)}
-        onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
-          if (e.key === 'Escape') controller.close();
-          // the keyboard's own action only puts the keyboard away; the results stay
-          else if (e.key === 'Enter') e.currentTarget.blur();
-        }}
         sx={{
+          position: 'relative',
           flex: 1,
           minWidth: 0,
           height: '100%',
-          border: 0,
-          outline: 0,
-          p: 0,
-          bgcolor: 'transparent',
-          color: 'inherit',
-          font: 'inherit',
-          textAlign: 'start',
-          scrollMargin: '20px',
+          display: 'flex',
+          alignItems: 'center',
         }}
-      />
+      >
+        {/* the hint is a text of its own, so that it can say it is English */}
+        <Box
+          component="span"
+          id={hintId}
+          lang="en"
+          aria-hidden
+          sx={{ position: 'absolute', insetInlineStart: 0, pointerEvents: 'none', color: colours.hint }}
+          style={{ visibility: query ? 'hidden' : 'visible' }}
+        >
+          Search
+        </Box>
+        <Box
+          component="input"
+          ref={attach}
+          type="text"
+          value={query}
+          aria-labelledby={hintId}
+          autoCapitalize="none"
+          autoCorrect="on"
+          spellCheck
+          enterKeyHint="search"
+          autoComplete="off"
+          onChange={(e: React.ChangeEvent<HTMLInputElement>) => void controller.search(e.target.value, ctx)}
+          onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Escape') controller.close();
+            // the keyboard's own action only puts the keyboard away; the results stay
+            else if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          sx={{
+            width: '100%',
+            height: '100%',
+            border: 0,
+            outline: 0,
+            p: 0,
+            bgcolor: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            textAlign: 'start',
+            scrollMargin: '20px',
+          }}
+        />
+      </Box>
       <IconButton
         aria-label="Cari sekarang"
         sx={button}
