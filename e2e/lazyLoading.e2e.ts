@@ -38,25 +38,42 @@ test('what is typed while the search code is on its way is kept and searched for
   await expect(start.getByRole('textbox', { name: 'Search' })).toHaveValue('kurma');
   await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
   await expect(
-    start.getByRole('region', { name: 'Search results' }).getByRole('button', { name: 'Kurma Ajwa' }),
+    start.getByRole('region', { name: 'Hasil pencarian' }).getByRole('button', { name: 'Kurma Ajwa' }),
   ).toBeVisible();
 });
 
-test('search code that failed to load is loaded again when the bar next opens', async ({ page }) => {
+test('search results whose code fails to load say so under a bar that closes, and Try again loads it', async ({
+  page,
+}) => {
   let offline = true;
   await page.route(/\/views-[\w-]+\.js$/, (route) => (offline ? route.abort() : route.continue()));
   await page.goto('/');
   await expectRoute(page, routes.start);
   const start = topPage(page);
+  const field = start.getByRole('textbox', { name: 'Search' });
+  const retry = start.getByRole('button', { name: 'Try again' });
   await start.getByRole('button', { name: 'Search' }).click();
-  await page.waitForTimeout(300);
-  await expect(start.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
-  await page.goBack();
-  await expectRoute(page, routes.start);
+  await expect(field).toBeFocused();
+  await page.keyboard.type('doa');
+  await expect(retry).toBeVisible();
+  await page.screenshot({ path: 'test-results/shots/search-code-failed-phone.png' });
+
+  // the bar closes with its own control, and the toolbar under it works again
+  await start.getByRole('button', { name: 'Tutup pencarian' }).click();
+  await expect(field).toBeHidden();
+  await expect(retry).toBeHidden();
+  await start.getByRole('button', { name: 'Search' }).click();
+  await page.keyboard.type('doa');
+  await expect(retry).toBeVisible(); // tried again as the bar opened, and failed again
 
   offline = false;
-  await start.getByRole('button', { name: 'Search' }).click();
-  await expect(start.getByRole('textbox', { name: 'Search' })).toBeFocused();
+  await retry.click();
+  await expect(start.getByRole('region', { name: 'Hasil pencarian' }).getByRole('button')).toHaveText([
+    'Halaman Pertama',
+    'Karusel Satu',
+  ]);
+  await expect(field).toHaveValue('doa');
+  await expectRoute(page, routes.start);
 });
 
 test('a tooltip asked for while its code is on its way shows once it comes, on hover and on keyboard focus', async ({

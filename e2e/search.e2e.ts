@@ -48,7 +48,7 @@ test('searches from a dashboard, opens a result, comes back and Back closes the 
   await expect(field).toBeVisible();
   await expect(field).toBeFocused();
 
-  const results = start.getByRole('region', { name: 'Search results' });
+  const results = start.getByRole('region', { name: 'Hasil pencarian' });
   const resultsLayer = start.locator('main > div').nth(1);
   const fade = await recordFade(resultsLayer);
   await page.keyboard.type('doa');
@@ -100,7 +100,7 @@ test('the search bar on a page frame finds nothing for an unknown word and close
   await expect(resultsLayer).toHaveCSS('opacity', '1');
   expect((await fade.stop()).properties).not.toContain('visibility');
   await expect(bodyLayer).toHaveCSS('visibility', 'hidden');
-  await frame.getByRole('button', { name: 'Close search' }).click();
+  await frame.getByRole('button', { name: 'Tutup pencarian' }).click();
   await expect(frame.getByRole('status')).toHaveCount(0);
   await expect(resultsLayer).toHaveCSS('visibility', 'hidden');
   await expect(bodyLayer).toHaveCSS('visibility', 'visible');
@@ -121,8 +121,8 @@ test('a dashboard scrolled down a little is at the same place once the search cl
   const box = (await start.getByRole('button', { name: 'Search' }).boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height - 8);
   await page.keyboard.type('doa');
-  await expect(start.getByRole('region', { name: 'Search results' }).getByRole('button')).toHaveCount(2);
-  await start.getByRole('button', { name: 'Close search' }).click();
+  await expect(start.getByRole('region', { name: 'Hasil pencarian' }).getByRole('button')).toHaveCount(2);
+  await start.getByRole('button', { name: 'Tutup pencarian' }).click();
   await expect(start.getByRole('textbox', { name: 'Search' })).toBeHidden();
   await expect.poll(scrollTop).toBe(30);
 });

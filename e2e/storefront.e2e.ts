@@ -23,7 +23,7 @@ async function openFromSearch(
   const start = topPage(page);
   await start.getByRole('button', { name: 'Search' }).click();
   await page.keyboard.type(query);
-  const result = start.getByRole('region', { name: 'Search results' }).getByRole('button', { name: title });
+  const result = start.getByRole('region', { name: 'Hasil pencarian' }).getByRole('button', { name: title });
   await expect(result).toBeVisible();
   await beforeOpening();
   await result.click();

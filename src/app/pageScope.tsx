@@ -4,7 +4,7 @@ import type { PageContext } from './model/pageContext';
 import type { RouteNavigator } from './model/navigation';
 import type { StackNavigator } from './navigation/stackNavigator';
 import type { PlayerStatusController } from './playerStatus';
-import type { SearchController, SearchEngine, SearchQueryProcessor } from './search/searchController';
+import type { SearchController, SearchEngine } from './search/searchController';
 
 const AppInfoContext = createContext<AppInfo | null>(null);
 const NavigatorContext = createContext<StackNavigator | null>(null);
@@ -45,10 +45,9 @@ export function usePageContext(): PageContext {
 }
 
 export interface SearchScopeValue {
+  /** The owner of the page's search bar: open or closed, its text, the results. */
   readonly controller: SearchController;
   readonly engine: SearchEngine;
-  /** Open and closed state of the bar; every page frame has one. */
-  readonly processor: SearchQueryProcessor;
 }
 
 const SearchContext = createContext<SearchScopeValue | null>(null);

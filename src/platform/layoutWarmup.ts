@@ -10,17 +10,6 @@ export function layOutWhileHidden(el: HTMLElement): void {
   el.style.setProperty('display', 'none', priority);
 }
 
-/** Whether the page is loading a font now; never where the browser does not tell. */
-export function fontsLoading(): boolean {
-  return (document.fonts as FontFaceSet | undefined)?.status === 'loading';
-}
-
-/** Resolves once the fonts that the page has begun to load have come or failed; at once where
- * the browser does not tell. */
-export function fontsSettled(): Promise<unknown> {
-  return (document.fonts as FontFaceSet | undefined)?.ready ?? Promise.resolve();
-}
-
 /** Lays out one not yet warmed child of `parent` that is hidden with `display: none`, as
  * {@link layOutWhileHidden} does. Returns whether it found one. */
 export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): boolean {

@@ -1,25 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../model/activity';
 import type { AppBarAction } from '../model/appBarAction';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { useAppInfo, SearchScope, useSearchScope } from '../pageScope';
-import { useHolderState } from '../state';
+import { useAppInfo, SearchScope } from '../pageScope';
 import {
   PageBackground,
   leadingControl,
   pageTheme,
   useRatePromptAfterBuild,
 } from '../scaffold/ActivityScaffold';
-import {
-  PageSearchResults,
-  SearchedBody,
-  searchFadeStyle,
-  useSearchBarOpen,
-  usePageSearch,
-  useSearchQuery,
-} from '../scaffold/pageSearch';
+import { SearchCrossFade, usePageSearch, useScrollKeptBySearch, useSearching } from '../scaffold/pageSearch';
 import { usePageDrawer } from '../scaffold/pageDrawer';
 import {
   AboutAction,
@@ -40,31 +32,16 @@ export const offersShare = (): boolean => deviceInfo.get().os === 'android';
 export const headerToolbarOpacity = (scrolled: number): number =>
   Math.min(1, Math.max(0, (toolbarHeight - scrolled) / toolbarHeight));
 
-const bodyFade = { transition: 'opacity 200ms linear' } as const;
-
 function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   const theme = useTheme();
   const appInfo = useAppInfo();
-  const { controller } = useSearchScope();
-  const onSearch = useSearchQuery(controller);
-  const searching = useHolderState(controller, (s) => s.kind) !== 'idle';
-  const layered = useSearchBarOpen() || searching;
+  const searching = useSearching();
   const drawer = usePageDrawer(definition);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrolled, setScrolled] = useState(0);
-  // where the body was when the search began; the last scroll event tells, as reading the
-  // scroller then would find the page already shrunk to the results, and would lay it out early
-  const lastScroll = useRef(0);
-  const savedScroll = useRef(0);
+  const keepScroll = useScrollKeptBySearch(scroller);
   const tiles = definition.resolvedTiles(appInfo.activityTable);
   const running = useAppRunning();
-
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    if (searching) savedScroll.current = lastScroll.current;
-    else el.scrollTop = savedScroll.current;
-  }, [searching]);
 
   // the same actions while the page lives, so a search or a scroll leaves the toolbar's controls alone
   const actions = useMemo(() => {
@@ -82,8 +59,9 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
       <Box
         ref={scroller}
         onScroll={(e) => {
-          lastScroll.current = e.currentTarget.scrollTop;
-          setScrolled(lastScroll.current);
+          const top = e.currentTarget.scrollTop;
+          keepScroll(top);
+          setScrolled(top);
         }}
         sx={{ position: 'absolute', inset: 0, overflowX: 'hidden' }}
         style={{ overflowY: searching ? 'hidden' : 'auto' }}
@@ -97,38 +75,16 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           titleStyle={appBarTitleStyle(theme)}
           elevation={scrolled > 0 || searching ? elevation : 0}
           toolbarOpacity={headerToolbarOpacity(scrolled)}
-          onSearch={onSearch}
         />
         <Box
           component="main"
           sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)` }}
           style={{ height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
         >
-          <SearchedBody
-            searching={searching}
-            sx={bodyFade}
-            style={{
-              opacity: searching ? 0 : 1,
-              willChange: layered ? 'opacity' : 'auto',
-              height: searching ? '100%' : 'auto',
-              overflow: searching ? 'hidden' : 'visible',
-            }}
-          >
-            <DashboardGrid key={definition.route} columns={definition.gridColumns} tiles={tiles} />
-          </SearchedBody>
-          <Box
-            aria-hidden={!searching}
-            inert={!searching}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-            style={searchFadeStyle(searching, layered)}
-          >
-            <PageSearchResults form="scroll" active={searching} />
-          </Box>
+          <SearchCrossFade
+            form="scroll"
+            body={<DashboardGrid key={definition.route} columns={definition.gridColumns} tiles={tiles} />}
+          />
         </Box>
       </Box>
       {drawer.view}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DashboardPage, headerToolbarOpacity } from './DashboardPage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { fixtureAppInfo, renderInApp } from '../../../test/appHarness';
@@ -37,46 +37,36 @@ describe('DashboardPage', () => {
     renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
     const root = screen.getByRole('main').parentElement!;
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
-    // the body and the results are layers of their own while the bar is open, ready to fade
-    const layers = [...screen.getByRole('main').children] as HTMLElement[];
-    expect(layers.map((l) => l.style.willChange)).toEqual(['opacity', 'opacity']);
+    const field = screen.getByRole('textbox', { name: 'Search' });
     const changedClasses = watchClasses(root);
     fireEvent.scroll(root, { target: { scrollTop: 80 } });
     fireEvent.change(field, { target: { value: 'a' } });
-    expect(await screen.findByRole('region', { name: 'Search results' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: 'Hasil pencarian' })).toBeTruthy();
     expect(changedClasses()).toEqual([]);
   });
 
-  it("draws the toolbar's controls no more when a search starts or the header scrolls", async () => {
-    let drawn = 0;
-    function Counted() {
-      drawn++;
-      return <button>Counted</button>;
-    }
-    const counted = {
-      id: 'counted',
-      inlineView: () => <Counted />,
-      menuEntry: { label: 'Counted', onSelected() {} },
-    };
-    const start: DashboardDefinition = Object.assign(
-      Object.create(Object.getPrototypeOf(dashboard(routes.start)) as object),
-      dashboard(routes.start),
-      { appBarActions: [counted] },
-    );
-    renderInApp(<DashboardPage definition={start} />);
-    const root = screen.getByRole('main').parentElement!;
+  it('brings no Back control for an open search: a search is no page to go back to', async () => {
+    renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
-    const field = await screen.findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
-    const before = drawn;
-    fireEvent.scroll(root, { target: { scrollTop: 80 } });
-    fireEvent.change(field, { target: { value: 'a' } });
-    expect(await screen.findByRole('region', { name: 'Search results' })).toBeTruthy();
-    expect(drawn).toBe(before);
-    // nor does a control come that the page did not have: a search is no page to go back to
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'a' } });
+    expect(await screen.findByRole('region', { name: 'Hasil pencarian' })).toBeTruthy();
     expect(
       within(screen.getByRole('banner')).queryByRole('button', { name: 'Kembali', hidden: true }),
     ).toBeNull();
+  });
+
+  it('puts the grid back where it was scrolled to once the search closes', async () => {
+    renderInApp(<DashboardPage definition={dashboard(routes.start)} />);
+    const scroller = screen.getByRole('main').parentElement!;
+    fireEvent.scroll(scroller, { target: { scrollTop: 80 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: 'a' } });
+    expect(await screen.findByRole('region', { name: 'Hasil pencarian' })).toBeTruthy();
+    // the grid shrinks to the results' area, and the scroller with it
+    fireEvent.scroll(scroller, { target: { scrollTop: 0 } });
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup pencarian' }));
+    await act(() => Promise.resolve());
+    expect(scroller.scrollTop).toBe(80);
   });
 
   it('fades the toolbar out as the header scrolls away', () => {

@@ -8,7 +8,7 @@ import { useAppInfo, usePageContext, SearchScope } from '../pageScope';
 import { RatePromptService } from '../ratePrompt/ratePromptService';
 import { AboutAction, AppBarContent, appBarElevation, appBarTitleStyle, type LeadingControl } from './appBar';
 import { SnackBarHost } from './snackBar';
-import { SearchCrossFade, usePageSearch, useSearchQuery } from './pageSearch';
+import { SearchCrossFade, usePageSearch } from './pageSearch';
 import { usePageDrawer } from './pageDrawer';
 
 export function pageTheme(definition: ActivityDefinition, baseTheme: Theme): Theme {
@@ -92,7 +92,6 @@ function ScaffoldFrame({
 }: ActivityScaffoldProps) {
   const theme = useTheme();
   const search = usePageSearch();
-  const onSearch = useSearchQuery(search.controller);
   const drawer = usePageDrawer(definition);
   useRatePromptAfterBuild(!frameOnly);
 
@@ -112,7 +111,6 @@ function ScaffoldFrame({
             titleLang={definition.route === '/about' ? 'en' : undefined}
             titleStyle={appBarTitleStyle(theme)}
             elevation={appBarElevation(theme)}
-            onSearch={onSearch}
             searchable={!frameOnly}
           />
           <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

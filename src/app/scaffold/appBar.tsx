@@ -1,4 +1,4 @@
-import { Fragment, Suspense, memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -18,10 +18,10 @@ import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
 import { SearchBarReveal } from '../search/SearchBarReveal';
-import { DraftSearchField } from '../search/DraftSearchField';
+import { SearchField } from '../search/SearchField';
+import { barOpen, type SearchController } from '../search/searchController';
 import { shareApp } from './shareApp';
 import { useSnackBar } from './snackBar';
-import { LazySearchField } from './pageSearch';
 import { FirstUse, LoadFailure } from '../firstUse';
 import { texts } from '../texts';
 import { lazyRetrying } from '../lazyRetry';
@@ -30,7 +30,6 @@ import { LazyTooltip } from '../tooltip/LazyTooltip';
 // the overflow menu loads when it first opens
 const Menu = lazyRetrying(() => import('@mui/material/Menu'));
 const MenuItem = lazyRetrying(() => import('@mui/material/MenuItem'));
-import type { SearchQueryProcessor } from '../search/searchController';
 
 export const toolbarHeight = 56;
 
@@ -129,10 +128,10 @@ function ShareMenuItem({ close }: { close: () => void }) {
 }
 
 /** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
-const SearchButton = memo(function SearchButton({ processor }: { processor: SearchQueryProcessor }) {
+const SearchButton = memo(function SearchButton({ controller }: { controller: SearchController }) {
   return (
     <LazyTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => processor.open()}>
+      <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => controller.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
     </LazyTooltip>
@@ -220,7 +219,6 @@ export interface AppBarProps {
   readonly titleStyle?: TextStyle;
   /** Shadow depth; unset keeps the default. */
   readonly elevation?: number;
-  readonly onSearch: (query: string) => void;
   /** Whether the search control shows; it does unless told otherwise. */
   readonly searchable?: boolean;
   readonly toolbarOpacity?: number;
@@ -249,16 +247,8 @@ const LeadingButton = memo(function LeadingButton({
 });
 
 /** The search bar that slides over the toolbar; a search that begins or ends changes the bar's
- * shadow, and leaves the field alone. */
-const SearchBar = memo(function SearchBar({
-  open,
-  divider,
-  onSearch,
-}: {
-  open: boolean;
-  divider: string;
-  onSearch: (query: string) => void;
-}) {
+ * shadow, and leaves the bar alone. */
+const SearchBar = memo(function SearchBar({ open, divider }: { open: boolean; divider: string }) {
   return (
     <SearchBarReveal visible={open}>
       <Box
@@ -272,11 +262,7 @@ const SearchBar = memo(function SearchBar({
           color: 'rgba(0,0,0,0.87)',
         }}
       >
-        <FirstUse active={open} context="Search field">
-          <Suspense fallback={<DraftSearchField />}>
-            <LazySearchField onSearch={onSearch} />
-          </Suspense>
-        </FirstUse>
+        <SearchField />
       </Box>
     </SearchBarReveal>
   );
@@ -286,9 +272,9 @@ const SearchBar = memo(function SearchBar({
 export function AppBarContent(props: AppBarProps) {
   const theme = useTheme();
   const ctx = usePageContext();
-  const { processor } = useSearchScope();
-  const { open } = useHolderState(processor);
-  useLocalEntry(open, () => processor.close());
+  const { controller } = useSearchScope();
+  const open = useHolderState(controller, barOpen);
+  useLocalEntry(open, () => controller.close());
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
   const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
@@ -350,10 +336,10 @@ export function AppBarContent(props: AppBarProps) {
       >
         <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
         {title}
-        {props.searchable !== false && <SearchButton processor={processor} />}
+        {props.searchable !== false && <SearchButton controller={controller} />}
         <ActionsRow actions={props.actions} pageContext={ctx} />
       </Toolbar>
-      <SearchBar open={open} divider={theme.palette.divider} onSearch={props.onSearch} />
+      <SearchBar open={open} divider={theme.palette.divider} />
     </Box>
   );
 }

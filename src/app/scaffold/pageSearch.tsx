@@ -1,30 +1,26 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Component, Suspense, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { ActivityEntry } from '../model/activity';
-import { SearchScope, useAppInfo, usePageContext, useSearchScope, type SearchScopeValue } from '../pageScope';
+import { useAppInfo, usePageContext, useSearchScope, type SearchScopeValue } from '../pageScope';
 import { useHolderState } from '../state';
-import {
-  SearchController,
-  SearchQueryProcessor,
-  type SearchBarState,
-  type SearchEngine,
-  type SearchResult,
-} from '../search/searchController';
+import { SearchController, barOpen, searching, type SearchEngine } from '../search/searchController';
 import type { SearchResultsForm } from '../search/SearchResultsView';
+import { ErrorView } from '../error/ErrorView';
 import { idleScheduler } from '../../platform/idle';
-import { fontsLoading, fontsSettled, layOutWhileHidden } from '../../platform/layoutWarmup';
-import { rehearseTyping } from '../../platform/typingWarmup';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
-import { FirstUse, preloadableView } from '../firstUse';
+import { preloadableView } from '../firstUse';
 
 const loadMatcher = lazyModule(() => import('../search/searchActivities'));
 const loadViews = lazyModule(() => import('../search/views'));
 
 /** The activity search; its matcher loads with the first search, if idle time has not brought it. */
-export const pageSearchEngine: SearchEngine = async (query, ctx) =>
+const pageSearchEngine: SearchEngine = async (query, ctx) =>
   (await loadMatcher()).searchActivities(query, ctx);
+
+const searchResults = preloadableView(async () => (await loadViews()).SearchResultsView);
+const LazySearchResultsView = searchResults.View;
 
 const prepared = new WeakMap<readonly ActivityEntry[], Promise<void>>();
 
@@ -35,11 +31,10 @@ function prepareSearch(table: readonly ActivityEntry[]): Promise<void> {
   if (!ready) {
     ready = new Promise<void>((resolve, reject) =>
       idleScheduler.get().whenIdle(() => {
-        Promise.all([
-          loadMatcher().then((m) => m.prepareSearchIndex(table)),
-          searchField.preload(),
-          searchResults.preload(),
-        ]).then(() => resolve(), reject);
+        Promise.all([loadMatcher().then((m) => m.prepareSearchIndex(table)), searchResults.preload()]).then(
+          () => resolve(),
+          reject,
+        );
       }),
     );
     ready.catch((cause: unknown) => {
@@ -52,166 +47,94 @@ function prepareSearch(table: readonly ActivityEntry[]): Promise<void> {
   return ready;
 }
 
-/** A fresh search engine, controller and bar state for one page. */
+/** A fresh search for one page: its engine and the controller that owns its search bar. */
 export function usePageSearch(): SearchScopeValue {
   const { activityTable } = useAppInfo();
   // state, not a memo: the page's search must never be dropped and made afresh mid-way
-  const [search] = useState(() => {
-    const engine = pageSearchEngine;
-    return { engine, controller: new SearchController(engine), processor: new SearchQueryProcessor() };
-  });
+  const [search] = useState(() => ({
+    engine: pageSearchEngine,
+    controller: new SearchController(pageSearchEngine),
+  }));
   useEffect(() => void prepareSearch(activityTable).catch(() => undefined), [activityTable]);
   return search;
 }
 
-/** What the search bar calls with each query: one function while the page lives, so the bar's
- * field is not drawn again when the page is. */
-export function useSearchQuery(controller: SearchController): (query: string) => void {
-  const ctx = usePageContext();
-  return useCallback((query: string) => void controller.search(query, ctx), [controller, ctx]);
+/** Whether the page's search shows results (or its failure) in place of the page body. */
+export function useSearching(): boolean {
+  return useHolderState(useSearchScope().controller, searching);
 }
 
-const searchResults = preloadableView(async () => (await loadViews()).SearchResultsView);
-const searchField = preloadableView(async () => (await loadViews()).SearchField);
-export const LazySearchField = searchField.View;
-const LazySearchResultsView = searchResults.View;
-
-const isOpen = (bar: SearchBarState) => bar.open;
-
-/** Whether the page's search bar is open. */
-export function useSearchBarOpen(): boolean {
-  return useHolderState(useSearchScope().processor, isOpen);
+/**
+ * Keeps the place of a page body that scrolls: told each scroll, it puts the body back where it
+ * was when the search began once the search ends. The scroll events tell where it was, as
+ * reading the scroller once the search has begun would find it already shrunk to the results.
+ */
+export function useScrollKeptBySearch(scroller: RefObject<HTMLElement | null>): (top: number) => void {
+  const { controller } = useSearchScope();
+  const active = useHolderState(controller, searching);
+  useEffect(() => {
+    if (!active && scroller.current) scroller.current.scrollTop = controller.state.bodyScroll;
+  }, [active, controller, scroller]);
+  return useCallback((top: number) => controller.bodyScrolled(top), [controller]);
 }
 
-/** The results of the page's search while it is `active`, drawn once their code is there. The view
- * is there, empty, from when the bar opens, so the first keystroke draws only the list. */
-export function PageSearchResults({ form, active }: { form: SearchResultsForm; active: boolean }) {
-  const rehearsal = useRehearsal(!active);
-  const barOpen = useSearchBarOpen();
+function Spinner() {
   return (
-    <>
-      {(active || barOpen) && (
-        <FirstUse active context="Search results">
-          <LazySearchResultsView form={form} />
-        </FirstUse>
-      )}
-      {rehearsal && <SearchRehearsal form={form} onDone={rehearsal.done} />}
-    </>
+    <Box
+      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress thickness={4} aria-label="Memuat pencarian" />
+    </Box>
   );
 }
 
-// Page themes whose results have been drawn once: their styles are in place.
-const rehearsed = new WeakSet<Theme>();
-
-/** Whether the results view is due to be drawn once out of sight, with what ends that. */
-function useRehearsal(enabled: boolean): { done: () => void } | null {
-  const theme = useTheme();
-  const { activityTable } = useAppInfo();
-  const [due, setDue] = useState(false);
-  useEffect(() => {
-    if (!enabled || rehearsed.has(theme)) return;
-    let live = true;
-    prepareSearch(activityTable).then(
-      // after the next paint: a page a tap has just shown is drawn first
-      () => idleScheduler.get().afterPaint(() => live && !rehearsed.has(theme) && setDue(true)),
-      () => undefined,
+/** The results view while its code loads, and in its place a "Try again" if the code could not
+ * be loaded; trying again loads the code afresh and searches for the field's text again. */
+class ResultsCode extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    debugLog.get().error('Search results', error);
+  }
+  render() {
+    if (!this.state.failed) return <Suspense fallback={<Spinner />}>{this.props.children}</Suspense>;
+    return (
+      <ErrorView
+        title="Pencarian tidak dapat dimuat"
+        onRetry={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
     );
-    return () => {
-      live = false;
-    };
-  }, [enabled, theme, activityTable]);
-  const done = useCallback(() => {
-    rehearsed.add(theme);
-    setDue(false);
-  }, [theme]);
-  return enabled && due ? { done } : null;
+  }
 }
 
-/** The states a first search can show: one under way with nothing shown yet (a search whose
- * engine is slow to answer), and one that lists every activity a search can find, as many as
- * the broadest search shows. */
-function rehearsalScopes(table: readonly ActivityEntry[]): SearchScopeValue[] {
-  const results = table
-    .filter((e) => e.definition.keywords.length > 0)
-    .map((e): SearchResult => ({ definition: e.definition }));
-  return [[], results].map((shown) => {
-    const engine: SearchEngine = async () => shown;
-    const controller = new SearchController(engine);
-    controller.emit({ kind: 'results', results: shown, loading: true });
-    return { engine, controller, processor: new SearchQueryProcessor() };
-  });
-}
-
-/**
- * Draws the results view once, hidden, after its code has loaded and the page has been painted,
- * and types a letter into a search field of its own, as hidden, whose results the last view
- * shows; then has all of it laid out while hidden, and again once the fonts of its text have
- * come. The first keystroke then finds the code of the keyboard's events, of the field and of the
- * results compiled, their styles written, their fonts loaded and the text of any tile it draws
- * already shaped, and costs what any other does.
- */
-function SearchRehearsal({ form, onDone }: { form: SearchResultsForm; onDone: () => void }) {
-  const { activityTable } = useAppInfo();
-  const [scopes] = useState(() => rehearsalScopes(activityTable));
-  const typing = scopes[scopes.length - 1];
-  const onSearch = useSearchQuery(typing.controller);
-  const stage = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const input = field.current?.querySelector('input');
-    if (input) rehearseTyping(input, 's');
-    const box = stage.current;
-    if (box) layOutWhileHidden(box);
-    // a font the tiles' text needs may have only begun to load now: their text is laid out again
-    // once it has come, as it will be at the first keystroke
-    const fontLoadBegun = fontsLoading();
-    let live = true;
-    let end: ReturnType<typeof setTimeout> | undefined;
-    void fontsSettled().then(() => {
-      if (!live) return;
-      if (box && fontLoadBegun) layOutWhileHidden(box);
-      // ended once the typed letter's results have been drawn
-      end = setTimeout(onDone, 0);
-    });
-    return () => {
-      live = false;
-      clearTimeout(end);
-    };
-  }, [onDone]);
+/** The results of the page's search, drawn while it is `active` and, empty, from when the bar
+ * opens, so that the first keystroke draws only the list. A bar opened again after a failed load
+ * loads the code again. */
+function PageSearchResults({ form, active }: { form: SearchResultsForm; active: boolean }) {
+  const { controller } = useSearchScope();
+  const ctx = usePageContext();
+  const open = useHolderState(controller, barOpen);
+  if (!active && !open) return null;
   return (
-    <div ref={stage} style={{ display: 'none' }}>
-      {scopes.map((scope, i) => (
-        <SearchScope key={i} value={scope}>
-          <LazySearchResultsView form={form} />
-        </SearchScope>
-      ))}
-      <SearchScope value={typing}>
-        <div ref={field}>
-          <LazySearchField onSearch={onSearch} />
-        </div>
-      </SearchScope>
-    </div>
+    <ResultsCode onRetry={() => void controller.search(controller.state.query, ctx)}>
+      <LazySearchResultsView form={form} />
+    </ResultsCode>
   );
 }
 
-// What a search changes is set inline: a style rule made at the first keystroke would have the
-// browser match the styles of every page again before the results paint.
-const crossFadeLayer = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 /**
- * The inline style of a layer that a search fades in or out. Only the opacity is a transition,
- * which the compositor runs: a layer is shown at once and fades in, and fades out before it is
- * hidden. A transition of the visibility would have the page's own thread draw every frame of it.
- * While the bar is `open`, the layer is kept apart for the compositor: a fade that began on a
- * layer drawn with the rest of the page would paint it afresh in the keystroke's frame.
+ * The inline style of a layer that a search fades in or out; inline, as a style rule made at the
+ * first keystroke would have the browser match the styles of every page again. Only the opacity
+ * is a transition, which the compositor runs: a layer is shown at once and fades in, and fades
+ * out before it is hidden. While the bar is `open`, the layer is kept apart for the compositor,
+ * so that the fade does not paint it afresh in the keystroke's frame.
  */
-export function searchFadeStyle(visible: boolean, open: boolean) {
+function searchFadeStyle(visible: boolean, open: boolean) {
   return {
     opacity: visible ? 1 : 0,
     willChange: open ? 'opacity' : 'auto',
@@ -221,69 +144,48 @@ export function searchFadeStyle(visible: boolean, open: boolean) {
   } as const;
 }
 
+const fillLayer = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
 /**
- * Whether the page body is out of reach under the search results: at once when the body comes
- * back, and when it goes, only once the frame that shows the results has been painted. Taking a
- * body out of reach has the browser work out the styles of all of it again, which would hold up
- * the first keystroke's results; the results cover the body from their first frame on, so no tap
- * reaches it in between.
+ * Fades over 200 ms between the page body and the search results, by the page's search state.
+ * The list form fills its area with both; in the scroll form the body stays in the flow of the
+ * scroller around it (a dashboard's header scrolls away with it) and is cut to the area while
+ * the results cover it.
  */
-function useOutOfReach(searching: boolean): boolean {
-  const [painted, setPainted] = useState(searching);
-  useEffect(() => {
-    if (!searching) {
-      setPainted(false);
-      return;
-    }
-    let live = true;
-    idleScheduler.get().afterPaint(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, [searching]);
-  return searching && painted;
-}
-
-/** The layer of the page body that a search fades out; it draws again alone when it goes out of
- * reach, as its children stay the same elements. */
-export function SearchedBody({
-  searching,
-  sx,
-  style,
-  children,
-}: {
-  searching: boolean;
-  sx: SxProps<Theme>;
-  style: CSSProperties;
-  children: ReactNode;
-}) {
-  const away = useOutOfReach(searching);
-  return (
-    <Box sx={sx} style={style} inert={away} aria-hidden={away}>
-      {children}
-    </Box>
-  );
-}
-
-/** Fades between the page body and the search results by the page's search state. */
-export function SearchCrossFade({ body, form }: { body: ReactNode; form: 'list' | 'scroll' }) {
+export function SearchCrossFade({ body, form }: { body: ReactNode; form: SearchResultsForm }) {
   const { controller } = useSearchScope();
-  const kind = useHolderState(controller, (s) => s.kind);
-  const searching = kind !== 'idle';
-  const layered = useSearchBarOpen() || searching;
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-      <SearchedBody searching={searching} sx={crossFadeLayer} style={searchFadeStyle(!searching, layered)}>
-        {body}
-      </SearchedBody>
+  const active = useHolderState(controller, searching);
+  const layered = useHolderState(controller, barOpen) || active;
+  const inFlow = form === 'scroll';
+  const bodyStyle = inFlow
+    ? { height: active ? '100%' : 'auto', overflow: active ? 'hidden' : 'visible' }
+    : undefined;
+  const layers = (
+    <>
       <Box
-        sx={{ ...crossFadeLayer, zIndex: 1 }}
-        style={searchFadeStyle(searching, layered)}
-        inert={!searching}
-        aria-hidden={!searching}
+        sx={inFlow ? undefined : fillLayer}
+        style={{ ...searchFadeStyle(!active, layered), ...bodyStyle }}
+        inert={active}
+        aria-hidden={active}
       >
-        <PageSearchResults form={form} active={searching} />
+        {body}
       </Box>
-    </Box>
+      <Box
+        sx={{ ...fillLayer, zIndex: 1 }}
+        style={searchFadeStyle(active, layered)}
+        inert={!active}
+        aria-hidden={!active}
+      >
+        <PageSearchResults form={form} active={active} />
+      </Box>
+    </>
   );
+  if (inFlow) return layers;
+  return <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{layers}</Box>;
 }

@@ -1,114 +1,130 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import InputBase from '@mui/material/InputBase';
+import { useCallback, useId, useLayoutEffect } from 'react';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { MaterialIcon } from '../icons';
-import { useSearchScope } from '../pageScope';
+import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
-import { searchFieldBox, searchFieldColours, searchInputProps } from './searchFieldLook';
+import { barOpen, barQuery } from './searchController';
+import { cssColour } from '../model/colour';
 
-/**
- * The search bar's text field. Every change of the text is a query. The text lives in the input
- * alone: a keystroke draws the results and leaves the field as the browser drew it.
- */
-export function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
+/** The colours of the field, from the page's theme. */
+function searchFieldColours(theme: Theme) {
+  const scheme = theme.app?.colorScheme;
+  const text = scheme ? cssColour(scheme.onSurface) : theme.palette.text.primary;
+  return {
+    text,
+    icon: theme.app?.iconTheme ? cssColour(theme.app.iconTheme.colour) : text,
+    hint: scheme ? cssColour(scheme.onSurface, 0.7) : alpha(theme.palette.text.primary, 0.7),
+    fill: scheme ? cssColour(scheme.surface) : theme.palette.background.paper,
+  };
+}
+
+/** The search bar's text field: every change of its text is a query of the page's search. */
+export function SearchField() {
   const theme = useTheme();
-  const { processor } = useSearchScope();
-  const { open, focus } = useHolderState(processor);
-  const input = useRef<HTMLInputElement | null>(null);
-  const setText = useCallback((text: string) => {
-    if (input.current) input.current.value = text;
-  }, []);
-  const onSearchRef = useRef(onSearch);
-  onSearchRef.current = onSearch;
-  // What was typed into the stand-in while this field's code came is taken over and searched for.
-  // Taken as the field is put in the stand-in's place, not while it is drawn: a drawing React
-  // throws away would take it for nothing.
-  useLayoutEffect(() => {
-    const draft = processor.takeDraft();
-    if (!draft) return;
-    setText(draft);
-    onSearchRef.current(draft);
-  }, [processor, setText]);
-
-  // However the bar closed (its buttons, the Back key), the query goes and the page body returns.
-  const wasOpen = useRef(open);
+  const ctx = usePageContext();
+  const { controller } = useSearchScope();
+  const open = useHolderState(controller, barOpen);
+  const query = useHolderState(controller, barQuery);
+  const hintId = useId();
+  const { focus } = controller;
   useLayoutEffect(() => {
     if (open) focus.settle();
-    else if (wasOpen.current) {
-      setText('');
-      onSearchRef.current('');
-    }
-    wasOpen.current = open;
-  }, [open, focus, setText]);
-
-  const attach = useCallback(
-    (el: HTMLInputElement | null) => {
-      input.current = el;
-      focus.attach(el);
-    },
-    [focus],
-  );
+  }, [open, focus]);
+  const attach = useCallback((el: HTMLInputElement | null) => focus.attach(el), [focus]);
 
   const colours = searchFieldColours(theme);
-  // the buttons stay the same elements when the field is drawn again, as the bar opens or closes
-  const rtl = theme.direction === 'rtl';
-  const buttons = useMemo(() => {
-    const sx = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
-    return {
-      close: (
-        <IconButton
-          aria-label="Close search"
-          sx={sx}
-          onClick={() => {
-            setText('');
-            onSearchRef.current('');
-            processor.close();
-          }}
-        >
-          <MaterialIcon codePoint={0xe093} sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-        </IconButton>
-      ),
-      submit: (
-        <IconButton
-          aria-label="Submit search"
-          sx={sx}
-          onClick={() => {
-            onSearchRef.current(input.current?.value ?? '');
-            processor.close();
-          }}
-        >
-          <MaterialIcon codePoint={0xe567} />
-        </IconButton>
-      ),
-    };
-  }, [colours.icon, rtl, processor, setText]);
-
+  const button = { p: 1, minWidth: 0, minHeight: 0, color: colours.icon } as const;
   return (
-    <InputBase
-      defaultValue=""
-      onChange={(e) => onSearch(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') processor.close();
-        // the keyboard's own action only puts the keyboard away; the results stay
-        else if (e.key === 'Enter') (e.target as HTMLElement).blur();
-      }}
-      inputRef={attach}
-      placeholder="Search"
-      type="text"
-      inputProps={searchInputProps}
+    <Box
       sx={{
-        ...searchFieldBox,
+        position: 'relative',
+        flex: 1,
+        mx: 1,
+        height: 40,
+        borderRadius: '4px',
         bgcolor: colours.fill,
         color: colours.text,
-        '& input': {
-          textAlign: 'start',
-          scrollMargin: '20px',
-          '&::placeholder': { color: colours.hint, opacity: 1 },
-        },
+        display: 'flex',
+        alignItems: 'center',
       }}
-      startAdornment={buttons.close}
-      endAdornment={buttons.submit}
-    />
+    >
+      <IconButton
+        aria-label="Tutup pencarian"
+        sx={button}
+        onClick={() => {
+          void controller.search('', ctx);
+          controller.close();
+        }}
+      >
+        <MaterialIcon
+          codePoint={0xe093}
+          sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        />
+      </IconButton>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {/* the hint is a text of its own, so that it can say it is English */}
+        <Box
+          component="span"
+          id={hintId}
+          lang="en"
+          aria-hidden
+          sx={{ position: 'absolute', insetInlineStart: 0, pointerEvents: 'none', color: colours.hint }}
+          style={{ visibility: query ? 'hidden' : 'visible' }}
+        >
+          Search
+        </Box>
+        <Box
+          component="input"
+          ref={attach}
+          type="text"
+          value={query}
+          aria-labelledby={hintId}
+          autoCapitalize="none"
+          autoCorrect="on"
+          spellCheck
+          enterKeyHint="search"
+          autoComplete="off"
+          onChange={(e: React.ChangeEvent<HTMLInputElement>) => void controller.search(e.target.value, ctx)}
+          onKeyDown={(e: React.KeyboardEvent<HTMLInputElement>) => {
+            if (e.key === 'Escape') controller.close();
+            // the keyboard's own action only puts the keyboard away; the results stay
+            else if (e.key === 'Enter') e.currentTarget.blur();
+          }}
+          sx={{
+            width: '100%',
+            height: '100%',
+            border: 0,
+            outline: 0,
+            p: 0,
+            bgcolor: 'transparent',
+            color: 'inherit',
+            font: 'inherit',
+            textAlign: 'start',
+            scrollMargin: '20px',
+          }}
+        />
+      </Box>
+      <IconButton
+        aria-label="Cari sekarang"
+        sx={button}
+        onClick={() => {
+          void controller.search(controller.state.query, ctx);
+          controller.close();
+        }}
+      >
+        <MaterialIcon codePoint={0xe567} />
+      </IconButton>
+    </Box>
   );
 }

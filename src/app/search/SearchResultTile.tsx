@@ -95,7 +95,7 @@ function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed')
     return (
-      <MaterialIcon codePoint={0xe237} aria-label="Picture not available" sx={{ fontSize: 50, mr: 2 }} />
+      <MaterialIcon codePoint={0xe237} aria-label="Gambar tidak tersedia" sx={{ fontSize: 50, mr: 2 }} />
     );
   return (
     <Box
@@ -109,7 +109,7 @@ function ResultImage({ url }: { url: string }) {
         width: status === 'loaded' ? 48 : 50,
       }}
     >
-      {status === 'loading' && <CircularProgress thickness={4} size={24} aria-label="Loading picture" />}
+      {status === 'loading' && <CircularProgress thickness={4} size={24} aria-label="Memuat gambar" />}
       <img
         src={url}
         alt=""

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
-import type { SearchResult, SearchState } from './searchController';
+import type { SearchBarState, SearchResult } from './searchController';
 import { SearchResultTile, resultListStyle } from './SearchResultTile';
 
 /** What the enclosing page puts first in the scroll form of its results (room for its header). */
@@ -17,27 +17,27 @@ export type SearchResultsForm = 'list' | 'scroll';
  * state, so a keystroke draws again only the parts it changes. */
 type Content = 'none' | 'failed' | 'spinner' | 'no matches' | 'list';
 
-function content(state: SearchState): Content {
+function content({ search: state }: SearchBarState): Content {
   // idle shows nothing, so the view fading out after the query was cleared stays empty
   if (state.kind === 'idle') return 'none';
   if (state.kind === 'failed') return 'failed';
   if (state.results.length === 0) return state.loading ? 'spinner' : 'no matches';
   return 'list';
 }
-const isLoading = (state: SearchState) => state.loading;
-const resultsOf = (state: SearchState) => state.results;
+const isLoading = (state: SearchBarState) => state.search.loading;
+const resultsOf = (state: SearchBarState) => state.search.results;
 
 /** What the page shows in place of its body while its search is active. */
 export function SearchResultsView({ form }: { form: SearchResultsForm }) {
-  const { controller, processor } = useSearchScope();
+  const { controller } = useSearchScope();
   const loading = useHolderState(controller, isLoading);
   return (
     <Box
       role="region"
-      aria-label="Search results"
+      aria-label="Hasil pencarian"
       aria-busy={loading}
       // a tap anywhere on the results puts the on-screen keyboard away
-      onClick={() => processor.state.focus.blur()}
+      onClick={() => controller.focus.blur()}
       sx={{
         position: 'relative',
         flex: 1,
@@ -83,7 +83,7 @@ function Message({ role, children }: { role: 'alert' | 'status'; children: React
         p: 2,
       }}
     >
-      <Typography variant="body1" color="text.primary" align="center">
+      <Typography variant="body1" color="text.primary" align="center" lang="en">
         {children}
       </Typography>
     </Box>
@@ -91,7 +91,7 @@ function Message({ role, children }: { role: 'alert' | 'status'; children: React
 }
 
 function Spinner({ centred }: { centred?: boolean }) {
-  const indicator = <CircularProgress thickness={4} aria-label="Searching" />;
+  const indicator = <CircularProgress thickness={4} aria-label="Sedang mencari" />;
   if (centred)
     return (
       <Box
@@ -151,7 +151,7 @@ function ListForm() {
 }
 
 function ScrollProgress() {
-  return useLoading() && <LinearProgress aria-label="Searching" sx={{ height: '1px' }} />;
+  return useLoading() && <LinearProgress aria-label="Sedang mencari" sx={{ height: '1px' }} />;
 }
 
 function ScrollForm() {

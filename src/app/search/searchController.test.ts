@@ -1,12 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityDefinition, fontAwesomeSolid } from '../model/activity';
 import type { PageContext } from '../model/pageContext';
-import {
-  SearchController,
-  SearchQueryProcessor,
-  type SearchResult,
-  type SearchState,
-} from './searchController';
+import { SearchController, type SearchResult, type SearchState } from './searchController';
 import { debugLog } from '../../platform/log';
 import { MemoryLog } from '../../platform/log.fake';
 
@@ -18,7 +13,10 @@ const result = (route: string): SearchResult => ({
 });
 const ctx = {} as PageContext;
 
-const nextTask = () => new Promise((r) => setTimeout(r, 0));
+const nextTask = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -34,7 +32,11 @@ function deferred<T>() {
 function recording(engine = vi.fn(async (q: string) => [result(q)])) {
   const controller = new SearchController(engine);
   const states: SearchState[] = [];
-  controller.subscribe(() => states.push(controller.state));
+  // the search's own states, not the text typed that comes with each
+  let last = controller.state.search;
+  controller.subscribe(() => {
+    if (controller.state.search !== last) states.push((last = controller.state.search));
+  });
   const shown = () =>
     states.map(
       (s) => `${s.kind}${s.loading ? '…' : ''}[${s.results.map((r) => r.definition.route).join(',')}]`,
@@ -110,71 +112,81 @@ describe('SearchController', () => {
     await fast;
     answers.get('a')!.resolve([result('a')]);
     await slow;
-    expect(controller.state).toEqual({ kind: 'results', results: [result('ab')], loading: false });
+    expect(controller.state.search).toEqual({ kind: 'results', results: [result('ab')], loading: false });
 
+    const log = new MemoryLog();
+    debugLog.override(log);
     const pending = controller.search('abc', ctx);
     await controller.search('', ctx);
     answers.get('abc')!.reject(new Error('late'));
     await pending;
-    expect(controller.state.kind).toBe('idle');
+    debugLog.reset();
+    expect(log.lines).toEqual(['Search failed: late']);
+    expect(controller.state.search.kind).toBe('idle');
     expect(shown().at(-1)).toBe('idle[]');
   });
 });
 
-describe('SearchQueryProcessor', () => {
+describe('the search bar', () => {
   it('opens then focuses the field, closes then takes the focus away', () => {
-    const processor = new SearchQueryProcessor();
+    const controller = new SearchController(async () => []);
     const input = document.body.appendChild(document.createElement('input'));
-    processor.focus.attach(input);
+    controller.focus.attach(input);
     const seen: string[] = [];
-    processor.subscribe(() =>
-      seen.push(`${processor.state.open ? 'open' : 'closed'} focused=${document.activeElement === input}`),
+    controller.subscribe(() =>
+      seen.push(`${controller.state.open ? 'open' : 'closed'} focused=${document.activeElement === input}`),
     );
 
-    expect(processor.state.open).toBe(false);
-    processor.open();
+    expect(controller.state.open).toBe(false);
+    controller.open();
     expect(document.activeElement).toBe(input);
-    processor.close();
+    controller.close();
     expect(document.activeElement).not.toBe(input);
     expect(seen).toEqual(['open focused=false', 'closed focused=true']);
-    expect(processor.state.focus).toBe(processor.focus);
     input.remove();
   });
 
   it('gives a focus asked for before the field could take it once the field settles', () => {
-    const processor = new SearchQueryProcessor();
+    const controller = new SearchController(async () => []);
     const input = document.createElement('input');
-    processor.focus.attach(input); // not in the document yet: cannot take the focus
-    processor.open();
+    controller.focus.attach(input); // not in the document yet: cannot take the focus
+    controller.open();
     expect(document.activeElement).not.toBe(input);
     document.body.appendChild(input);
-    processor.focus.settle();
+    controller.focus.settle();
     expect(document.activeElement).toBe(input);
 
     // once given, a later settle does not take the focus back from elsewhere
     input.blur();
-    processor.focus.settle();
+    controller.focus.settle();
     expect(document.activeElement).not.toBe(input);
     input.remove();
   });
 
-  it('hands the focus and the draft from a stand-in to the field that replaces it, once', () => {
-    const processor = new SearchQueryProcessor();
-    const standIn = document.body.appendChild(document.createElement('input'));
-    const field = document.body.appendChild(document.createElement('input'));
-    processor.focus.attach(standIn);
-    processor.open();
-    processor.draft = 'kur';
-    processor.focus.attach(null); // the stand-in goes while it has the focus
-    standIn.remove();
-    processor.focus.attach(field);
-    expect(document.activeElement).toBe(field);
-    expect(processor.takeDraft()).toBe('kur');
-    expect(processor.takeDraft()).toBe('');
+  it('keeps the text typed, and closing drops it and any search still under way', async () => {
+    const pending = deferred<SearchResult[]>();
+    const controller = new SearchController(() => pending.promise);
+    controller.open();
+    const search = controller.search('ab ', ctx); // still being typed: not searched, but shown
+    expect(controller.state.query).toBe('ab ');
+    await search;
+    const late = controller.search('abc', ctx);
+    expect(controller.state.query).toBe('abc');
+    controller.close();
+    pending.resolve([result('abc')]);
+    await late;
+    expect(controller.state).toMatchObject({ open: false, query: '', search: { kind: 'idle' } });
+  });
 
-    processor.draft = 'abc';
-    processor.close();
-    expect(processor.takeDraft()).toBe('');
-    field.remove();
+  it('keeps where the page body was when a search began, whatever it scrolls to under the results', async () => {
+    const controller = new SearchController(async (q) => [result(q)]);
+    controller.bodyScrolled(120);
+    controller.bodyScrolled(30);
+    await controller.search('a', ctx);
+    controller.bodyScrolled(0); // the body shrank to the results
+    expect(controller.state.bodyScroll).toBe(30);
+    controller.close();
+    controller.bodyScrolled(45);
+    expect(controller.state.bodyScroll).toBe(45);
   });
 });

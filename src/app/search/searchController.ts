@@ -14,71 +14,40 @@ export type SearchState =
   | { readonly kind: 'results'; readonly results: readonly SearchResult[]; readonly loading: boolean }
   | { readonly kind: 'failed'; readonly results: readonly SearchResult[]; readonly loading: false };
 
-export const searchIdle: SearchState = { kind: 'idle', results: [], loading: false };
-export const searchFailed: SearchState = { kind: 'failed', results: [], loading: false };
+const searchIdle: SearchState = { kind: 'idle', results: [], loading: false };
+const searchFailed: SearchState = { kind: 'failed', results: [], loading: false };
+
+/** Everything a page's search bar and its results show. */
+export interface SearchBarState {
+  /** The bar is open (slid over the toolbar) or closed. */
+  readonly open: boolean;
+  /** The text in the bar's field. */
+  readonly query: string;
+  readonly search: SearchState;
+  /** Where the page body was scrolled to when the search began; it goes back there after. */
+  readonly bodyScroll: number;
+}
+
+const closedBar: SearchBarState = { open: false, query: '', search: searchIdle, bodyScroll: 0 };
+
+// what the views select
+export const barOpen = (s: SearchBarState): boolean => s.open;
+export const barQuery = (s: SearchBarState): string => s.query;
+export const searching = (s: SearchBarState): boolean => s.search.kind !== 'idle';
 
 /** The search engine a page owns: query and page context in, results out. */
 export type SearchEngine = (query: string, ctx: PageContext) => Promise<readonly SearchResult[]>;
-
-/** Runs a page's searches as the user types and keeps the last list shown while a new one loads. */
-export class SearchController extends StateHolder<SearchState> {
-  private lastResults: readonly SearchResult[] = [];
-  // Bumped by every query that changes what is shown, so a slower earlier search cannot land
-  // over a newer query, or over the idle state after the query was cleared.
-  private generation = 0;
-
-  constructor(private readonly engine: SearchEngine) {
-    super(searchIdle);
-  }
-
-  async search(query: string, ctx: PageContext): Promise<void> {
-    if (query.length === 0) {
-      this.generation++;
-      this.emit(searchIdle);
-      return;
-    }
-    // "abc " is still being typed; a lone space is a query of its own
-    if (query.length >= 2 && query.endsWith(' ')) return;
-    const generation = ++this.generation;
-    // The loading state waits for the rest of the task: an engine that answers within it (the
-    // activity search does) would have the view drawn twice before anything is painted.
-    const loading = setTimeout(() => {
-      if (generation === this.generation)
-        this.emit({ kind: 'results', results: this.lastResults, loading: true });
-    }, 0);
-    try {
-      const results = await this.engine(query, ctx);
-      if (generation !== this.generation) return;
-      this.emit({ kind: 'results', results, loading: false });
-      this.lastResults = results;
-    } catch (cause) {
-      debugLog.get().error('Search failed', cause);
-      if (generation !== this.generation) return;
-      this.emit(searchFailed);
-    } finally {
-      clearTimeout(loading);
-    }
-  }
-}
-
-export interface FocusHandle {
-  focus(): void;
-  blur(): void;
-}
 
 /**
  * The search bar's text input focus. The bar is inert until it has been drawn open, so a focus
  * asked for before that is kept and given once the field reports it can take it.
  */
-export class InputFocusHandle implements FocusHandle {
+export class InputFocusHandle {
   private element: HTMLElement | null = null;
   private owed = false;
 
-  /** The field registers its input here, and null when the input goes. An input that goes while
-   * it has the focus hands it to the next one. */
+  /** The field registers its input here, and null when the input goes. */
   attach(element: HTMLElement | null): void {
-    const gone = this.element;
-    if (!element && gone && gone.ownerDocument.activeElement === gone) this.owed = true;
     this.element = element;
     this.settle();
   }
@@ -103,32 +72,73 @@ export class InputFocusHandle implements FocusHandle {
   }
 }
 
-export type SearchBarState = { readonly open: boolean; readonly focus: InputFocusHandle };
+/**
+ * The one owner of a page's search bar: whether it is open, the text in its field and its focus,
+ * the search that text runs (keeping the last list shown while a new one loads) and where the
+ * page body was when the search began. Views select the slice they show.
+ */
+export class SearchController extends StateHolder<SearchBarState> {
+  readonly focus = new InputFocusHandle();
+  private lastResults: readonly SearchResult[] = [];
+  // Bumped by every query that changes what is shown, so a slower earlier search cannot land
+  // over a newer query, or over the idle state after the query was cleared.
+  private generation = 0;
 
-/** Open and closed state of a page's search bar, with the focus of its text field. */
-export class SearchQueryProcessor extends StateHolder<SearchBarState> {
-  /** Text typed into the bar before its field's code had come; the field takes it over. */
-  draft = '';
-
-  constructor(readonly focus = new InputFocusHandle()) {
-    super({ open: false, focus });
+  constructor(readonly engine: SearchEngine) {
+    super(closedBar);
   }
 
-  /** The draft, once: the field that takes it searches for it. */
-  takeDraft(): string {
-    const draft = this.draft;
-    this.draft = '';
-    return draft;
+  private show(search: SearchState): void {
+    this.emit({ ...this.state, search });
   }
 
+  /** Opens the bar, then gives its field the focus. */
   open(): void {
-    this.emit({ open: true, focus: this.focus });
+    this.emit({ ...this.state, open: true });
     this.focus.focus();
   }
 
+  /** Closes the bar, then takes the focus away; however it closes, the query goes and the page
+   * body comes back. */
   close(): void {
-    this.draft = '';
-    this.emit({ open: false, focus: this.focus });
+    this.generation++;
+    this.emit({ ...this.state, open: false, query: '', search: searchIdle });
     this.focus.blur();
+  }
+
+  /** The page body scrolled while no search covers it. */
+  bodyScrolled(top: number): void {
+    if (!searching(this.state)) this.emit({ ...this.state, bodyScroll: top });
+  }
+
+  /** Searches for the field's text as it is typed. */
+  async search(query: string, ctx: PageContext): Promise<void> {
+    this.emit({ ...this.state, query });
+    if (query.length === 0) {
+      this.generation++;
+      this.show(searchIdle);
+      return;
+    }
+    // "abc " is still being typed; a lone space is a query of its own
+    if (query.length >= 2 && query.endsWith(' ')) return;
+    const generation = ++this.generation;
+    // The loading state waits for the rest of the task: an engine that answers within it (the
+    // activity search does) would have the view drawn twice before anything is painted.
+    const loading = setTimeout(() => {
+      if (generation === this.generation)
+        this.show({ kind: 'results', results: this.lastResults, loading: true });
+    }, 0);
+    try {
+      const results = await this.engine(query, ctx);
+      if (generation !== this.generation) return;
+      this.show({ kind: 'results', results, loading: false });
+      this.lastResults = results;
+    } catch (cause) {
+      debugLog.get().error('Search failed', cause);
+      if (generation !== this.generation) return;
+      this.show(searchFailed);
+    } finally {
+      clearTimeout(loading);
+    }
   }
 }

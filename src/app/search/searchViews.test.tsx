@@ -1,14 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { StrictMode, useMemo, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useMemo, type ReactNode } from 'react';
 import { ActivityDefinition, ActivityEntry, fontAwesomeSolid, type ActivityInit } from '../model/activity';
 import type { AppInfo } from '../model/appInfo';
 import type { BeforeNavigationHook, UnnamedPage } from '../model/navigation';
 import type { GridTile } from '../model/tiles';
 import { MemoryHistory } from '../../platform/history.fake';
-import { idleScheduler } from '../../platform/idle';
-import { ManualIdleScheduler } from '../../platform/idle.fake';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppScope, SearchScope } from '../pageScope';
@@ -16,14 +13,11 @@ import { PlayerStatusController } from '../playerStatus';
 import { NavigatorView } from '../root/NavigatorView';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { buildAppInfo } from '../startup/buildAppInfo';
+import { debugLog } from '../../platform/log';
+import { MemoryLog } from '../../platform/log.fake';
 import fixture from '../../../test/fixture/config';
 import { watchClasses } from '../../../test/classChanges';
-import {
-  SearchController,
-  SearchQueryProcessor,
-  type SearchEngine,
-  type SearchResult,
-} from './searchController';
+import { SearchController, type SearchEngine, type SearchResult } from './searchController';
 import { SearchResultsLead, SearchResultsView } from './SearchResultsView';
 import { SearchResultTile, resultTitle } from './SearchResultTile';
 import { SearchField } from './SearchField';
@@ -83,7 +77,7 @@ function AppFrame({ env, children }: { env: ReturnType<typeof app>; children: Re
 /** A page search over a fake engine, with the views under test inside it. */
 function renderSearch(ui: ReactNode, engine: SearchEngine) {
   const env = app();
-  const scope = { engine, controller: new SearchController(engine), processor: new SearchQueryProcessor() };
+  const scope = { engine, controller: new SearchController(engine) };
   render(
     <AppFrame env={env}>
       <SearchScope value={scope}>{ui}</SearchScope>
@@ -102,17 +96,11 @@ function renderStack(env = app()) {
   return env;
 }
 
-/** Idle and after-paint work held until the test runs it. */
-function manualIdle(): ManualIdleScheduler {
-  const idle = new ManualIdleScheduler();
-  idleScheduler.override(idle);
-  return idle;
-}
+/** Lets the work a step set going run: the code it loads, the timers it sets. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(10));
 
-/** Whether an element is in a subtree that is not displayed. */
-const outOfSight = (el: Element) => el.closest('[style*="display: none"]') !== null;
-
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+/** The texts on screen that say they are English. */
+const englishTexts = () => [...document.querySelectorAll('[lang="en"]')].map((el) => el.textContent);
 
 const results = (...defs: ActivityDefinition[]): SearchResult[] => defs.map((definition) => ({ definition }));
 
@@ -122,58 +110,48 @@ function deferredEngine() {
   return { engine, answer: (r: SearchResult[]) => act(async () => pending.shift()!(r)) };
 }
 
-beforeEach(() => ActivityNavigator.resetForTests());
+beforeEach(() => {
+  ActivityNavigator.resetForTests();
+  vi.useFakeTimers();
+});
 // the search code loads on first use; have it compiled before the tests' clocks start
 beforeAll(async () => {
   await Promise.all([import('./views'), import('./searchActivities')]);
 }, 30_000);
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
-  idleScheduler.reset();
-  delete (document as { fonts?: unknown }).fonts;
 });
 
 describe('search on a page', () => {
   it('types a query over the body, opens a result, and Back closes the bar to bring the body back', async () => {
     vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const user = userEvent.setup();
     const env = app();
     const hook: BeforeNavigationHook = { notify: vi.fn(), takeOver: vi.fn(() => false) };
     ActivityNavigator.instance.addHook(hook);
     renderStack(env);
     const page = () => within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
     const body = () => page().getByText('Body of Home', { ignore: '' }).closest('[aria-hidden]');
+    const outOfReach = () => [body()!.hasAttribute('inert'), body()!.getAttribute('aria-hidden')];
 
-    await user.click(page().getByRole('button', { name: 'Search' }));
-    const field = await page().findByRole('textbox', { name: 'Search' }, { timeout: 4000 });
+    fireEvent.click(page().getByRole('button', { name: 'Search' }));
+    await settle();
+    const field = page().getByRole('textbox', { name: 'Search' });
     expect(field).toHaveFocus();
-    // before the first keystroke: the results view is there, empty and out of sight, and both
-    // layers are set apart for the compositor to fade
-    // (the idle-time rehearsal draws views of its own, hidden)
-    const shown = () =>
-      page()
-        .queryAllByLabelText('Search results')
-        .filter((e) => !outOfSight(e));
-    const [waiting] = await waitFor(() => {
-      const views = shown();
-      expect(views).toHaveLength(1);
-      return views;
-    });
-    expect(waiting).toBeEmptyDOMElement();
-    const layers = [body(), waiting.closest('[aria-hidden]')] as HTMLElement[];
-    expect(layers.map((l) => l.style.willChange)).toEqual(['opacity', 'opacity']);
+    expect(outOfReach()).toEqual([false, 'false']);
 
-    await user.type(field, 'aud');
-    const list = page().getByRole('region', { name: 'Search results' });
+    for (const typed of ['a', 'au', 'aud']) fireEvent.change(field, { target: { value: typed } });
+    await settle();
+    const list = page().getByRole('region', { name: 'Hasil pencarian' });
     expect(
       within(list)
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Audio PlayerSiaran langsung', 'Murottal Audio']);
-    // out of reach once the results have been painted
-    await waitFor(() => expect(body()).toHaveAttribute('aria-hidden', 'true'));
+    // the results cover the body, which no tap or reader reaches
+    expect(outOfReach()).toEqual([true, 'true']);
 
-    await user.click(within(list).getByText('Murottal Audio'));
+    fireEvent.click(within(list).getByText('Murottal Audio'));
     await settle();
     expect(env.navigator.routes.map((r) => r.name)).toEqual(['/home', '/murottal']);
     expect(hook.notify).toHaveBeenCalledWith(murottal);
@@ -182,71 +160,14 @@ describe('search on a page', () => {
     await settle();
     expect(env.navigator.routes.map((r) => r.name)).toEqual(['/home']);
     expect(page().getByRole('textbox', { name: 'Search' })).toHaveValue('aud');
-    expect(page().getByRole('region', { name: 'Search results' })).toBeInTheDocument();
+    expect(page().getByRole('region', { name: 'Hasil pencarian' })).toBeInTheDocument();
 
     act(() => env.history.go(-1)); // Back closes the bar, not the page
     await settle();
     expect(env.navigator.routes.map((r) => r.name)).toEqual(['/home']);
-    expect(shown()).toEqual([]);
-    expect(body()).toHaveAttribute('aria-hidden', 'false');
-    expect(body()).toHaveStyle({ willChange: 'auto' });
+    expect(page().queryByRole('region', { name: 'Hasil pencarian' })).toBeNull();
+    expect(outOfReach()).toEqual([false, 'false']);
     expect(document.querySelector('input')).toHaveValue('');
-  }, 15_000);
-
-  it('prepares its results in idle time without showing them or leaving anything behind', async () => {
-    const idle = manualIdle();
-    renderStack();
-    const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
-    // what is typed ahead, and where: a letter into a field out of sight, and none into the page's
-    const typed: [string, boolean][] = [];
-    const onInput = (e: Event) => {
-      const input = e.target as HTMLInputElement;
-      typed.push([input.value, outOfSight(input)]);
-    };
-    document.addEventListener('input', onInput);
-    // what is laid out while out of sight: the tile of every activity a search can find
-    const laidOut: [string, boolean, string[]][] = [];
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      const tiles = [...this.querySelectorAll('[aria-label="Search results"] li')];
-      if (tiles.length > 0)
-        laidOut.push([this.style.display, outOfSight(this), tiles.map((li) => li.textContent ?? '')]);
-      return 0;
-    });
-    // the fonts the tiles need are still loading when they are first laid out
-    let fontsCome = () => {};
-    const fontsReady = new Promise<void>((resolve) => (fontsCome = resolve));
-    Object.defineProperty(document, 'fonts', {
-      value: { ready: fontsReady, status: 'loading' },
-      configurable: true,
-    });
-    for (const _ of [1, 2]) {
-      act(() => idle.runAll());
-      await settle();
-    }
-    document.removeEventListener('input', onInput);
-    expect(typed).toEqual([['s', true]]);
-    const everyTile = ['block', false, ['Murottal Audio', 'Audio PlayerSiaran langsung']];
-    expect(laidOut).toEqual([everyTile]);
-    expect(document.querySelector('[aria-label="Search results"]')).not.toBeNull();
-    // laid out again once the fonts have come, and then gone
-    await act(async () => fontsCome());
-    await settle();
-    expect(laidOut).toEqual([everyTile, everyTile]);
-    expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
-    expect(document.querySelectorAll('input')).toHaveLength(0);
-    expect(page.getByText('Body of Home').closest('[aria-hidden]')).toHaveAttribute('aria-hidden', 'false');
-
-    fireEvent.click(page.getByRole('button', { name: 'Search' }));
-    const field = await page.findByRole('textbox', { name: 'Search' });
-    expect(field).toHaveValue('');
-    fireEvent.change(field, { target: { value: 'mur' } });
-    await settle();
-    const list = page.getByRole('region', { name: 'Search results' });
-    expect(
-      within(list)
-        .getAllByRole('listitem')
-        .map((li) => li.textContent),
-    ).toEqual(['Murottal Audio']);
   });
 
   it('keeps the classes of what is drawn when a search starts: what the search changes is set inline', async () => {
@@ -254,67 +175,13 @@ describe('search on a page', () => {
     const root = document.querySelector<HTMLElement>('[data-route="/home"]')!;
     const page = within(root);
     fireEvent.click(page.getByRole('button', { name: 'Search' }));
-    const field = await page.findByRole('textbox', { name: 'Search' });
     await settle();
+    const field = page.getByRole('textbox', { name: 'Search' });
     const changedClasses = watchClasses(root);
     fireEvent.change(field, { target: { value: 'mur' } });
     await settle();
-    expect(await page.findByRole('region', { name: 'Search results' })).toBeInTheDocument();
+    expect(page.getByRole('region', { name: 'Hasil pencarian' })).toBeInTheDocument();
     expect(changedClasses()).toEqual([]);
-  });
-
-  it('takes the body out of reach once the results have been painted, and gives it back at once', async () => {
-    const idle = manualIdle();
-    renderStack();
-    act(() => idle.runAll());
-    await settle();
-    const page = within(document.querySelector<HTMLElement>('[data-route="/home"]')!);
-    const body = page.getByText('Body of Home').closest('[aria-hidden]')!;
-    const outOfReach = () => [body.hasAttribute('inert'), body.getAttribute('aria-hidden')];
-    fireEvent.click(page.getByRole('button', { name: 'Search' }));
-    const field = await page.findByRole('textbox', { name: 'Search' });
-
-    fireEvent.change(field, { target: { value: 'mur' } });
-    await settle();
-    expect(page.getByRole('region', { name: 'Search results' })).toBeInTheDocument();
-    expect(outOfReach()).toEqual([false, 'false']);
-    act(() => idle.runAll()); // the results' frame has been painted
-    expect(outOfReach()).toEqual([true, 'true']);
-
-    fireEvent.change(field, { target: { value: '' } });
-    await settle();
-    expect(outOfReach()).toEqual([false, 'false']);
-    // a search begun and ended before its frame was painted leaves the body as it was
-    fireEvent.change(field, { target: { value: 'aud' } });
-    await settle();
-    fireEvent.change(field, { target: { value: '' } });
-    await settle();
-    act(() => idle.runAll());
-    expect(outOfReach()).toEqual([false, 'false']);
-  });
-
-  it('draws the results of a page just shown out of sight only after that page has been painted', async () => {
-    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
-    const idle = manualIdle();
-    const env = renderStack();
-    act(() => idle.runAll()); // search is ready, and the start page's results were drawn once
-    await settle();
-    let drawn = false;
-    const watch = new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of r.addedNodes)
-          if (n instanceof Element && n.querySelector('[aria-label="Search results"]')) drawn = true;
-    });
-    watch.observe(document.body, { subtree: true, childList: true });
-    act(() => void env.navigator.pushNamed('/murottal'));
-    await settle();
-    expect(document.querySelector('[data-route="/murottal"]')).not.toBeNull();
-    expect(drawn).toBe(false);
-    act(() => idle.runAll());
-    await settle();
-    watch.disconnect();
-    expect(drawn).toBe(true);
-    expect(document.querySelector('[aria-label="Search results"]')).toBeNull();
   });
 
   it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
@@ -334,6 +201,27 @@ describe('search on a page', () => {
     await settle();
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
   });
+
+  it("shows the texts it was given in English as English, and names its own controls in the app's language", async () => {
+    const { controller } = renderSearch(
+      <>
+        <SearchField />
+        <SearchResultsView form="list" />
+      </>,
+      async () => [],
+    );
+    act(() => controller.open());
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    expect(englishTexts()).toEqual(['Search']);
+    fireEvent.change(field, { target: { value: 'zzz' } });
+    await settle();
+    expect(englishTexts()).toEqual(['Search', 'No matches found']);
+    // only the hint says it is English: the field itself takes the user's language
+    expect(field).not.toHaveAttribute('lang');
+    for (const name of ['Tutup pencarian', 'Cari sekarang'])
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Hasil pencarian' })).toBeInTheDocument();
+  });
 });
 
 describe('SearchResultsView', () => {
@@ -348,7 +236,7 @@ describe('SearchResultsView', () => {
         engine,
       );
       const ctx = { appInfo: env.appInfo, navigator: env.navigator };
-      const region = () => screen.getByRole('region', { name: 'Search results' });
+      const region = () => screen.getByRole('region', { name: 'Hasil pencarian' });
 
       act(() => void controller.search('a', ctx));
       await settle(); // a search still unanswered after its task shows that it is loading
@@ -390,91 +278,79 @@ describe('SearchResultsView', () => {
     });
     const { controller, env } = renderSearch(<SearchResultsView form="list" />, engine);
     const ctx = { appInfo: env.appInfo, navigator: env.navigator };
+    const log = new MemoryLog();
+    debugLog.override(log);
     await act(() => controller.search('zzz', ctx));
     expect(screen.getByRole('status')).toHaveTextContent('No matches found');
+    expect(englishTexts()).toEqual(['No matches found']);
     await act(() => controller.search('broken', ctx));
     expect(screen.getByRole('alert')).toHaveTextContent('Error retrieving search data');
+    expect(englishTexts()).toEqual(['Error retrieving search data']);
+    debugLog.reset();
+    expect(log.lines).toEqual(['Search failed: no index']);
   });
 
   it('a tap on the empty area puts the keyboard away and keeps the results', async () => {
-    const { controller, processor, env } = renderSearch(
+    const { controller, env } = renderSearch(
       <>
-        <SearchField onSearch={() => undefined} />
+        <SearchField />
         <SearchResultsView form="list" />
       </>,
       async () => results(murottal),
     );
-    act(() => processor.open());
+    act(() => controller.open());
     expect(screen.getByRole('textbox')).toHaveFocus();
     await act(() => controller.search('m', { appInfo: env.appInfo, navigator: env.navigator }));
-    fireEvent.click(screen.getByRole('region', { name: 'Search results' }));
+    fireEvent.click(screen.getByRole('region', { name: 'Hasil pencarian' }));
     expect(screen.getByRole('textbox')).not.toHaveFocus();
     expect(screen.getByText('Murottal Audio')).toBeInTheDocument();
-    expect(processor.state.open).toBe(true);
+    expect(controller.state.open).toBe(true);
   });
 });
 
 describe('SearchField', () => {
   function field() {
-    const onSearch = vi.fn();
-    const scope = renderSearch(<SearchField onSearch={onSearch} />, async () => []);
-    act(() => scope.processor.open());
-    return { onSearch, processor: scope.processor, input: screen.getByRole('textbox', { name: 'Search' }) };
+    const engine = vi.fn<SearchEngine>(async () => []);
+    const { controller } = renderSearch(<SearchField />, engine);
+    act(() => controller.open());
+    const queries = () => engine.mock.calls.map((c) => c[0]);
+    return { controller, queries, input: screen.getByRole('textbox', { name: 'Search' }) };
   }
 
-  it('hands every change on as a query', async () => {
-    const { onSearch, input } = field();
-    await userEvent.type(input, 'ab');
-    expect(onSearch.mock.calls).toEqual([['a'], ['ab']]);
+  it('searches for its text as it is typed, and shows what is typed', async () => {
+    const { queries, input } = field();
+    for (const typed of ['a', 'a ', 'a b']) fireEvent.change(input, { target: { value: typed } });
+    await settle();
+    expect(queries()).toEqual(['a', 'a b']); // "a " is a word still being typed
+    expect(input).toHaveValue('a b');
   });
 
   it.each([
-    ['Submit search', ['ab'], ''],
-    ['Close search', [''], ''],
-  ])('%s: searches %j, closes the bar, and the closing clears the query', async (button, first) => {
-    const { onSearch, processor, input } = field();
+    ['Cari sekarang', ['ab']],
+    ['Tutup pencarian', []],
+  ])('%s: searches %j, closes the bar, and the closing clears the query', async (button, searched) => {
+    const { controller, queries, input } = field();
     fireEvent.change(input, { target: { value: 'ab' } });
-    onSearch.mockClear();
+    await settle();
+    const before = queries().length;
     fireEvent.click(screen.getByRole('button', { name: button }));
-    expect(processor.state.open).toBe(false);
-    expect(onSearch.mock.calls[0]).toEqual(first);
-    expect(onSearch.mock.calls.at(-1)).toEqual(['']);
+    await settle();
+    expect(controller.state).toMatchObject({ open: false, query: '', search: { kind: 'idle' } });
+    expect(queries().slice(before)).toEqual(searched);
     expect(input).toHaveValue('');
   });
 
   it('clears the query however the bar closes, and Escape closes it', async () => {
-    const { onSearch, processor, input } = field();
+    const { controller, input } = field();
     fireEvent.change(input, { target: { value: 'ab' } });
-    onSearch.mockClear();
-    act(() => processor.close()); // as the Back key does
+    await settle();
+    act(() => controller.close()); // as the Back key does
     expect(input).toHaveValue('');
-    expect(onSearch).toHaveBeenLastCalledWith('');
+    expect(controller.state.search.kind).toBe('idle');
 
-    act(() => processor.open());
+    act(() => controller.open());
     fireEvent.keyDown(input, { key: 'Escape' });
-    expect(processor.state.open).toBe(false);
-  });
-
-  // strict mode draws the field and runs its effects twice
-  it('takes over what was typed into its stand-in and searches for it, once', () => {
-    const onSearch = vi.fn();
-    const processor = new SearchQueryProcessor();
-    act(() => processor.open());
-    processor.draft = 'kur';
-    const engine: SearchEngine = async () => [];
-    const scope = { engine, controller: new SearchController(engine), processor };
-    render(
-      <StrictMode>
-        <AppFrame env={app()}>
-          <SearchScope value={scope}>
-            <SearchField onSearch={onSearch} />
-          </SearchScope>
-        </AppFrame>
-      </StrictMode>,
-    );
-    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveValue('kur');
-    expect(onSearch.mock.calls).toEqual([['kur']]);
-    expect(processor.draft).toBe('');
+    expect(controller.state.open).toBe(false);
   });
 });
 
@@ -523,9 +399,9 @@ describe('SearchResultTile', () => {
         <SearchResultTile result={{ definition: murottal, imageUrl: 'https://img.invalid/a.png' }} />
       </AppFrame>,
     );
-    expect(screen.getByRole('progressbar', { name: 'Loading picture' })).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Memuat gambar' })).toBeInTheDocument();
     fireEvent.error(document.querySelector('img')!);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByLabelText('Picture not available')).toBeInTheDocument();
+    expect(screen.getByLabelText('Gambar tidak tersedia')).toBeInTheDocument();
   });
 });

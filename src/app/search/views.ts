@@ -1,3 +1,2 @@
-// The search views, loaded together when search first opens (or in idle time before that).
-export { SearchField } from './SearchField';
+// The search results' view, loaded when search first opens (or in idle time before that).
 export { SearchResultsView } from './SearchResultsView';

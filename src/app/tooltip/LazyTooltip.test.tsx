@@ -81,6 +81,39 @@ describe('LazyTooltip', () => {
     }
   });
 
+  it('Escape cancels a bubble still pending from a keyboard focus, and closes one shown', async () => {
+    vi.useFakeTimers();
+    try {
+      render(
+        <LazyTooltip title="About">
+          <IconButton aria-label="About">A</IconButton>
+        </LazyTooltip>,
+      );
+      const about = screen.getByRole('button', { name: 'About' });
+      const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+      // a focus that follows a key is one from the keyboard, shown as such
+      const tabTo = (el: HTMLElement) => {
+        fireEvent.keyDown(document.body, { key: 'Tab' });
+        act(() => el.focus());
+      };
+      tabTo(about);
+      await pass(50);
+      fireEvent.keyDown(about, { key: 'Escape' });
+      await pass(2000);
+      expect(screen.queryByRole('tooltip')).toBeNull();
+
+      act(() => about.blur());
+      tabTo(about);
+      await pass(200);
+      expect(screen.getByRole('tooltip')).toHaveTextContent('About');
+      fireEvent.keyDown(about, { key: 'Escape' });
+      await pass(1000);
+      expect(screen.queryByRole('tooltip')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws its button once as a page built ahead is shown, and keeps the button its own ref', () => {
     let drawn = 0;
     function Counted(props: ComponentProps<'button'>) {

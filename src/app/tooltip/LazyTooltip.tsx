@@ -4,6 +4,7 @@ import {
   useRef,
   useState,
   type FocusEvent,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactElement,
   type TouchEvent,
@@ -39,6 +40,7 @@ interface TriggerProps {
   onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
   onFocus?: (e: FocusEvent<HTMLElement>) => void;
   onBlur?: (e: FocusEvent<HTMLElement>) => void;
+  onKeyDown?: (e: KeyboardEvent<HTMLElement>) => void;
   onTouchStart?: (e: TouchEvent<HTMLElement>) => void;
   onTouchEnd?: (e: TouchEvent<HTMLElement>) => void;
   onTouchCancel?: (e: TouchEvent<HTMLElement>) => void;
@@ -48,7 +50,8 @@ interface TriggerProps {
  * A material tooltip whose code loads at first use: the child is drawn as it is, named by the
  * title unless it has a name of its own, and a hover, a keyboard focus or a long press shows the
  * title beside it, once the bubble's code is there if it is still asked for then. The child stays
- * the same element when the code arrives. The pointer may move on to the bubble; Escape closes it.
+ * the same element when the code arrives. The pointer may move on to the bubble; Escape closes it,
+ * or cancels it while it is still to come.
  */
 export function LazyTooltip({ title, children }: { title: string; children: ReactElement<TriggerProps> }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -91,6 +94,10 @@ export function LazyTooltip({ title, children }: { title: string; children: Reac
       if (e.target.matches(':focus-visible')) later(true, hoverDelay, e.currentTarget);
     }, own.onFocus),
     onBlur: chain(() => now(false), own.onBlur),
+    // a bubble still to come too: it would open after the Escape and stay
+    onKeyDown: chain((e: KeyboardEvent<HTMLElement>) => {
+      if (e.key === 'Escape') now(false);
+    }, own.onKeyDown),
     onTouchStart: chain(
       (e: TouchEvent<HTMLElement>) => later(true, pressDelay, e.currentTarget),
       own.onTouchStart,
