@@ -411,8 +411,13 @@ class FakeWorker extends EventTarget {
     const id = this.posted.at(-1)!.message.id;
     this.onmessage?.(new MessageEvent('message', { data: { id, ...data } }));
   }
-  fail() {
-    this.onerror?.(new ErrorEvent('error', { message: 'Uncaught SyntaxError', cancelable: true }));
+  /** The script did not load: the browser fires a plain error event. */
+  failToLoad() {
+    this.onerror?.(new Event('error', { cancelable: true }) as ErrorEvent);
+  }
+  /** The decoder threw an error it did not catch. */
+  throwUncaught() {
+    this.onerror?.(new ErrorEvent('error', { message: 'Uncaught RangeError', cancelable: true }));
   }
 }
 
@@ -449,15 +454,15 @@ describe('the code-reading worker', () => {
   });
 
   it.each([
-    ['does not load', [(w: FakeWorker) => w.fail()], 'The code reader could not be started.'],
+    ['does not load', [(w: FakeWorker) => w.failToLoad()], 'The code reader could not be started.'],
     [
-      'cannot decode',
+      'cannot decode a frame',
       [(w: FakeWorker) => w.reply({ failure: 'out of memory' })],
       'The code reader stopped working.',
     ],
     [
-      'fails after it has answered',
-      [(w: FakeWorker) => w.reply({ text: null }), (w: FakeWorker) => w.fail()],
+      'throws an error it did not catch',
+      [(w: FakeWorker) => w.reply({ text: null }), (w: FakeWorker) => w.throwUncaught()],
       'The code reader stopped working.',
     ],
   ])('fails the scan when the worker %s, and every read after', async (_case, events, message) => {

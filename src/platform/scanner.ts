@@ -131,7 +131,6 @@ export function workerFrameReader(
   } catch (e) {
     throw new PlatformError('DECODER_ERROR', readerNotStarted().message, e);
   }
-  let answered = false;
   let broken: PlatformError | undefined;
   let nextId = 0;
   let pending: { id: number; resolve(text: string | null): void; reject(e: unknown): void } | undefined;
@@ -142,7 +141,6 @@ export function workerFrameReader(
     pending = undefined;
   };
   worker.onmessage = ({ data }: MessageEvent<FrameReply>) => {
-    answered = true;
     if (data.id !== pending?.id) return;
     if ('failure' in data) {
       breakDown(readerStopped(data.failure));
@@ -152,10 +150,11 @@ export function workerFrameReader(
     pending = undefined;
     resolve(data.text);
   };
-  // a script that does not load, or an error the decoder did not catch
-  worker.onerror = (e) => {
+  // an error the decoder did not catch carries its message; a script that did not load has none
+  worker.onerror = (e: Event) => {
     e.preventDefault();
-    breakDown(answered ? readerStopped(e.message) : readerNotStarted());
+    const message = e instanceof ErrorEvent ? e.message : '';
+    breakDown(message ? readerStopped(message) : readerNotStarted());
   };
   worker.onmessageerror = () => breakDown(readerStopped('a frame could not be sent'));
   return {
