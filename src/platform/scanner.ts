@@ -110,7 +110,7 @@ export function frameSize(width: number, height: number): { width: number; heigh
 /** The video's current picture, scaled down as the browser copies it. */
 export function grabFrame(video: HTMLVideoElement): Promise<ImageBitmap> {
   const { width, height } = frameSize(video.videoWidth, video.videoHeight);
-  return createImageBitmap(video, { resizeWidth: width, resizeHeight: height, resizeQuality: 'medium' });
+  return createImageBitmap(video, { resizeWidth: width, resizeHeight: height });
 }
 
 export interface FrameRequest {
@@ -273,9 +273,10 @@ export class WebCodeScanner implements CodeScanner {
     if (!this.openMedia) throw new PlatformError('NO_CAMERA', 'This browser cannot use a camera.');
     let stream: MediaStream;
     try {
-      // long codes need more pixels than the camera's default picture has
+      // long codes need more pixels than the camera's default picture has; frames are read at
+      // 960 px at most, so a bigger picture would only cost copying
       stream = await this.openMedia({
-        video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
+        video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
         audio: false,
       });
     } catch (e) {
