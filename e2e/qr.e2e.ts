@@ -223,11 +223,14 @@ test('reads a long code', async ({ playwright, baseURL }) => {
 
 test.describe('with codes that come after a second of grain', () => {
   test.setTimeout(45_000);
-  for (const [version, text] of [
-    [3, address],
-    [22, `https://example.org/qirvana/${'x'.repeat(698)}`],
+  const long = `https://example.org/qirvana/${'x'.repeat(698)}`;
+  for (const [version, text, frames] of [
+    [3, address, 'video frames'],
+    [22, long, 'video frames'],
+    // where the browser cannot hand a video frame over, the page copies it scaled down
+    [22, long, 'copies'],
   ] as const) {
-    test(`reads a version ${version} code in a worker and lets the camera go`, async ({
+    test(`reads a version ${version} code in a worker from ${frames} and lets the camera go`, async ({
       playwright,
       baseURL,
     }) => {
@@ -243,6 +246,8 @@ test.describe('with codes that come after a second of grain', () => {
         const errors = watchErrors(page);
         const workers = recordWorkers(page);
         await recordStreams(page);
+        if (frames === 'copies')
+          await page.addInitScript(() => delete (window as { VideoFrame?: unknown }).VideoFrame);
         await page.goto(routes.qrReader);
         const reader = topPage(page);
         await reader.getByRole('button', { name: 'SCAN' }).click();

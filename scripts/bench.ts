@@ -624,15 +624,18 @@ const scanCodes = [
   { version: 22, text: `https://example.org/qirvana/${'x'.repeat(698)}` },
 ];
 const grainMs = 1000;
+let traceCount = 0;
 
 interface ScanFigures {
   /** from the tap on SCAN to the text painted */
   toResult: number;
   /** from the code's first frame (a second after the camera opened) to the text painted */
   afterAppearing: number;
-  /** the main thread's longest task, and its busy share, while the camera ran */
+  /** the main thread's longest task, and its busy share, while the camera looked for the code */
   longestTask: number;
   busyShare: number;
+  /** the task that let the camera go and showed the text */
+  resultTask: number;
   /** the worker's longest turn at one frame */
   longestDecode: number;
   js: string[];
@@ -651,6 +654,11 @@ function installScanProbe() {
     scan.cameraAt = performance.now();
     performance.mark('bench-camera-on');
     return stream;
+  };
+  const stop = MediaStreamTrack.prototype.stop;
+  MediaStreamTrack.prototype.stop = function (this: MediaStreamTrack) {
+    if (performance.getEntriesByName('bench-camera-off').length === 0) performance.mark('bench-camera-off');
+    stop.call(this);
   };
   new MutationObserver(() => {
     if (scan.shownAt !== undefined || !document.querySelector('[data-testid="scanned-text"]')?.textContent)
@@ -674,14 +682,15 @@ interface TraceEvent {
   args?: { name?: string; data?: { frames?: { processId: number }[] } };
 }
 
-/** The main thread's tasks and the worker's between the camera opening and the text shown. */
+/** The main thread's tasks and the worker's from the camera opening to its closing. */
 function tasksWhileScanning(trace: TraceEvent[]) {
   const pid = trace.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]?.processId;
   const threads = new Map(
     trace.filter((e) => e.name === 'thread_name' && e.pid === pid).map((e) => [e.args!.name!, e.tid]),
   );
   const mark = (name: string) => trace.find((e) => e.name === name && e.pid === pid)!.ts;
-  const [from, to] = [mark('bench-camera-on'), mark('bench-code-shown')];
+  const [from, to] = [mark('bench-camera-on'), mark('bench-camera-off')];
+  const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
   const tasks = (thread: string | undefined) =>
     trace.filter(
       (e) =>
@@ -689,15 +698,19 @@ function tasksWhileScanning(trace: TraceEvent[]) {
         e.pid === pid &&
         thread !== undefined &&
         e.tid === threads.get(thread) &&
-        e.ts + (e.dur ?? 0) > from &&
+        end(e) > from &&
         e.ts < to,
     );
-  const main = tasks('CrRendererMain');
+  // the task that has the code goes on to let the camera go and show the text
+  const all = tasks('CrRendererMain');
+  const result = all.find((e) => e.ts <= to && end(e) >= to);
+  const looking = all.filter((e) => e !== result);
   const workerName = [...threads.keys()].find((n) => n.startsWith('DedicatedWorker'));
-  const busy = main.reduce((sum, e) => sum + Math.min(to, e.ts + (e.dur ?? 0)) - Math.max(from, e.ts), 0);
+  const busy = looking.reduce((sum, e) => sum + Math.min(to, end(e)) - Math.max(from, e.ts), 0);
   return {
-    longestTask: Math.max(0, ...main.map((e) => e.dur ?? 0)) / 1000,
+    longestTask: Math.max(0, ...looking.map((e) => e.dur ?? 0)) / 1000,
     busyShare: busy / (to - from),
+    resultTask: (result?.dur ?? NaN) / 1000,
     longestDecode: Math.max(0, ...tasks(workerName).map((e) => e.dur ?? 0)) / 1000,
   };
 }
@@ -740,7 +753,7 @@ async function measureScan(browser: Browser, text: string, rate: number): Promis
     timeout: 20_000 * rate,
   });
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-  if (verbose) writeFileSync(`test-results/scan-trace-${rate}x.json`, JSON.stringify(trace));
+  if (verbose) writeFileSync(`test-results/scan-trace-${rate}x-${++traceCount}.json`, JSON.stringify(trace));
   const shown = await page.getByTestId('scanned-text').textContent();
   if (shown !== text) throw new Error(`the reader read ${shown}`);
   const at = await page.evaluate(
@@ -803,6 +816,7 @@ async function benchScan(executablePath: string) {
     }
   }
   console.log('\nQR reader: a code after a second of grain on the fake camera, read by the worker');
+  console.log('  main thread: from the camera opening to the code read; decode: the worker at one frame');
   const rows: string[][] = [
     [
       'code, CPU',
@@ -810,33 +824,27 @@ async function benchScan(executablePath: string) {
       'code in view to text',
       'longest main task',
       'main thread busy',
+      'task showing the text',
       'longest decode',
     ],
   ];
-  for (const [label, f] of results)
+  const percent = (x: number) => `${(x * 100).toFixed(0)} %`;
+  for (const [label, f] of results) {
+    const of = (k: Exclude<keyof ScanFigures, 'js'>, show: (x: number) => string) =>
+      spread(
+        f.map((x) => x[k]),
+        show,
+      );
     rows.push([
       label,
-      spread(
-        f.map((x) => x.toResult),
-        ms,
-      ),
-      spread(
-        f.map((x) => x.afterAppearing),
-        ms,
-      ),
-      spread(
-        f.map((x) => x.longestTask),
-        ms,
-      ),
-      spread(
-        f.map((x) => x.busyShare * 100),
-        (x) => `${x.toFixed(0)} %`,
-      ),
-      spread(
-        f.map((x) => x.longestDecode),
-        ms,
-      ),
+      of('toResult', ms),
+      of('afterAppearing', ms),
+      of('longestTask', ms),
+      of('busyShare', percent),
+      of('resultTask', ms),
+      of('longestDecode', ms),
     ]);
+  }
   const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   for (const r of rows) console.log('  ' + r.map((c, i) => c.padEnd(w[i])).join('  '));
   const size = (urls: string[]) => {

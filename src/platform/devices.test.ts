@@ -14,6 +14,7 @@ import {
   workerFrameReader,
   type FrameReader,
   type FrameReply,
+  type FrameRequest,
 } from './scanner';
 
 const orientation = (
@@ -422,7 +423,7 @@ class FakeWorker extends EventTarget {
 }
 
 describe('the code-reading worker', () => {
-  const bitmap = () => ({ close: vi.fn() }) as unknown as ImageBitmap;
+  const frame = () => ({ picture: { close: vi.fn() } as unknown as VideoFrame, width: 960, height: 540 });
   const { video } = fakeVideo();
   const open = () => {
     const worker = new FakeWorker();
@@ -430,7 +431,7 @@ describe('the code-reading worker', () => {
       worker,
       reader: workerFrameReader(
         () => worker as unknown as Worker,
-        async () => bitmap(),
+        async () => frame(),
       ),
     };
   };
@@ -440,9 +441,9 @@ describe('the code-reading worker', () => {
     const first = reader.read(video);
     await settle();
     // the frame is moved, not copied
-    expect(worker.posted[0].transfer).toEqual([
-      (worker.posted[0].message as unknown as { frame: unknown }).frame,
-    ]);
+    const { picture, width, height } = worker.posted[0].message as unknown as FrameRequest;
+    expect(worker.posted[0].transfer).toEqual([picture]);
+    expect({ width, height }).toEqual({ width: 960, height: 540 });
     worker.reply({ text: null });
     expect(await first).toBeNull();
     const second = reader.read(video);

@@ -107,23 +107,36 @@ export function frameSize(width: number, height: number): { width: number; heigh
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
-/** The video's current picture, scaled down as the browser copies it. */
-export function grabFrame(video: HTMLVideoElement): Promise<ImageBitmap> {
-  const { width, height } = frameSize(video.videoWidth, video.videoHeight);
-  return createImageBitmap(video, { resizeWidth: width, resizeHeight: height });
+/** A picture of the camera and the size it is read at. */
+export interface Frame {
+  readonly picture: ImageBitmap | VideoFrame;
+  readonly width: number;
+  readonly height: number;
 }
 
-export interface FrameRequest {
+/** The video's current picture. Where the browser can wrap it as it stands, the worker scales
+ * it; copying it here would cost the main thread tens of milliseconds a frame on a phone.
+ * Elsewhere it is copied scaled down. */
+export async function grabFrame(video: HTMLVideoElement): Promise<Frame> {
+  const { width, height } = frameSize(video.videoWidth, video.videoHeight);
+  const picture =
+    typeof VideoFrame === 'function'
+      ? new VideoFrame(video)
+      : await createImageBitmap(video, { resizeWidth: width, resizeHeight: height });
+  return { picture, width, height };
+}
+
+export interface FrameRequest extends Frame {
   readonly id: number;
-  readonly frame: ImageBitmap;
 }
 export type FrameReply =
-  { readonly id: number; readonly text: string | null } | { readonly id: number; readonly failure: string };
+  | { readonly id: number; readonly text: string | null }
+  | { readonly id: number; readonly failure: string };
 
 /** Reads frames in a worker of its own, started with the reader and ended when it closes. */
 export function workerFrameReader(
   makeWorker: () => Worker,
-  grab: (video: HTMLVideoElement) => Promise<ImageBitmap> = grabFrame,
+  grab: (video: HTMLVideoElement) => Promise<Frame> = grabFrame,
 ): FrameReader {
   let worker: Worker;
   try {
@@ -162,13 +175,13 @@ export function workerFrameReader(
       if (broken) throw broken;
       const frame = await grab(video);
       if (broken) {
-        frame.close();
+        frame.picture.close();
         throw broken;
       }
       const id = ++nextId;
       return new Promise((resolve, reject) => {
         pending = { id, resolve, reject };
-        worker.postMessage({ id, frame } satisfies FrameRequest, [frame]);
+        worker.postMessage({ id, ...frame } satisfies FrameRequest, [frame.picture]);
       });
     },
     close: () => {
