@@ -130,8 +130,7 @@ export interface FrameRequest extends Frame {
   readonly id: number;
 }
 export type FrameReply =
-  | { readonly id: number; readonly text: string | null }
-  | { readonly id: number; readonly failure: string };
+  { readonly id: number; readonly text: string | null } | { readonly id: number; readonly failure: string };
 
 /** Reads frames in a worker of its own, started with the reader and ended when it closes. */
 export function workerFrameReader(
