@@ -72,7 +72,8 @@ export interface FrameReader {
   close(): void;
 }
 
-const readerNotStarted = () => new PlatformError('DECODER_ERROR', 'The code reader could not be started.');
+const readerNotStarted = (cause?: unknown) =>
+  new PlatformError('DECODER_ERROR', 'The code reader could not be started.', cause);
 const readerStopped = (cause?: unknown) =>
   new PlatformError('DECODER_ERROR', 'The code reader stopped working.', cause);
 
@@ -85,7 +86,7 @@ interface DetectorClass {
 }
 
 /** The browser's own detector, which reads off the main thread. */
-export function detectorFrameReader(detector: DetectorLike): FrameReader {
+function detectorFrameReader(detector: DetectorLike): FrameReader {
   return {
     read: async (video) => {
       try {
@@ -117,7 +118,7 @@ export interface Frame {
 /** The video's current picture. Where the browser can wrap it as it stands, the worker scales
  * it; copying it here would cost the main thread tens of milliseconds a frame on a phone.
  * Elsewhere it is copied scaled down. */
-export async function grabFrame(video: HTMLVideoElement): Promise<Frame> {
+async function grabFrame(video: HTMLVideoElement): Promise<Frame> {
   const { width, height } = frameSize(video.videoWidth, video.videoHeight);
   const picture =
     typeof VideoFrame === 'function'
@@ -141,7 +142,7 @@ export function workerFrameReader(
   try {
     worker = makeWorker();
   } catch (e) {
-    throw new PlatformError('DECODER_ERROR', readerNotStarted().message, e);
+    throw readerNotStarted(e);
   }
   let broken: PlatformError | undefined;
   let nextId = 0;
