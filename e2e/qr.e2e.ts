@@ -283,6 +283,7 @@ test.describe('with a code reader that breaks down', () => {
       await reader.getByRole('button', { name: 'SCAN' }).click();
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
       await expect(reader.getByRole('dialog')).toBeHidden();
+      await page.screenshot({ path: `test-results/shots/qr-reader-broken-${what.split(' ')[0]}-phone.png` });
       await expect.poll(() => liveCameraTracks(page)).toBe(0);
       await expect(reader.getByText(helpText)).toBeVisible();
     });
