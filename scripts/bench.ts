@@ -634,7 +634,7 @@ interface ScanFigures {
   /** the main thread's longest task, and its busy share, while the camera looked for the code */
   longestTask: number;
   busyShare: number;
-  /** the task that let the camera go and showed the text */
+  /** the longest task from the code read until the text was shown and opened */
   resultTask: number;
   /** the worker's longest turn at one frame */
   longestDecode: number;
@@ -682,7 +682,8 @@ interface TraceEvent {
   args?: { name?: string; data?: { frames?: { processId: number }[] } };
 }
 
-/** The main thread's tasks and the worker's from the camera opening to its closing. */
+/** The main thread's tasks and the worker's from the camera opening to its closing, and the main
+ * thread's after that until the trace ended. */
 function tasksWhileScanning(trace: TraceEvent[]) {
   const pid = trace.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]?.processId;
   const threads = new Map(
@@ -705,12 +706,15 @@ function tasksWhileScanning(trace: TraceEvent[]) {
   const all = tasks('CrRendererMain');
   const result = all.find((e) => e.ts <= to && end(e) >= to);
   const looking = all.filter((e) => e !== result);
+  const showing = trace.filter(
+    (e) => e.name === 'RunTask' && e.pid === pid && e.tid === threads.get('CrRendererMain') && end(e) >= to,
+  );
   const workerName = [...threads.keys()].find((n) => n.startsWith('DedicatedWorker'));
   const busy = looking.reduce((sum, e) => sum + Math.min(to, end(e)) - Math.max(from, e.ts), 0);
   return {
     longestTask: Math.max(0, ...looking.map((e) => e.dur ?? 0)) / 1000,
     busyShare: busy / (to - from),
-    resultTask: (result?.dur ?? NaN) / 1000,
+    resultTask: Math.max(0, ...showing.map((e) => e.dur ?? 0)) / 1000,
     longestDecode: Math.max(0, ...tasks(workerName).map((e) => e.dur ?? 0)) / 1000,
   };
 }
@@ -752,6 +756,7 @@ async function measureScan(browser: Browser, text: string, rate: number): Promis
   await page.waitForFunction(() => (window as unknown as { scan: { shownAt?: number } }).scan.shownAt, null, {
     timeout: 20_000 * rate,
   });
+  await page.waitForTimeout(500 * rate); // the address opens
   const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
   if (verbose) writeFileSync(`test-results/scan-trace-${rate}x-${++traceCount}.json`, JSON.stringify(trace));
   const shown = await page.getByTestId('scanned-text').textContent();
@@ -816,7 +821,9 @@ async function benchScan(executablePath: string) {
     }
   }
   console.log('\nQR reader: a code after a second of grain on the fake camera, read by the worker');
-  console.log('  main thread: from the camera opening to the code read; decode: the worker at one frame');
+  console.log(
+    '  main thread: from the camera opening to the code read, then showing and opening it; decode: the worker at one frame',
+  );
   const rows: string[][] = [
     [
       'code, CPU',
@@ -824,7 +831,7 @@ async function benchScan(executablePath: string) {
       'code in view to text',
       'longest main task',
       'main thread busy',
-      'task showing the text',
+      'showing, longest task',
       'longest decode',
     ],
   ];
