@@ -822,7 +822,7 @@ async function benchScan(executablePath: string) {
   }
   console.log('\nQR reader: a code after a second of grain on the fake camera, read by the worker');
   console.log(
-    '  main thread: from the camera opening to the code read, then showing and opening it; decode: the worker at one frame',
+    '  main thread: from the camera opening to the code read, then showing and opening it; decode: the worker at one frame, which CPU throttling does not reach',
   );
   const rows: string[][] = [
     [
