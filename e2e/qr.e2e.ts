@@ -2,10 +2,14 @@ import { expect, test, type Browser, type Page, type PlaywrightWorkerArgs } from
 import { routes } from '../test/fixture/config';
 import { topPage, watchErrors } from './helpers';
 import { writeQrVideo } from './qrVideo';
+import QRCode from 'qrcode';
 import config from '../playwright.config';
 
 const address = 'https://example.org/qirvana/doa?surah=1';
 const video = writeQrVideo(address);
+
+type BrowserContext = ReturnType<Page['context']>;
+type Route = Parameters<Exclude<Parameters<Page['route']>[1], undefined>>[0];
 
 const base = config.use?.launchOptions ?? {};
 /** Chromium's fake camera plays the video; the permission is the test's to give or refuse. */
@@ -15,6 +19,20 @@ const cameraArgs = (file: string) => [
   `--use-file-for-fake-video-capture=${file}`,
 ];
 test.use({ launchOptions: { ...base, args: cameraArgs(video) } });
+
+/** Where the browser has a barcode detector the app reads with it: without one, the app's own
+ * worker reads, as on browsers that lack it. */
+const withoutDetector = (context: BrowserContext) =>
+  context.addInitScript(() => delete (window as { BarcodeDetector?: unknown }).BarcodeDetector);
+
+test.beforeEach(({ context }) => withoutDetector(context));
+
+/** The workers the page starts, by address. */
+function recordWorkers(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('worker', (w) => urls.push(new URL(w.url()).pathname));
+  return urls;
+}
 
 /** A phone-sized page in a browser of its own whose camera plays `file`. */
 async function withCamera(
@@ -33,6 +51,7 @@ async function withCamera(
     await context.route('https://example.org/**', (r) =>
       r.fulfill({ body: 'opened', contentType: 'text/plain' }),
     );
+    await withoutDetector(context);
     await run(await context.newPage(), browser);
   } finally {
     await browser.close();
@@ -200,6 +219,75 @@ test('reads a long code', async ({ playwright, baseURL }) => {
     await reader.getByRole('button', { name: 'SCAN' }).click();
     await expect(reader.getByTestId('scanned-text')).toHaveText(long, { timeout: 10_000 });
   });
+});
+
+test.describe('with codes that come after a second of grain', () => {
+  test.setTimeout(45_000);
+  const long = `https://example.org/qirvana/${'x'.repeat(698)}`;
+  for (const [version, text, frames] of [
+    [3, address, 'video frames'],
+    [22, long, 'video frames'],
+    // where the browser cannot hand a video frame over, the page copies it scaled down
+    [22, long, 'copies'],
+  ] as const) {
+    test(`reads a version ${version} code in a worker from ${frames} and lets the camera go`, async ({
+      playwright,
+      baseURL,
+    }) => {
+      expect(QRCode.create(text, { errorCorrectionLevel: 'M' }).version).toBe(version);
+      const file = writeQrVideo(text, {
+        width: 1280,
+        height: 720,
+        secondsBeforeCode: 1,
+        noiseBeforeCode: true,
+        fps: 10,
+      });
+      await withCamera(playwright, baseURL, file, async (page) => {
+        const errors = watchErrors(page);
+        const workers = recordWorkers(page);
+        await recordStreams(page);
+        if (frames === 'copies')
+          await page.addInitScript(() => delete (window as { VideoFrame?: unknown }).VideoFrame);
+        await page.goto(routes.qrReader);
+        const reader = topPage(page);
+        await reader.getByRole('button', { name: 'SCAN' }).click();
+        await expect(reader.getByTestId('scanned-text')).toHaveText(text, { timeout: 10_000 });
+        expect(workers).toEqual([expect.stringMatching(/\/scanner\.worker-[\w-]+\.js$/)]);
+        expect(await liveCameraTracks(page)).toBe(0);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe('with a code reader that breaks down', () => {
+  test.use({ permissions: ['camera'] });
+
+  for (const [what, answer, message] of [
+    ['cannot be loaded', (r: Route) => r.abort(), 'The code reader could not be started.'],
+    [
+      'throws while decoding',
+      (r: Route) =>
+        r.fulfill({
+          contentType: 'text/javascript',
+          body: 'self.onmessage = () => { throw new RangeError("the decoder broke"); };',
+        }),
+      'The code reader stopped working.',
+    ],
+  ] as const) {
+    test(`says so and lets the camera go when the reader ${what}`, async ({ page, context }) => {
+      await context.route('**/scanner.worker-*.js', answer);
+      await recordStreams(page);
+      await page.goto(routes.qrReader);
+      const reader = topPage(page);
+      await reader.getByRole('button', { name: 'SCAN' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(reader.getByRole('dialog')).toBeHidden();
+      await page.screenshot({ path: `test-results/shots/qr-reader-broken-${what.split(' ')[0]}-phone.png` });
+      await expect.poll(() => liveCameraTracks(page)).toBe(0);
+      await expect(reader.getByText(helpText)).toBeVisible();
+    });
+  }
 });
 
 test.describe('with the camera refused', () => {

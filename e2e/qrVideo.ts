@@ -12,11 +12,20 @@ export interface QrVideoOptions {
   readonly secondsBeforeCode?: number;
   /** Frames a second; a low rate keeps a long video small. */
   readonly fps?: number;
+  /** Before the code, the camera sees grain (a dark room, a shaking hand) rather than a plain desk:
+   * the frames a decoder works longest on. */
+  readonly noiseBeforeCode?: boolean;
 }
 
 export function writeQrVideo(
   text: string,
-  { width = 640, height = 480, secondsBeforeCode = 0, fps = 30 }: QrVideoOptions = {},
+  {
+    width = 640,
+    height = 480,
+    secondsBeforeCode = 0,
+    fps = 30,
+    noiseBeforeCode = false,
+  }: QrVideoOptions = {},
 ): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const size = qr.modules.size;
@@ -40,10 +49,17 @@ export function writeQrVideo(
   const frame = (plane: Buffer) => Buffer.concat([Buffer.from('FRAME\n'), plane, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F${fps}:1 Ip A1:1 C420jpeg\n`);
   const blank = Math.round(secondsBeforeCode * fps);
+  // a few grain pictures taking turns, drawn from a fixed seed so that every run sees the same
+  let seed = 0x2545f491;
+  const random = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) >>> 16) & 0xff;
+  const grain = Array.from({ length: Math.min(blank, 8) }, () =>
+    Buffer.from(Uint8Array.from({ length: width * height }, random)),
+  );
+  const before = (i: number) => (noiseBeforeCode ? grain[i % grain.length] : desk);
   // the camera loops the video: a code that comes late stays in view for two seconds
   const shown = blank > 0 ? Math.max(4, fps * 2) : 4;
   const frames = [
-    ...Array.from({ length: blank }, () => frame(desk)),
+    ...Array.from({ length: blank }, (_, i) => frame(before(i))),
     ...Array.from({ length: shown }, () => frame(luma)),
   ];
   const dir = mkdtempSync(join(tmpdir(), 'qr-video-'));

@@ -2,7 +2,7 @@
 // HTML copy of the start dashboard made from the app's own drawn DOM (scripts removed, styles
 // written out, the same pictures and fonts). Runs headless Chromium at 360x740, with 4x CPU
 // throttling and without, and prints medians with their spread over the runs.
-//   npm run bench -- [--runs 5] [--no-build] [--only 4x|1x]
+//   npm run bench -- [--runs 5] [--no-build] [--only 4x|1x] [--scan-only]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -12,6 +12,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
 import { portBase } from './ports.mjs';
+import { writeQrVideo } from '../e2e/qrVideo';
 
 const arg = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -614,6 +615,255 @@ function report(rate: number, app: StartFigures[], stat: StartFigures[], inter: 
   ]);
 }
 
+// ---- scanning ----------------------------------------------------------------------------
+
+const qrRoute = activityTable().find((e) => e.definition.kind === 'qrcodereader')!.definition.route;
+/** The codes the fake camera shows, each after a second of grain. */
+const scanCodes = [
+  { version: 3, text: 'https://example.org/qirvana/doa?surah=1' },
+  { version: 22, text: `https://example.org/qirvana/${'x'.repeat(698)}` },
+];
+const grainMs = 1000;
+let traceCount = 0;
+
+interface ScanFigures {
+  /** from the tap on SCAN to the text painted */
+  toResult: number;
+  /** from the code's first frame (a second after the camera opened) to the text painted */
+  afterAppearing: number;
+  /** the main thread's longest task, and its busy share, while the camera looked for the code */
+  longestTask: number;
+  busyShare: number;
+  /** the longest task from the code read until the text was shown and opened */
+  resultTask: number;
+  /** the worker's longest turn at one frame */
+  longestDecode: number;
+  js: string[];
+}
+
+/** Installed before any page script: the SCAN tap, the camera opened, the scanned text painted. */
+function installScanProbe() {
+  const scan: { tapAt?: number; cameraAt?: number; shownAt?: number } = {};
+  (window as unknown as { scan: typeof scan }).scan = scan;
+  // the app reads with its own worker, as where the browser has no barcode detector
+  delete (window as { BarcodeDetector?: unknown }).BarcodeDetector;
+  addEventListener('pointerdown', (e) => void (scan.tapAt ??= e.timeStamp), true);
+  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (c) => {
+    const stream = await open(c);
+    scan.cameraAt = performance.now();
+    performance.mark('bench-camera-on');
+    return stream;
+  };
+  const stop = MediaStreamTrack.prototype.stop;
+  MediaStreamTrack.prototype.stop = function (this: MediaStreamTrack) {
+    if (performance.getEntriesByName('bench-camera-off').length === 0) performance.mark('bench-camera-off');
+    stop.call(this);
+  };
+  new MutationObserver(() => {
+    if (scan.shownAt !== undefined || !document.querySelector('[data-testid="scanned-text"]')?.textContent)
+      return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        scan.shownAt = performance.now();
+        performance.mark('bench-code-shown');
+      }),
+    );
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId: number }[] } };
+}
+
+/** The main thread's tasks and the worker's from the camera opening to its closing, and the main
+ * thread's after that until the trace ended. */
+function tasksWhileScanning(trace: TraceEvent[]) {
+  const pid = trace.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames?.[0]?.processId;
+  const threads = new Map(
+    trace.filter((e) => e.name === 'thread_name' && e.pid === pid).map((e) => [e.args!.name!, e.tid]),
+  );
+  const mark = (name: string) => trace.find((e) => e.name === name && e.pid === pid)!.ts;
+  const [from, to] = [mark('bench-camera-on'), mark('bench-camera-off')];
+  const end = (e: TraceEvent) => e.ts + (e.dur ?? 0);
+  const tasks = (thread: string | undefined) =>
+    trace.filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.pid === pid &&
+        thread !== undefined &&
+        e.tid === threads.get(thread) &&
+        end(e) > from &&
+        e.ts < to,
+    );
+  // the task that has the code goes on to let the camera go and show the text
+  const all = tasks('CrRendererMain');
+  const result = all.find((e) => e.ts <= to && end(e) >= to);
+  const looking = all.filter((e) => e !== result);
+  const showing = trace.filter(
+    (e) => e.name === 'RunTask' && e.pid === pid && e.tid === threads.get('CrRendererMain') && end(e) >= to,
+  );
+  const workerName = [...threads.keys()].find((n) => n.startsWith('DedicatedWorker'));
+  const busy = looking.reduce((sum, e) => sum + Math.min(to, end(e)) - Math.max(from, e.ts), 0);
+  return {
+    longestTask: Math.max(0, ...looking.map((e) => e.dur ?? 0)) / 1000,
+    busyShare: busy / (to - from),
+    resultTask: Math.max(0, ...showing.map((e) => e.dur ?? 0)) / 1000,
+    longestDecode: Math.max(0, ...tasks(workerName).map((e) => e.dur ?? 0)) / 1000,
+  };
+}
+
+/** Opens the QR reader with a fake camera showing `video`, taps SCAN and waits for the text. */
+async function measureScan(browser: Browser, text: string, rate: number): Promise<ScanFigures> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    hasTouch: true,
+    permissions: ['camera'],
+    storageState: {
+      cookies: [],
+      origins: [{ origin, localStorage: [{ name: 'adConsentGiven', value: 'true' }] }],
+    },
+  });
+  context.on('page', (p) => void (p.url() === 'about:blank' || p.close())); // the opened address
+  await context.route('https://example.org/**', (r) =>
+    r.fulfill({ body: 'opened', contentType: 'text/plain' }),
+  );
+  const js = new Set<string>();
+  context.on('request', (r) => {
+    if (r.url().startsWith(origin) && r.url().endsWith('.js')) js.add(r.url());
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: `var __name = (f) => f; (${installScanProbe.toString()})();` });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.goto(origin + qrRoute, { waitUntil: 'load' });
+  const scanButton = topPage(page).getByRole('button', { name: 'SCAN' });
+  await scanButton.waitFor({ timeout: 30_000 * rate });
+  await page.waitForFunction(() => !document.querySelector('#root[data-prerendered]'), null, {
+    timeout: 30_000 * rate,
+  });
+  await page.waitForTimeout(1000 * rate); // let start-up finish its work
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
+  await scanButton.tap();
+  await page.waitForFunction(() => (window as unknown as { scan: { shownAt?: number } }).scan.shownAt, null, {
+    timeout: 20_000 * rate,
+  });
+  await page.waitForTimeout(500 * rate); // the address opens
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  if (verbose) writeFileSync(`test-results/scan-trace-${rate}x-${++traceCount}.json`, JSON.stringify(trace));
+  const shown = await page.getByTestId('scanned-text').textContent();
+  if (shown !== text) throw new Error(`the reader read ${shown}`);
+  const at = await page.evaluate(
+    () => (window as unknown as { scan: { tapAt: number; cameraAt: number; shownAt: number } }).scan,
+  );
+  await context.close();
+  return {
+    toResult: at.shownAt - at.tapAt,
+    afterAppearing: at.shownAt - (at.cameraAt + grainMs),
+    ...tasksWhileScanning(trace.traceEvents),
+    js: [...js],
+  };
+}
+
+/** Each code read `runs` times with Chromium's fake camera, at each rate; and the JS only the
+ * reader loads, beside what the start page needs. */
+async function benchScan(executablePath: string) {
+  const results = new Map<string, ScanFigures[]>();
+  let readerJs: string[] = [];
+  for (const { version, text } of scanCodes) {
+    const video = writeQrVideo(text, {
+      width: 1280,
+      height: 720,
+      secondsBeforeCode: 1,
+      noiseBeforeCode: true,
+      fps: 10,
+    });
+    // the fake camera plays one file for the whole browser, and starts it afresh at each opening
+    const browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ],
+    });
+    try {
+      await measureScan(browser, text, 1); // a warm server and disk
+      for (const rate of conditions) {
+        const figures: ScanFigures[] = [];
+        for (let i = 0; i < runs; i++) figures.push(await measureScan(browser, text, rate));
+        results.set(`version ${version}, ${rate === 1 ? 'no throttling' : `${rate}x CPU`}`, figures);
+        process.stdout.write('.');
+      }
+      if (readerJs.length === 0) {
+        const { context, page } = await newPage(browser, 1);
+        const startJs = new Set<string>();
+        page.on('request', (r) => void (r.url().endsWith('.js') && startJs.add(r.url())));
+        await measureStart(page, '/', 1);
+        await context.close();
+        readerJs = results
+          .values()
+          .next()
+          .value![0].js.filter((u) => !startJs.has(u));
+      }
+    } finally {
+      await browser.close();
+    }
+  }
+  console.log('\nQR reader: a code after a second of grain on the fake camera, read by the worker');
+  console.log(
+    '  main thread: from the camera opening to the code read, then showing and opening it; decode: the worker at one frame, which CPU throttling does not reach',
+  );
+  const rows: string[][] = [
+    [
+      'code, CPU',
+      'SCAN to text',
+      'code in view to text',
+      'longest main task',
+      'main thread busy',
+      'showing, longest task',
+      'longest decode',
+    ],
+  ];
+  const percent = (x: number) => `${(x * 100).toFixed(0)} %`;
+  for (const [label, f] of results) {
+    const of = (k: Exclude<keyof ScanFigures, 'js'>, show: (x: number) => string) =>
+      spread(
+        f.map((x) => x[k]),
+        show,
+      );
+    rows.push([
+      label,
+      of('toResult', ms),
+      of('afterAppearing', ms),
+      of('longestTask', ms),
+      of('busyShare', percent),
+      of('resultTask', ms),
+      of('longestDecode', ms),
+    ]);
+  }
+  const w = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const r of rows) console.log('  ' + r.map((c, i) => c.padEnd(w[i])).join('  '));
+  const size = (urls: string[]) => {
+    const names = urls.map((u) => `${new URL(u).pathname.replace('/assets/', '')} ${kb(gzipSize(u))}`);
+    return `${kb(urls.reduce((sum, u) => sum + gzipSize(u), 0))} gzip (${names.join(', ')})`;
+  };
+  console.log(`  JS the reader loads beyond the start page: ${size(readerJs)}`);
+  // the rest are the toolkit's dialog chunks, which other dialogs load as well
+  const own = readerJs.filter((u) => /\/(QrReaderPage|scanner\.worker)-[\w-]+\.js$/.test(u));
+  console.log(`  of it the reader's own: ${size(own)}`);
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
     execFileSync('node', ['scripts/build-local.mjs', '--app-only', '--out-dir', outDir], {
@@ -637,6 +887,10 @@ async function main() {
   });
   try {
     console.log(`machine: ${(await import('node:os')).cpus().length} CPUs, Chromium ${browser.version()}`);
+    if (process.argv.includes('--scan-only')) {
+      await benchScan(process.env.CHROMIUM_PATH ?? executablePath);
+      return;
+    }
     await makeStaticCopy(browser);
     // one start of each first, so that no measured run pays for a cold server or disk
     for (const path of ['/', staticCopy]) {
@@ -663,6 +917,7 @@ async function main() {
       }
       report(rate, app, stat, inter);
     }
+    await benchScan(process.env.CHROMIUM_PATH ?? executablePath);
   } finally {
     await browser.close();
     server.close();

@@ -3,7 +3,19 @@ import { readCompassEvent } from './compass';
 import { WebLocation, type LocationPermission } from './location';
 import { runtimePermissions, type PermissionStatus, type RuntimePermissions } from './permissions';
 import QRCode from 'qrcode';
-import { cameraPermissionNotGranted, frameReader, PlatformError, WebCodeScanner } from './scanner';
+import { readQrCode } from './qrDecoder';
+import {
+  browserFrameReader,
+  cameraPermissionNotGranted,
+  decodeFrames,
+  frameSize,
+  PlatformError,
+  WebCodeScanner,
+  workerFrameReader,
+  type FrameReader,
+  type FrameReply,
+  type FrameRequest,
+} from './scanner';
 
 const orientation = (
   init: Partial<DeviceOrientationEvent> & { webkitCompassHeading?: number; webkitCompassAccuracy?: number },
@@ -156,7 +168,11 @@ describe('web camera scanner', () => {
       },
     );
     const codes: string[] = [];
-    const session = await scanner.start(video(), (t) => codes.push(t));
+    const session = await scanner.start(
+      video(),
+      (t) => codes.push(t),
+      () => undefined,
+    );
     send('https://example.org');
     expect(codes).toEqual(['https://example.org']);
     session.stop();
@@ -172,10 +188,39 @@ describe('web camera scanner', () => {
         throw new Error('video did not play');
       },
     );
-    await expect(scanner.start(video(), () => undefined)).rejects.toEqual(
-      new PlatformError('CAMERA_ERROR', 'video did not play'),
-    );
+    await expect(
+      scanner.start(
+        video(),
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toEqual(new PlatformError('CAMERA_ERROR', 'video did not play'));
     for (const t of tracks) expect(t.stop).toHaveBeenCalled();
+  });
+
+  it('lets the camera go and tells why when the decoder breaks down during the scan', async () => {
+    const { tracks, stream } = fakeStream();
+    const decoding = { stop: vi.fn() };
+    let breakDown: (e: PlatformError) => void = () => undefined;
+    const scanner = new WebCodeScanner(
+      async () => stream,
+      async (_s, _v, _onText, onFailure) => {
+        breakDown = onFailure;
+        return decoding;
+      },
+    );
+    const failures: PlatformError[] = [];
+    const session = await scanner.start(
+      video(),
+      () => undefined,
+      (e) => failures.push(e),
+    );
+    const failure = new PlatformError('DECODER_ERROR', 'The code reader stopped working.');
+    breakDown(failure);
+    expect(failures).toEqual([failure]);
+    for (const t of tracks) expect(t.stop).toHaveBeenCalledTimes(1);
+    session.stop();
+    for (const t of tracks) expect(t.stop).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -188,11 +233,23 @@ describe('web camera scanner', () => {
     const scanner = new WebCodeScanner(async () => {
       throw new DOMException('refused', name);
     });
-    await expect(scanner.start(video(), () => undefined)).rejects.toMatchObject({ code });
+    await expect(
+      scanner.start(
+        video(),
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({ code });
   });
 
   it('has no camera where the browser has none', async () => {
-    await expect(new WebCodeScanner(undefined).start(video(), () => undefined)).rejects.toMatchObject({
+    await expect(
+      new WebCodeScanner(undefined).start(
+        video(),
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toMatchObject({
       code: 'NO_CAMERA',
     });
   });
@@ -222,13 +279,256 @@ describe('reading a camera frame', () => {
 
   it.each([
     ['a short address', 'https://example.org/qirvana/doa?surah=1'],
-    // version 17 to 26: the multi-format reader alone finds no code in these
+    // version 17 to 26: the multi-format reader of the other decoder finds no code in these
     ['a long address', `https://example.org/qirvana/${'d'.repeat(472)}`],
+    ['an address of version 22', `https://example.org/qirvana/${'x'.repeat(698)}`],
     ['a longer address', `https://example.org/qirvana/${'doa-'.repeat(250)}`],
-  ])('reads %s within two attempts', async (_case, text) => {
-    const { width, height } = { width: 1280, height: 720 };
-    const read = await frameReader();
-    const pixels = frame(text, width, height);
-    expect([read(pixels, width, height), read(pixels, width, height)]).toContain(text);
+  ])('reads %s from a frame scaled down as it is before reading', (_case, text) => {
+    const { width, height } = frameSize(1920, 1080);
+    expect(readQrCode(frame(text, width, height), width, height)).toBe(text);
+  });
+
+  it('finds nothing in a frame without a code', () => {
+    const { width, height } = frameSize(1280, 720);
+    const desk = new Uint8ClampedArray(width * height * 4).map((_, i) =>
+      i % 4 === 3 ? 255 : (i * 7919) % 251,
+    );
+    expect(readQrCode(desk, width, height)).toBeNull();
+  });
+
+  it.each([
+    [1920, 1080, 960, 540],
+    [1080, 1920, 540, 960],
+    [1280, 720, 960, 540],
+    [640, 480, 640, 480],
+  ])('scales a %ix%i frame to %ix%i', (w, h, width, height) => {
+    expect(frameSize(w, h)).toEqual({ width, height });
+  });
+});
+
+/** A video whose new frames the test hands out, as the browser does with requestVideoFrameCallback. */
+function fakeVideo() {
+  let waiting: (() => void) | undefined;
+  const video = {
+    videoWidth: 1920,
+    videoHeight: 1080,
+    readyState: HTMLMediaElement.HAVE_ENOUGH_DATA,
+    requestVideoFrameCallback: (cb: () => void) => {
+      waiting = cb;
+      return 1;
+    },
+    cancelVideoFrameCallback: () => void (waiting = undefined),
+  } as unknown as HTMLVideoElement;
+  const newFrame = () => {
+    const cb = waiting;
+    waiting = undefined;
+    cb?.();
+  };
+  return { video, newFrame };
+}
+
+/** A reader whose answers the test gives; it records how many frames it was reading at once. */
+function fakeReader() {
+  const answers: { resolve(text: string | null): void; reject(e: unknown): void }[] = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  const reader: FrameReader & { closed: boolean } = {
+    closed: false,
+    read: () => {
+      mostInFlight = Math.max(mostInFlight, ++inFlight);
+      return new Promise<string | null>((resolve, reject) => answers.push({ resolve, reject })).finally(
+        () => inFlight--,
+      );
+    },
+    close: () => void (reader.closed = true),
+  };
+  return { reader, answers, mostInFlight: () => mostInFlight };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('reading camera frames', () => {
+  it('reads one frame at a time and drops the frames that come meanwhile', async () => {
+    const { video, newFrame } = fakeVideo();
+    const { reader, answers, mostInFlight } = fakeReader();
+    const codes: string[] = [];
+    const decoding = decodeFrames(
+      video,
+      reader,
+      (t) => codes.push(t),
+      () => undefined,
+    );
+    newFrame();
+    for (let i = 0; i < 5; i++) newFrame(); // while the first is read
+    expect(answers).toHaveLength(1);
+    answers[0].resolve(null);
+    await settle();
+    newFrame();
+    answers[1].resolve('https://example.org');
+    await settle();
+    expect(codes).toEqual(['https://example.org']);
+    expect(mostInFlight()).toBe(1);
+
+    decoding.stop();
+    newFrame();
+    expect(answers).toHaveLength(2);
+    expect(reader.closed).toBe(true);
+  });
+
+  it('stops reading and tells of a reader that broke down', async () => {
+    const { video, newFrame } = fakeVideo();
+    const { reader, answers } = fakeReader();
+    const failures: PlatformError[] = [];
+    decodeFrames(
+      video,
+      reader,
+      () => undefined,
+      (e) => failures.push(e),
+    );
+    newFrame();
+    answers[0].reject(new TypeError('x is undefined'));
+    await settle();
+    newFrame();
+    expect(answers).toHaveLength(1);
+    expect(reader.closed).toBe(true);
+    expect(failures).toMatchObject([{ code: 'DECODER_ERROR', message: 'The code reader stopped working.' }]);
+  });
+});
+
+/** A worker that the test answers for, as a module worker posts back. */
+class FakeWorker extends EventTarget {
+  onmessage: ((e: MessageEvent<FrameReply>) => void) | null = null;
+  onerror: ((e: ErrorEvent) => void) | null = null;
+  onmessageerror: (() => void) | null = null;
+  readonly posted: { message: { id: number }; transfer: unknown[] }[] = [];
+  terminated = false;
+  postMessage(message: { id: number }, transfer: unknown[]) {
+    this.posted.push({ message, transfer });
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  reply(data: { text: string | null } | { failure: string }) {
+    const id = this.posted.at(-1)!.message.id;
+    this.onmessage?.(new MessageEvent('message', { data: { id, ...data } }));
+  }
+  /** The script did not load: the browser fires a plain error event. */
+  failToLoad() {
+    this.onerror?.(new Event('error', { cancelable: true }) as ErrorEvent);
+  }
+  /** The decoder threw an error it did not catch. */
+  throwUncaught() {
+    this.onerror?.(new ErrorEvent('error', { message: 'Uncaught RangeError', cancelable: true }));
+  }
+}
+
+describe('the code-reading worker', () => {
+  const frame = () => ({ picture: { close: vi.fn() } as unknown as VideoFrame, width: 960, height: 540 });
+  const { video } = fakeVideo();
+  const open = () => {
+    const worker = new FakeWorker();
+    return {
+      worker,
+      reader: workerFrameReader(
+        () => worker as unknown as Worker,
+        async () => frame(),
+      ),
+    };
+  };
+
+  it('hands each frame over to the worker and answers with what it read', async () => {
+    const { worker, reader } = open();
+    const first = reader.read(video);
+    await settle();
+    // the frame is moved, not copied
+    const { picture, width, height } = worker.posted[0].message as unknown as FrameRequest;
+    expect(worker.posted[0].transfer).toEqual([picture]);
+    expect({ width, height }).toEqual({ width: 960, height: 540 });
+    worker.reply({ text: null });
+    expect(await first).toBeNull();
+    const second = reader.read(video);
+    await settle();
+    worker.reply({ text: 'https://example.org' });
+    expect(await second).toBe('https://example.org');
+    reader.close();
+    expect(worker.terminated).toBe(true);
+  });
+
+  it.each([
+    ['does not load', [(w: FakeWorker) => w.failToLoad()], 'The code reader could not be started.'],
+    [
+      'cannot decode a frame',
+      [(w: FakeWorker) => w.reply({ failure: 'out of memory' })],
+      'The code reader stopped working.',
+    ],
+    [
+      'throws an error it did not catch',
+      [(w: FakeWorker) => w.reply({ text: null }), (w: FakeWorker) => w.throwUncaught()],
+      'The code reader stopped working.',
+    ],
+  ])('fails the scan when the worker %s, and every read after', async (_case, events, message) => {
+    const { worker, reader } = open();
+    let last: Promise<unknown> = Promise.resolve();
+    for (const event of events) {
+      last = reader.read(video);
+      last.catch(() => undefined);
+      await settle();
+      event(worker);
+    }
+    await expect(last).rejects.toMatchObject({ code: 'DECODER_ERROR', message });
+    await expect(reader.read(video)).rejects.toMatchObject({ message });
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('fails at once when no worker can be made', () => {
+    expect(() =>
+      workerFrameReader(() => {
+        throw new DOMException('blocked by the content security policy', 'SecurityError');
+      }),
+    ).toThrow(
+      expect.objectContaining({ code: 'DECODER_ERROR', message: 'The code reader could not be started.' }),
+    );
+  });
+});
+
+describe('choosing the code reader', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const stubDetector = (formats: string[]) => {
+    const made: { formats: string[] }[] = [];
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        static getSupportedFormats = async () => formats;
+        constructor(options: { formats: string[] }) {
+          made.push(options);
+        }
+        detect = async () => [{ rawValue: 'https://example.org/from-the-detector' }];
+      },
+    );
+    return made;
+  };
+
+  it("uses the browser's detector where it reads QR codes, asked for every format it knows", async () => {
+    const made = stubDetector(['ean_13', 'qr_code']);
+    const worker = vi.fn();
+    vi.stubGlobal('Worker', worker);
+    const reader = await browserFrameReader();
+    expect(await reader.read(fakeVideo().video)).toBe('https://example.org/from-the-detector');
+    expect(made).toEqual([{ formats: ['ean_13', 'qr_code'] }]);
+    expect(worker).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no detector', undefined],
+    ['a detector that reads no QR codes', ['ean_13']],
+  ])('starts a worker where the browser has %s', async (_case, formats) => {
+    if (formats) stubDetector(formats);
+    const worker = vi.fn(function (this: FakeWorker) {
+      return new FakeWorker();
+    });
+    vi.stubGlobal('Worker', worker);
+    (await browserFrameReader()).close();
+    expect(worker).toHaveBeenCalledWith(expect.any(URL), { type: 'module' });
   });
 });

@@ -21,12 +21,21 @@ function CameraFeed({ request }: { request: CameraScanRequest }) {
     let ended = false;
     codeScanner
       .get()
-      .start(video, (text) => {
-        if (ended) return;
-        ended = true;
-        session?.stop();
-        request.finish(text);
-      })
+      .start(
+        video,
+        (text) => {
+          if (ended) return;
+          ended = true;
+          session?.stop();
+          request.finish(text);
+        },
+        (e) => {
+          if (ended) return;
+          ended = true;
+          session?.stop();
+          request.fail(e);
+        },
+      )
       .then(
         (s) => {
           if (ended) {

@@ -156,6 +156,19 @@ describe('QrReaderPage', () => {
     expect(scannedText()).toBe('first code');
   });
 
+  it('stops the camera and tells of a code reader that breaks down during the scan', async () => {
+    openPage();
+    await scan('first code');
+    tapScan();
+    await waitFor(() => expect(scanner.sessions).toHaveLength(2));
+    act(() => scanner.breakDown(new PlatformError('DECODER_ERROR', 'The code reader stopped working.')));
+    expect(await screen.findByText('The code reader stopped working.')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(scanner.sessions[1].stopped).toBe(true);
+    expect(scannedText()).toBe('first code');
+    expect(log.lines).toEqual(['Scan: The code reader stopped working.']);
+  });
+
   it.each([
     ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],

@@ -46,7 +46,8 @@ export class QrReaderModel extends StateHolder<QrReaderState> {
       show(scanFailureText(e));
       return;
     }
-    void this.openScannedData(show);
+    // the text is drawn before it is opened: a window opened in the same task would hold it back
+    setTimeout(() => void this.openScannedData(show));
   }
 
   /** A hidden page lets the camera go; it comes back with the help view, as after leaving it. */
