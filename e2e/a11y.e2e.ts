@@ -39,7 +39,7 @@ test.describe('axe finds nothing', () => {
     await frame.getByRole('button', { name: 'Search' }).click();
     await page.keyboard.type('doa');
     await expect(
-      frame.getByRole('region', { name: 'Search results' }).getByRole('button').first(),
+      frame.getByRole('region', { name: 'Hasil pencarian' }).getByRole('button').first(),
     ).toBeVisible();
     await expectAccessible(page);
     await page.keyboard.press('Control+A');
@@ -140,7 +140,7 @@ test('Enter on a search result focuses the page it opens, and Back gives the foc
   await start.getByRole('button', { name: 'Search' }).click();
   await page.keyboard.type('doa');
   const result = start
-    .getByRole('region', { name: 'Search results' })
+    .getByRole('region', { name: 'Hasil pencarian' })
     .getByRole('button', { name: 'Karusel Satu' });
   await expect(result).toBeVisible();
   await result.focus();

@@ -259,7 +259,7 @@ test('a product that failed reads again when it is opened again', async ({ page 
   });
   // the search is still open, its results showing
   await topPage(page)
-    .getByRole('region', { name: 'Search results' })
+    .getByRole('region', { name: 'Hasil pencarian' })
     .getByRole('button', { name: 'Kurma Ajwa' })
     .click();
   await expect(
