@@ -10,6 +10,7 @@ import { StackNavigator } from '../navigation/stackNavigator';
 import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { lazyRetrying } from '../lazyRetry';
+import { texts } from '../texts';
 import { NavigatorView } from './NavigatorView';
 
 beforeEach(() => crashReporter.override(new RecordingCrashReporter()));
@@ -67,7 +68,7 @@ it.each([
     </AppScope>,
   );
   await act(async () => void navigator.pushNamed('/page'));
-  expect(await screen.findByRole('alert')).toHaveTextContent('This page could not be shown.');
+  expect(await screen.findByRole('alert')).toHaveTextContent(texts.pageCouldNotBeShown);
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText(shown)).toBeVisible();
   expect(navigator.routes.map((r) => r.name)).toEqual(routesAfter);
