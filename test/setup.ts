@@ -1,8 +1,28 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { debugLog } from '../src/platform/log';
+import { MemoryLog } from '../src/platform/log.fake';
+import { catchConsole, failOnConsoleOutput } from './console';
 
-afterEach(() => cleanup());
+catchConsole();
+
+// jsdom lays nothing out: the page scrolls to where it is asked, within no bounds, as a page taller
+// than the window would.
+if (typeof window !== 'undefined') {
+  window.scrollTo = ((x: number | ScrollToOptions, y?: number) => {
+    const to = typeof x === 'object' ? x : { left: x, top: y };
+    Object.assign(window, { scrollX: to.left ?? window.scrollX, scrollY: to.top ?? window.scrollY });
+  }) as typeof window.scrollTo;
+}
+
+beforeEach(() => debugLog.override(new MemoryLog()));
+afterEach(() => {
+  cleanup();
+  debugLog.reset();
+  failOnConsoleOutput();
+});
+afterAll(() => failOnConsoleOutput());
 
 // Views whose code the app loads at first use: compiled before the tests' clocks start, as a
 // module imported up front would be. A test may make one of them fail to load.

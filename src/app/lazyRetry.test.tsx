@@ -1,8 +1,23 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { takeConsoleOutput } from '../../test/console';
 import { lazyRetrying } from './lazyRetry';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const settle = () => act(() => vi.runAllTimersAsync());
+
+/** React reports each failed load where a boundary caught it: the library's own and the page's. */
+function expectReportedFailures(count: number) {
+  const reports = takeConsoleOutput();
+  expect(reports).toHaveLength(count * 2);
+  for (const report of reports) {
+    expect(report).toContain('Failed to fetch dynamically imported module: /assets/Page.js');
+    expect(report).toContain('The above error occurred');
+  }
+}
 
 class Boundary extends Component<{ children: ReactNode }, { error?: unknown }> {
   state: { error?: unknown } = {};
@@ -49,11 +64,14 @@ describe('lazyRetrying', () => {
   it('reports a failed load once and loads again on "Try again"', async () => {
     const load = codeLoads(['fail', 'ok']);
     render(shown(lazyRetrying(load)));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to fetch dynamically imported module');
-    await new Promise((r) => setTimeout(r, 30));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed to fetch dynamically imported module');
+    await settle();
     expect(load).toHaveBeenCalledTimes(1); // no load of its own while the error is shown
-    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('page one')).toBeInTheDocument();
+    expectReportedFailures(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('page one')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -62,10 +80,12 @@ describe('lazyRetrying', () => {
     const Lazy = lazyRetrying(load);
     for (const expected of ['alert', 'alert', 'page']) {
       const { unmount } = render(shown(Lazy));
-      if (expected === 'alert') expect(await screen.findByRole('alert')).toBeInTheDocument();
-      else expect(await screen.findByText('page one')).toBeInTheDocument();
+      await settle();
+      if (expected === 'alert') expect(screen.getByRole('alert')).toBeInTheDocument();
+      else expect(screen.getByText('page one')).toBeInTheDocument();
       unmount();
     }
+    expectReportedFailures(2);
     render(shown(Lazy));
     expect(screen.getByText('page one')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);

@@ -36,6 +36,8 @@ async function openPage(
   compassSensor.override(sensor);
   preferences.override(prefs);
   const app = renderInApp(<QiblaCompassPage definition={definition} />);
+  // the page's first answers from the location service come a promise later
+  await act(async () => {});
   return { ...app, location, sensor, prefs };
 }
 
@@ -98,7 +100,8 @@ describe('QiblaCompassPage', () => {
     ],
   ])('tells when %s, and retries on the same page', async (_case, setup, message) => {
     const { location, navigator } = await openPage(setup);
-    void navigator.pushNamed('/below'); // something to pop, to see that nothing is popped
+    // something to pop, to see that nothing is popped
+    await act(async () => void navigator.pushNamed('/below'));
     await waitFor(() => expect(navigator.routes.length).toBe(2));
     expect(await screen.findByRole('heading', { name: 'Location error' })).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();

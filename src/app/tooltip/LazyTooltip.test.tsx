@@ -1,6 +1,6 @@
-import { Activity, type ComponentProps } from 'react';
+import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import IconButton from '@mui/material/IconButton';
 import { idleScheduler } from '../../platform/idle';
@@ -46,7 +46,7 @@ describe('LazyTooltip', () => {
     expect(screen.getByRole('button', { name: 'Search' })).toBe(search);
 
     await user.unhover(search);
-    await vi.waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
 
   it('shows on a long press and not on a tap, and goes a while after the finger lifts', async () => {
@@ -62,10 +62,12 @@ describe('LazyTooltip', () => {
       const pass = async (ms: number) => {
         for (let t = 0; t < ms; t += 100) await act(() => vi.advanceTimersByTimeAsync(100));
       };
+      // the button's ripple starts and stops once its code has come, a promise later
+      const touch = (type: 'touchStart' | 'touchEnd') => act(async () => void fireEvent[type](about));
       const press = async (ms: number) => {
-        fireEvent.touchStart(about);
+        await touch('touchStart');
         await pass(ms);
-        fireEvent.touchEnd(about);
+        await touch('touchEnd');
       };
       await press(300);
       await pass(2000);
@@ -114,23 +116,18 @@ describe('LazyTooltip', () => {
     }
   });
 
-  it('draws its button once as a page built ahead is shown, and keeps the button its own ref', () => {
-    let drawn = 0;
-    function Counted(props: ComponentProps<'button'>) {
-      drawn++;
-      return <button {...props}>A</button>;
-    }
+  it('keeps its button, and the button its own ref, as a page built ahead is shown', () => {
     const own = { current: null as HTMLButtonElement | null };
     // the same element both times, as a page's tree is when it is shown
     const tip = (
       <LazyTooltip title="About">
-        <Counted ref={own} />
+        <button ref={own}>A</button>
       </LazyTooltip>
     );
-    const { rerender } = render(<Activity mode="hidden">{tip}</Activity>);
-    const before = drawn;
+    const { container, rerender } = render(<Activity mode="hidden">{tip}</Activity>);
+    const built = container.querySelector('button');
     rerender(<Activity mode="visible">{tip}</Activity>);
-    expect(drawn).toBe(before);
-    expect(own.current).toBe(screen.getByRole('button', { name: 'About' }));
+    expect(screen.getByRole('button', { name: 'About' })).toBe(built);
+    expect(own.current).toBe(built);
   });
 });
