@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { assetBundle } from '../src/platform/assets';
+import { MemoryAssetBundle } from '../src/platform/assets.fake';
 import { debugLog } from '../src/platform/log';
 import { MemoryLog } from '../src/platform/log.fake';
 import { catchConsole, failOnConsoleOutput } from './console';
@@ -16,10 +18,17 @@ if (typeof window !== 'undefined') {
   }) as typeof window.scrollTo;
 }
 
-beforeEach(() => debugLog.override(new MemoryLog()));
+// What each test, and each suite's setup, starts from: no test reaches a server for the app's
+// files (a test names the files it ships), and the debug log is a memory log the test may read.
+function testDefaults() {
+  assetBundle.override(new MemoryAssetBundle([]));
+  debugLog.override(new MemoryLog());
+}
+testDefaults();
+beforeEach(testDefaults);
 afterEach(() => {
   cleanup();
-  debugLog.reset();
+  testDefaults();
   failOnConsoleOutput();
 });
 afterAll(() => failOnConsoleOutput());

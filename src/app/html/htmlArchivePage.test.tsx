@@ -89,6 +89,7 @@ describe('HtmlArchivePage', () => {
     urlLauncher.override(new RecordingLauncher());
   });
   afterEach(() => {
+    cleanup(); // the app goes before the facilities it uses
     webView.reset();
     assetBundle.reset();
     urlLauncher.reset();
