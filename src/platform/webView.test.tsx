@@ -5,6 +5,7 @@ import { bridgeTag, installWebViewBridge, stopIfSharingTheApp } from './webViewB
 import { frameIsolation, IframeFrame, readBridgeMessage } from './IframeWebView';
 import { assetPathOf, ManifestAssetBundle, type AssetBundle } from './assets';
 import { MemoryAssetBundle } from './assets.fake';
+import { testLog } from '../../test/console';
 
 const root = 'https://app.test/';
 const page = (p: string) => `${root}downloaded_assets/htmlarchive_1/${p}`;
@@ -156,6 +157,7 @@ describe('WebViewSession', () => {
     s.loadFile('downloaded_assets/htmlarchive_1/index.html');
     await flush();
     expect(events.at(-1)).toBe(`error ${page('index.html')} offline`);
+    expect(testLog().lines).toEqual([`Checking the page ${page('index.html')}: offline`]);
   });
 });
 

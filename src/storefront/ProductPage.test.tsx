@@ -15,6 +15,7 @@ import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
 import { optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
 import { fixtureAppInfo, renderInApp, settle } from '../../test/appHarness';
 import { ThemeProvider } from '@mui/material/styles';
+import { testLog } from '../../test/console';
 
 const optionsId = 'gid://shopify/Product/2';
 
@@ -110,6 +111,7 @@ describe('ProductPage', () => {
     const client = new FakeStorefrontClient();
     renderProduct(fakeSources(client), 'gid://shopify/Product/1');
     expect(await screen.findByRole('alert')).toHaveTextContent('The product not found');
+    expect(testLog().lines).toEqual(['Product: The product not found\nExample: none']);
     client.put(productJson());
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Product 1' })).toBeInTheDocument();
@@ -270,6 +272,7 @@ describe('AddToCartBar', () => {
     await settle();
     process.off('unhandledRejection', onRejection);
     expect(rejections).toEqual([]);
+    expect(testLog().lines).toContainEqual(expect.stringMatching(new RegExp(`^Add to cart: ${text}`)));
   });
 });
 

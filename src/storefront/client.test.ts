@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createStorefrontClient, storefrontEndpoint } from './client';
 import { ProductLoadError } from './productErrors';
 import { imageJson, optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
+import { testLog } from '../../test/console';
 
 const settings = { shopDomain: 'shop.test/', accessToken: 'tok-123', useCache: false };
 
@@ -96,6 +97,9 @@ describe('StorefrontClient.fetchProductsById', () => {
     expect(String(e)).toBe(text);
     // what made it fail stays with it, for the debug log
     if (reply instanceof Error) expect((e as Error).cause).toBe(reply);
+    // a failed read leaves a line in the debug log; a product that is not there is no failure
+    const logged = text.includes('not found') ? [] : [expect.stringMatching(/^Product read: /)];
+    expect(testLog().lines).toEqual(logged);
   });
 
   it('answers a product read before from the cache only with cache-first', async () => {
@@ -167,6 +171,7 @@ describe('a shop that does not answer', () => {
       const e = await failure(c.fetchRecommendations('gid://shopify/Product/1'));
       expect(e).toBeInstanceOf(Error);
       expect((e as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
+      expect(testLog().lines).toEqual(['Product read: No answer within 30 ms']);
     },
   );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StorefrontSources } from './sources';
 import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
 import { productJson } from '../../test/storefrontProducts';
+import { testLog } from '../../test/console';
 
 describe('storefront sources', () => {
   it('shares one read of a product between readers, and a refresh reads again', async () => {
@@ -15,6 +16,7 @@ describe('storefront sources', () => {
     await expect(second).rejects.toThrow('The product not found');
     expect(client.productReads).toEqual([id]);
     expect(sources.productById.state(id)).toMatchObject({ status: 'failed' });
+    expect(testLog().lines).toEqual(['Product: The product not found\nExample: none']);
 
     client.put(productJson());
     const again = sources.productById.refresh(id);
