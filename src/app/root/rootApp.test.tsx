@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { renderRootApp, settle } from '../../../test/appHarness';
+import { renderRootApp } from '../../../test/appHarness';
 import { MemoryHistory } from '../../platform/history.fake';
 import { crashReporter } from '../../platform/crashReporter';
 import { RecordingCrashReporter } from '../../platform/crashReporter.fake';
@@ -12,13 +12,18 @@ import { tapShieldMs } from './NavigatorView';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { routes } from '../../../test/fixture/config';
 
+/** Lets the app's timers run for the time given, on the test's clock. */
+const settle = (ms = 10) => vi.advanceTimersByTimeAsync(ms);
+
 describe('RootApp start', () => {
   beforeEach(() => {
+    vi.useFakeTimers();
     RatePromptService.resetForTests();
     resetRootForTests();
     crashReporter.override(new RecordingCrashReporter());
   });
   afterEach(() => {
+    vi.useRealTimers();
     crashReporter.reset();
     vi.restoreAllMocks();
   });
@@ -28,8 +33,9 @@ describe('RootApp start', () => {
     ['/\\x', 'Halaman tidak ditemukan'],
     ['///about', 'VERSION 2.34.7 / 1.0.1'],
   ])("shows %s on the app's own origin: %s", async (address, text) => {
+    // the page's code loads on first use, which no test clock hurries
+    vi.useRealTimers();
     const { history } = renderRootApp(address);
-    await act(() => settle());
     expect(await screen.findByText(text)).toBeTruthy();
     expect(history.path.startsWith('//')).toBe(false);
   });

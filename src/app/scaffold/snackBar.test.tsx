@@ -8,18 +8,20 @@ function Trigger() {
 }
 
 describe('SnackBarHost', () => {
-  it('shows a message and a swipe downwards dismisses it', async () => {
+  it('shows a message and a swipe downwards dismisses it, well before its time is up', async () => {
+    vi.useFakeTimers();
     render(
       <SnackBarHost>
         <Trigger />
       </SnackBarHost>,
     );
     fireEvent.click(screen.getByText('show'));
-    const bar = await screen.findByRole('alert');
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const bar = screen.getByRole('alert');
     expect(bar).toHaveTextContent('Scan aborted');
     fireEvent.touchStart(bar, { touches: [{ clientY: 100 }] });
     fireEvent.touchEnd(bar, { changedTouches: [{ clientY: 160 }] });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
