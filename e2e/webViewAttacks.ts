@@ -4,7 +4,7 @@ import { expect, type Page } from './fixtures';
 export const topFrame = (page: Page) => page.locator('iframe:not([inert] *)');
 
 /** What a page's script tries against the app that frames it; each must fail in the page. */
-export const reachIntoTheApp: [string, string][] = [
+const reachIntoTheApp: [string, string][] = [
   ['runs code in the app', "parent.eval('window.reached = true')"],
   [
     'adds a script to the app',

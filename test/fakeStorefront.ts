@@ -39,7 +39,7 @@ export class FakeStorefrontClient {
   }
 }
 
-export const fakeSettings = { shopDomain: 'shop.test/', accessToken: 'tok', useCache: true };
+const fakeSettings = { shopDomain: 'shop.test/', accessToken: 'tok', useCache: true };
 
 export function fakeSources(client: FakeStorefrontClient, options: StorefrontSourceOptions = {}) {
   return new StorefrontSources(

@@ -1,7 +1,7 @@
 import { adSdk } from '../platform/adSdk';
 import { debugLog } from '../platform/log';
 
-export const adMobInitTimeLimitMs = 3000;
+const adMobInitTimeLimitMs = 3000;
 
 /** Makes the AdMob SDK ready; a failure or a late answer is printed, and the start-up goes on. */
 export async function initializeAdMob(): Promise<boolean> {

@@ -3,7 +3,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { debugLog } from '../platform/log';
 
 /** Identifies a developer's device to the consent form; form requests never run in test mode. */
-export const consentTestDeviceId = '5C1A9E04D1B34F6B9A0E3D27C8F61B42';
+const consentTestDeviceId = '5C1A9E04D1B34F6B9A0E3D27C8F61B42';
 
 /** Asks for advertising consent before the ad SDK starts. */
 export class ConsentService {

@@ -7,9 +7,9 @@ import { MaterialIcon } from '../app/icons';
 import { adSdk, type NativeAd, type NativeAdOptions } from '../platform/adSdk';
 import type { NativeAdRegistry, NativeAdUnit } from './registries';
 
-export const nativeAdFactoryId = 'quorvelNativeAd';
+const nativeAdFactoryId = 'quorvelNativeAd';
 
-export type NativeAdViewMaker = (onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void) => ReactNode;
+type NativeAdViewMaker = (onFailed: () => void, onLoaded: (unit: NativeAdUnit) => void) => ReactNode;
 
 /** The slot of one native ad for a dashboard card, or none when the dashboard takes no AdMob native ads. */
 export function pickNativeAdSlot(
@@ -36,13 +36,7 @@ function shuffle<T>(items: T[]): void {
 }
 
 /** The ad view with a progress indicator while it loads, and a placeholder when it fails. */
-export function NativeAdSlot({
-  viewMaker,
-  onFailed,
-}: {
-  viewMaker: NativeAdViewMaker;
-  onFailed: () => void;
-}) {
+function NativeAdSlot({ viewMaker, onFailed }: { viewMaker: NativeAdViewMaker; onFailed: () => void }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const loadedNow = useRef(false);
@@ -152,7 +146,7 @@ export function buildNativeAdStyleOptions(theme: Theme): NativeAdOptions {
   };
 }
 
-export function AdLoadFailedPlaceholder() {
+function AdLoadFailedPlaceholder() {
   const theme = useTheme();
   const css = cssColour(adTextColour(theme));
   return (

@@ -5,7 +5,7 @@ export interface AudioStatusState {
   readonly status: string;
 }
 
-export const emptyAudioStatus: AudioStatusState = { status: '' };
+const emptyAudioStatus: AudioStatusState = { status: '' };
 
 export class PlayerStatusController extends StateHolder<AudioStatusState> {
   constructor() {

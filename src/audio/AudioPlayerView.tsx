@@ -74,7 +74,7 @@ function DefaultCoverArt() {
   );
 }
 
-export function CoverArtView() {
+function CoverArtView() {
   const controller = useAudioController();
   const theme = useTheme();
   const active = useHolderState(controller, isActive);
@@ -157,7 +157,7 @@ function revealRow(list: HTMLElement, row: HTMLElement, height: number): void {
   else if (bottom > list.scrollTop + height) list.scrollTop = bottom - height;
 }
 
-export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
+function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   const controller = useAudioController();
   const { status } = useHolderState(animation);
   const open = status === 'forward' || status === 'completed';
@@ -232,7 +232,7 @@ export function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   );
 }
 
-export function TrackTitleView() {
+function TrackTitleView() {
   const item = useHolderState(useAudioController(), displayedItem);
   return (
     <Box sx={{ textAlign: 'center', px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}>

@@ -7,7 +7,7 @@ import { AudioPlaybackHandler } from './handler';
 import type { MediaItem } from './mediaItem';
 
 /** The settings every start hands the media service; the same for every activity. */
-export interface AudioServiceConfig {
+interface AudioServiceConfig {
   readonly androidResumeOnClick: boolean;
   readonly androidNotificationChannelId: string;
   readonly androidNotificationChannelName: string;
@@ -22,7 +22,7 @@ export interface AudioServiceConfig {
   readonly preloadArtwork: boolean;
 }
 
-export function audioServiceConfig(applicationId: string): AudioServiceConfig {
+function audioServiceConfig(applicationId: string): AudioServiceConfig {
   return {
     androidResumeOnClick: true,
     androidNotificationChannelId: applicationId,

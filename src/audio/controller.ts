@@ -25,7 +25,7 @@ interface Cancellable {
 
 type Slot = 'status' | 'snapshot' | 'playing' | 'duration' | 'position' | 'errors' | 'coverArt';
 
-export interface ControllerOptions {
+interface ControllerOptions {
   readonly applicationId?: string;
   readonly coverArtLoader?: CoverArtLoader;
   /** How long a track must stay current before its picture is read, in milliseconds. */
@@ -33,7 +33,7 @@ export interface ControllerOptions {
 }
 
 /** The state holder of an audio activity's page; drives the background handler. */
-export class AudioPlayerController extends StateHolder<AudioPlayerState> {
+class AudioPlayerController extends StateHolder<AudioPlayerState> {
   readonly applicationId: string;
   readonly playerType = AudioPlayerType.regular;
   holder: AudioHandlerHolder | undefined;

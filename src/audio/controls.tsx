@@ -206,7 +206,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   );
 }
 
-export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
+function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const controller = useAudioController();
   const theme = useTheme();
   const showPause = useHolderState(controller, pauseShown);
@@ -251,13 +251,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   );
 }
 
-export function AnimatedToggleIconButton({
-  animation,
-  size = 22,
-}: {
-  animation: PlaylistAnimation;
-  size?: number;
-}) {
+function AnimatedToggleIconButton({ animation, size = 22 }: { animation: PlaylistAnimation; size?: number }) {
   const theme = useTheme();
   const { status } = useHolderState(animation);
   const highlighted = status !== 'dismissed';

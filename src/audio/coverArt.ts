@@ -15,7 +15,7 @@ let nextId = 0;
 const pending = new Map<number, (picture: Uint8Array | undefined) => void>();
 
 /** One module worker, started on first use, reads pictures for the whole app. */
-export const workerPictureRunner: PictureRunner = (bytes) => {
+const workerPictureRunner: PictureRunner = (bytes) => {
   if (typeof Worker === 'undefined') return inlinePictureRunner(bytes);
   if (!worker) {
     worker = new Worker(new URL('./coverArt.worker.ts', import.meta.url), { type: 'module' });

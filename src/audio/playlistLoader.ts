@@ -1,7 +1,7 @@
 import { MediaItem } from './mediaItem';
 import { AudioSourceType, type AudioPlaylist, type AudioTrack } from './model';
 
-export class FormatError extends Error {
+class FormatError extends Error {
   override name = 'FormatError';
 }
 
@@ -14,7 +14,7 @@ function lastSegment(address: string): string {
 }
 
 /** One media item for a track: its trimmed address as id, its title or the address's last segment. */
-export function mediaItemOf(track: AudioTrack): MediaItem {
+function mediaItemOf(track: AudioTrack): MediaItem {
   let id: string;
   if (track.sourceType === AudioSourceType.network) id = track.source.trim();
   else if (track.sourceType === AudioSourceType.assets) id = `asset:///${track.source.trim()}`;

@@ -17,12 +17,12 @@ import { useAudioController } from './controllerScope';
 import { touchTarget } from './controls';
 import { FirstOpenMenu } from './firstOpenMenu';
 
-export enum AudioType {
+enum AudioType {
   network = 'network',
   asset = 'asset',
 }
 
-export enum RingtoneKind {
+enum RingtoneKind {
   ringtone = 'ringtone',
   notification = 'notification',
   alarm = 'alarm',
@@ -54,7 +54,7 @@ const icons: Record<RingtoneKind, number> = {
 };
 
 /** What `setTrackAsSound` needs of the page it runs on. */
-export interface SetAsContext {
+interface SetAsContext {
   readonly theme: Theme;
   readonly state: () => AudioPlayerState;
   readonly showSnackBar: (text: string, durationMs?: number, style?: SnackBarStyle) => void;
@@ -70,7 +70,7 @@ function useSetAsContext(): SetAsContext {
 const permissionRefusal = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
 
 /** Makes the current track the phone's ringtone, notification or alarm sound. */
-export async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Promise<void> {
+async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Promise<void> {
   const theme = ctx.theme;
   const showError = () =>
     ctx.showSnackBar('Error. Something went wrong', 4000, {
@@ -115,10 +115,9 @@ export async function setTrackAsSound(ctx: SetAsContext, kind: RingtoneKind): Pr
   }
 }
 
-export const onSetAsSelected = (ctx: SetAsContext, kind: RingtoneKind): Promise<void> =>
-  setTrackAsSound(ctx, kind);
+const onSetAsSelected = (ctx: SetAsContext, kind: RingtoneKind): Promise<void> => setTrackAsSound(ctx, kind);
 
-export function SetAsRingtoneButton() {
+function SetAsRingtoneButton() {
   const ctx = useSetAsContext();
   return (
     <LazyTooltip title="Set as ringtone">
@@ -161,7 +160,7 @@ function SetAsRingtoneMenuItem({ onChosen }: { onChosen: () => void }) {
 }
 
 /** The set-as popup, with the set-as icon or the "Set as..." row as its face. */
-export function SetAsMenuButton(props: {
+function SetAsMenuButton(props: {
   ringtone: boolean;
   notification: boolean;
   alarm: boolean;
@@ -224,7 +223,7 @@ export function SetAsMenuButton(props: {
   );
 }
 
-export function SetAsMenuEntry(props: {
+function SetAsMenuEntry(props: {
   ringtone: boolean;
   notification: boolean;
   alarm: boolean;

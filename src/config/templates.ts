@@ -73,7 +73,7 @@ const buttonLabelStyle: TextStyle = {
 };
 
 const white = 0x00ffffff;
-export interface ButtonLook {
+interface ButtonLook {
   /** Corner radius of the button's card. */
   readonly radius: number;
   /** Transparent white for both colours, in place of the template's. */
@@ -81,11 +81,7 @@ export interface ButtonLook {
 }
 
 /** The picture button by which an activity shows on its parent; its label is the target's title. */
-export function activityButton(
-  target: ActivityDefinition,
-  picture: string,
-  look: ButtonLook,
-): DashboardButtonTile {
+function activityButton(target: ActivityDefinition, picture: string, look: ButtonLook): DashboardButtonTile {
   return buildDashboardButton({
     target,
     backgroundColour: look.white ? white : buttonBackground,
@@ -157,7 +153,7 @@ export function htmlPages(
 // Audio players
 
 /** A network track: address, title and album line. */
-export type TrackRow = readonly [address: string, title: string, subtitle: string];
+type TrackRow = readonly [address: string, title: string, subtitle: string];
 
 export interface AudioRow {
   readonly route: string;

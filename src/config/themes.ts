@@ -14,7 +14,7 @@ import type { TextStyle } from '../app/model/textStyle';
 const white = 0xffffffff;
 const black = 0xff000000;
 
-export const appColorScheme: ColorScheme = {
+const appColorScheme: ColorScheme = {
   brightness: 'light',
   primary: 0xff15473a,
   onPrimary: white,

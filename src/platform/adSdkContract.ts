@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 // What the app asks of an ad network's SDK; its browser form is the simulator of adSimulator.tsx.
-export interface AdError {
+interface AdError {
   readonly code: number;
   readonly message: string;
 }

@@ -66,7 +66,7 @@ export class ManifestAssetBundle implements AssetBundle {
   }
 }
 
-export const assetManifestFile = 'asset-manifest.json';
+const assetManifestFile = 'asset-manifest.json';
 
 export const assetBundle = facility<AssetBundle>(() => {
   const rootUrl = new URL(import.meta.env.BASE_URL, window.location.href).href;

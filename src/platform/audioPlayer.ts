@@ -7,7 +7,7 @@ import { PlaylistAudioPlayer } from './playlistPlayer';
 export * from './audioPlayerContract';
 
 /** Tracks shipped with the app ("asset:///" URIs) play from the asset root; others as they are. */
-export function playableAddress(uri: URL): string {
+function playableAddress(uri: URL): string {
   if (uri.protocol !== 'asset:') return uri.href;
   return assetUrl(assetBundle.get().rootUrl, decodeURIComponent(uri.pathname.replace(/^\/+/, '')));
 }

@@ -9,7 +9,7 @@ export interface CompassEvent {
   readonly accuracy: number | null;
 }
 
-export class CompassAccessError extends Error {
+class CompassAccessError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CompassAccessError';
@@ -31,7 +31,7 @@ interface IosOrientationEvent extends DeviceOrientationEvent {
 
 type PermissionAsker = () => Promise<'granted' | 'denied'>;
 
-export const normalizeHeading = (degrees: number): number => ((degrees % 360) + 360) % 360;
+const normalizeHeading = (degrees: number): number => ((degrees % 360) + 360) % 360;
 
 /** Reads a heading from an orientation event: iOS's compass heading, or the absolute alpha angle
  * (counter-clockwise) turned into a clockwise heading. The screen's own rotation is added so the
@@ -56,7 +56,7 @@ export function readCompassEvent(
   return { heading: null, accuracy: null };
 }
 
-export class WebCompass implements CompassSensor {
+class WebCompass implements CompassSensor {
   private access: Promise<boolean> | undefined;
 
   private asker(): PermissionAsker | undefined {

@@ -11,7 +11,7 @@ export interface ConsentForm {
   show(forTest: boolean, testDeviceId: string): Promise<boolean>;
 }
 
-export const consentAnswerKey = 'adConsentGiven';
+const consentAnswerKey = 'adConsentGiven';
 
 /** Asks once in a small dialog of its own and keeps the answer on the device. */
 export class StoredConsentDialog implements ConsentForm {

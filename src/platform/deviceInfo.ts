@@ -6,7 +6,7 @@ export interface DeviceInfo {
   readonly androidApiLevel?: number;
 }
 
-export function deviceInfoFromUserAgent(ua: string): DeviceInfo {
+function deviceInfoFromUserAgent(ua: string): DeviceInfo {
   if (/Android/i.test(ua)) return { os: 'android' };
   if (/iPhone|iPad|iPod/i.test(ua)) return { os: 'ios' };
   return { os: 'other' };

@@ -17,7 +17,7 @@ type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout'> &
   Partial<Pick<Window, 'requestIdleCallback' | 'cancelIdleCallback' | 'requestAnimationFrame'>>;
 
 /** `requestIdleCallback` where the browser has it (Safari does not), a short timer elsewhere. */
-export class BrowserIdleScheduler implements IdleScheduler {
+class BrowserIdleScheduler implements IdleScheduler {
   private shown = false;
   private readonly waiting: (() => void)[] = [];
 

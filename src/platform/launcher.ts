@@ -42,7 +42,7 @@ export const storeWebPageUrl = (applicationId: string): string =>
  * stays on the app (mail, calls, messages, a store app); `window` opens a web page beside the app.
  * A store address on a system without that store's app becomes the store's web page.
  */
-export function launchPlan(url: string, os: DeviceInfo['os']): { how: 'here' | 'window'; url: string } {
+function launchPlan(url: string, os: DeviceInfo['os']): { how: 'here' | 'window'; url: string } {
   const u = new URL(url);
   switch (u.protocol.toLowerCase()) {
     case 'mailto:':

@@ -3,7 +3,7 @@
  * it again in the same task, so nothing of it is drawn: the first time it is shown then costs what
  * showing it again does.
  */
-export function layOutWhileHidden(el: HTMLElement): void {
+function layOutWhileHidden(el: HTMLElement): void {
   const priority = el.style.getPropertyPriority('display');
   el.style.setProperty('display', 'block', 'important');
   void el.offsetHeight;

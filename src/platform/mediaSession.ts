@@ -1,7 +1,7 @@
 import { facility } from './facility';
 import { debugLog } from './log';
 
-export interface SessionArtwork {
+interface SessionArtwork {
   readonly src: string;
   readonly sizes?: string;
   readonly type?: string;

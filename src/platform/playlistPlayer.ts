@@ -429,7 +429,7 @@ export class PlaylistAudioPlayer<T = unknown> implements AudioPlayer<T> {
 const identityOrder = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
 
 /** How long a track may take to arrive, in milliseconds. */
-export const loadTimeLimitMs = 10_000;
+const loadTimeLimitMs = 10_000;
 
 /** The element's answer to a `play()` that a pause or a new load overtook. */
 const isInterruption = (e: unknown): boolean => e instanceof Error && e.name === 'AbortError';

@@ -85,7 +85,7 @@ export class MapPreferences implements Preferences {
   }
 }
 
-export function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
+function memoryStorage(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
   const m = new Map<string, string>();
   return {
     getItem: (k) => m.get(k) ?? null,

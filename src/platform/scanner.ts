@@ -30,7 +30,7 @@ export interface CodeScanner {
   ): Promise<ScanSession>;
 }
 
-export function cameraError(e: unknown): PlatformError {
+function cameraError(e: unknown): PlatformError {
   const name = e instanceof Error || e instanceof DOMException ? e.name : '';
   switch (name) {
     case 'NotAllowedError':
@@ -50,7 +50,7 @@ export function cameraError(e: unknown): PlatformError {
   }
 }
 
-export function stopTracks(stream: MediaStream): void {
+function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 

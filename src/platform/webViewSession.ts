@@ -16,7 +16,7 @@ export interface WebFrame {
   reload(): void;
 }
 
-export const withoutFragment = (url: string) => url.split('#')[0];
+const withoutFragment = (url: string) => url.split('#')[0];
 
 /**
  * Where the web view's pages are served: the page origin of the build when it has one, else the

@@ -45,7 +45,7 @@ function TintedSvg({
 }
 
 /** A letter of the dial: where it sits in its box, and its turn about its own centre. */
-export interface CompassLetter {
+interface CompassLetter {
   readonly letter: string;
   readonly angle: number;
   readonly place: {
@@ -56,7 +56,7 @@ export interface CompassLetter {
   };
 }
 
-export const compassLetters: readonly CompassLetter[] = [
+const compassLetters: readonly CompassLetter[] = [
   { letter: 'N', angle: 0, place: { top: 0, left: '50%' } },
   { letter: 'E', angle: Math.PI / 2, place: { right: 0, top: '50%' } },
   { letter: 'S', angle: Math.PI, place: { bottom: 0, left: '50%' } },
@@ -94,7 +94,7 @@ function CompassLetterView({
 }
 
 /** The compass rose, `size` pixels wide: shadow, background turned to the qibla, dashes, letters. */
-export function QiblaDial({ bearing, size }: { bearing: number | null; size: number }) {
+function QiblaDial({ bearing, size }: { bearing: number | null; size: number }) {
   const theme = useTheme();
   const text = theme.palette.text.primary;
   const box = 0.75 * size;

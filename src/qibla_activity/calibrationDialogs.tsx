@@ -12,9 +12,9 @@ import { accentColour } from './theming';
 
 const calibrationPicture = imageUrl(assetImage('packages/qibla_activity/assets/blue_2.png'));
 
-export const badAccuracyText =
+const badAccuracyText =
   'Calibration error of your device is more than 15°. Make a figure 8 motion with your phone, or walk around the area to calibrate your compass.';
-export const initialCalibrationText =
+const initialCalibrationText =
   'We suggest you calibrate the compass for a better experience.\nMake a figure 8 motion with your phone, or walk around the area to calibrate your compass.';
 
 function CalibrationDialog(props: {

@@ -8,7 +8,7 @@ import { debugLog, type DebugLog } from '../platform/log';
 import { computeQiblaBearing, toRadians } from './bearing';
 import type { LocationController } from './locationController';
 
-export class CompassInitialState {
+class CompassInitialState {
   readonly kind = 'initial';
 }
 export class QiblaBearingState {
@@ -50,7 +50,7 @@ export type CompassState =
 
 export const initialCalibrationKey = 'initialCalibrationCompleted';
 /** Readings less accurate than this many degrees ask for a calibration. */
-export const accuracyLimitDegrees = 15;
+const accuracyLimitDegrees = 15;
 export const pointGrey: Colour = 0xff9e9e9e;
 export const pointRed: Colour = 0xfff44336;
 

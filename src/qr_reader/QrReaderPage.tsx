@@ -19,7 +19,7 @@ import type { QrReaderActivityConfig } from './model';
 import { CameraScanRequest, ScanAbortedError, ScanInterruptedError, scanFailureText } from './cameraScan';
 import { CameraScanView } from './CameraScanView';
 
-export interface QrReaderState {
+interface QrReaderState {
   readonly scannedText: string;
   /** The text is an address that could not be opened by itself: the user opens it by a tap. */
   readonly openByTap: boolean;
@@ -30,7 +30,7 @@ type ShowSnackBar = (text: string) => void;
 const cannotOpen = 'Could not open scanned data in browser';
 
 /** The page's state and its operations; the snack bars go to the page's host. */
-export class QrReaderModel extends StateHolder<QrReaderState> {
+class QrReaderModel extends StateHolder<QrReaderState> {
   constructor(readonly camera: CameraScanRequest = new CameraScanRequest()) {
     super({ scannedText: '', openByTap: false });
   }

@@ -20,7 +20,7 @@ import { networkErrorTitle } from './productErrors';
 const ProductPage = lazyRetrying(() => import('./ProductPage'));
 
 export const productRoute = '/shopifyproduct';
-export const productIcon: IconRef = {
+const productIcon: IconRef = {
   codePoint: 0xe59c,
   fontFamily: 'MaterialIcons',
   matchTextDirection: false,

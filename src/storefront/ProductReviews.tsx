@@ -47,7 +47,7 @@ function ReviewsByState({ loader }: { loader: ReviewsLoader }) {
   }
 }
 
-export function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
+function ProductReviewsList({ loader }: { loader: ReviewsLoader }) {
   const theme = useTheme();
   const { reviews = [], total, laterPage } = useHolderState(loader);
   const fontSize = theme.typography.h6?.fontSize;

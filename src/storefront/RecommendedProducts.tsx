@@ -88,7 +88,7 @@ function RecommendedProductEntry({
   );
 }
 
-export function RecommendedProductCard({ product, onTap }: { product: StoreProduct; onTap: () => void }) {
+function RecommendedProductCard({ product, onTap }: { product: StoreProduct; onTap: () => void }) {
   const theme = useTheme();
   const colour = theme.palette.primary.main;
   const url = product.images[0]?.url ?? '';
@@ -125,7 +125,7 @@ export function RecommendedProductCard({ product, onTap }: { product: StoreProdu
   );
 }
 
-export function RecommendedProductPrice({ variant }: { variant: StoreProductVariant }) {
+function RecommendedProductPrice({ variant }: { variant: StoreProductVariant }) {
   const theme = useTheme();
   const weight = Number(theme.typography.subtitle1?.fontWeight ?? 400);
   return (

@@ -6,9 +6,7 @@ export enum StateButtonCheckout {
   success = 'success',
 }
 
-export const stateButtonCheckoutText = (s: StateButtonCheckout): string => `StateButtonCheckout.${s}`;
-
-export interface CartLine {
+interface CartLine {
   readonly quantity: number;
   readonly variantId: string;
   /** The variant's unit price amount. */

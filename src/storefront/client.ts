@@ -13,7 +13,7 @@ import {
 } from './productErrors';
 import { connectionLimit, readProductById, readProductRecommendations } from './queries';
 
-export const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
+const accessTokenHeader = 'X-Shopify-Storefront-Access-Token';
 
 /**
  * The shop's GraphQL address. The domain setting carries its own trailing "/". A base other than
@@ -36,10 +36,10 @@ export class StorefrontException extends Error {
 }
 
 /** How long the shop may take to answer a request, its body included. */
-export const shopTimeLimitMs = 20_000;
+const shopTimeLimitMs = 20_000;
 
 /** A shop request that ran past {@link shopTimeLimitMs}. */
-export class ShopTimeLimitError extends Error {
+class ShopTimeLimitError extends Error {
   override name = 'ShopTimeLimitError';
 }
 
@@ -127,7 +127,7 @@ export class StorefrontClient {
  * A fetch that gives up after `limitMs`, while the answer's body is still being read too: a shop
  * may send its headers and then stall.
  */
-export function fetchWithin(limitMs: number, send: typeof fetch): typeof fetch {
+function fetchWithin(limitMs: number, send: typeof fetch): typeof fetch {
   return async (input, init) => {
     const controller = new AbortController();
     const outer = init?.signal;

@@ -65,27 +65,27 @@ function decimalAmount(o: Json, k: string): number {
   return Number(s.trim());
 }
 
-export interface ProductCollection {
+interface ProductCollection {
   readonly id: string;
   readonly title: string;
 }
-export interface RangePrice {
+interface RangePrice {
   /** Kept as the text sent. */
   readonly amount: string;
   readonly currencyCode: string;
 }
-export type RangeMaxPrice = RangePrice;
-export type RangeMinPrice = RangePrice;
-export interface ProductPriceRange {
+type RangeMaxPrice = RangePrice;
+type RangeMinPrice = RangePrice;
+interface ProductPriceRange {
   readonly maxVariantPrice: RangeMaxPrice;
   readonly minVariantPrice: RangeMinPrice;
 }
-export type ProductCompareAtPriceRange = ProductPriceRange;
-export interface VariantPrice {
+type ProductCompareAtPriceRange = ProductPriceRange;
+interface VariantPrice {
   readonly amount: number;
   readonly currencyCode: string;
 }
-export type VariantCompareAtPrice = VariantPrice;
+type VariantCompareAtPrice = VariantPrice;
 export interface ProductImage {
   readonly altText?: string;
   readonly url: string;
@@ -93,13 +93,13 @@ export interface ProductImage {
   readonly id?: string;
   readonly width?: number;
 }
-export interface MediaPreviewImage {
+interface MediaPreviewImage {
   readonly altText?: string;
   readonly id?: string;
   readonly width?: number;
   readonly height?: number;
 }
-export interface ProductMedia {
+interface ProductMedia {
   readonly alt?: string;
   readonly mediaContentType: string;
   readonly previewImage?: MediaPreviewImage;
@@ -109,11 +109,11 @@ export interface ProductOption {
   readonly name: string;
   readonly values: readonly string[];
 }
-export interface SelectedOption {
+interface SelectedOption {
   readonly name: string;
   readonly value: string;
 }
-export interface UnitPriceMeasurement {
+interface UnitPriceMeasurement {
   readonly quantityValue: number;
   readonly referenceValue: number;
 }
@@ -171,7 +171,7 @@ const variantPrice = (o: Json): VariantPrice => ({
   currencyCode: text(o, 'currencyCode'),
 });
 
-export function readProductImage(o: Json): ProductImage {
+function readProductImage(o: Json): ProductImage {
   return {
     altText: optText(o, 'altText'),
     url: text(o, 'url'),
@@ -196,7 +196,7 @@ function readMedia(edge: Json): ProductMedia {
   };
 }
 
-export function readStoreProductVariant(o: Json): StoreProductVariant {
+function readStoreProductVariant(o: Json): StoreProductVariant {
   const compareAt = optObject(o, 'compareAtPriceV2');
   const image = optObject(o, 'image');
   const product = optObject(o, 'product');

@@ -22,7 +22,7 @@ export type ChosenOptionsHolder = StateHolder<ChosenOptions>;
 
 export const choiceText = (chosen: ChosenOptions): string => chosen.map((o) => o.value).join(' / ');
 
-export const defaultVariantTitle = 'Default Title';
+const defaultVariantTitle = 'Default Title';
 
 /** The variants of one product that match one choice text; the last match decides. */
 export class VariantMatcher {

@@ -23,7 +23,7 @@ export function currencyPrefix(code: string, onFailure: 'withBlank' | 'bare' = '
 }
 
 /** The amount in its shortest decimal form, always with a digit after the point. */
-export function amountText(amount: number): string {
+function amountText(amount: number): string {
   const s = String(amount);
   return /[.eEN]|Infinity/.test(s) ? s : `${s}.0`;
 }

@@ -9,11 +9,8 @@ export enum StateLoadingProductsReviews {
   none = 'none',
 }
 
-export const stateLoadingProductsReviewsText = (s: StateLoadingProductsReviews): string =>
-  `StateLoadingProductsReviews.${s}`;
-
 /** One review as a reviews source gives it; the source decides what it shows. */
-export interface ProductReview {
+interface ProductReview {
   readonly id: string;
   readonly author: string;
   readonly text: string;

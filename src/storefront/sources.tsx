@@ -96,7 +96,7 @@ async function logged<V>(context: string, value: Promise<V>): Promise<V> {
 const perApp = new WeakMap<AppInfo, StorefrontSources>();
 
 /** The app's storefront sources, made on first use from its storefront settings. */
-export function storefrontSourcesFor(appInfo: AppInfo): StorefrontSources {
+function storefrontSourcesFor(appInfo: AppInfo): StorefrontSources {
   let sources = perApp.get(appInfo);
   if (!sources) perApp.set(appInfo, (sources = new StorefrontSources(appInfo.storefront)));
   return sources;

@@ -9,7 +9,7 @@ import { useAppInfo } from '../pageScope';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { launchExternalUrl } from '../launchExternalUrl';
 
-export const versionLine = (builderVersion: string, version: string): string =>
+const versionLine = (builderVersion: string, version: string): string =>
   `VERSION ${builderVersion} / ${version}`;
 
 function AboutBody({ definition }: { definition: AboutDefinition }) {

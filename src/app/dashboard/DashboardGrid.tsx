@@ -139,7 +139,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 });
 
 /** A horizontally scrolling staggered grid of the group's own tiles. */
-export function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: number }) {
+function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: number }) {
   const appInfo = useAppInfo();
   const [resolved] = useState(() => resolvePlacements(tile.placements, appInfo.activityTable));
   const height = tile.heightFor(width);

@@ -26,7 +26,7 @@ import { DashboardGrid } from './DashboardGrid';
 import { useAppRunning } from '../root/drawnBeforeStart';
 
 /** Whether dashboards offer the share action: only where the platform is Android. */
-export const offersShare = (): boolean => deviceInfo.get().os === 'android';
+const offersShare = (): boolean => deviceInfo.get().os === 'android';
 
 /** The toolbar's opacity as the header scrolls away. */
 export const headerToolbarOpacity = (scrolled: number): number =>

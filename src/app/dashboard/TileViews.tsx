@@ -72,7 +72,7 @@ const tapArea = {
 } as const;
 
 /** A picture card with its label strip; buttons and link cards open something when tapped. */
-export function TileCardView({ tile }: { tile: DashboardTile }) {
+function TileCardView({ tile }: { tile: DashboardTile }) {
   const theme = useTheme();
   const ctx = usePageContext();
   const [caption, second] = captionStyles(theme);
@@ -134,7 +134,7 @@ export function TileCardView({ tile }: { tile: DashboardTile }) {
 }
 
 /** A card whose content is the native ad picked for its dashboard, over the card's picture. */
-export function NativeAdCardView({ tile }: { tile: NativeAdCardTile }) {
+function NativeAdCardView({ tile }: { tile: NativeAdCardTile }) {
   const failed = useContext(NativeCardFailedContext);
   const running = useAppRunning();
   const slot = running ? pickNativeAdSlotFor(tile.dashboard, () => failed(tile)) : null;
@@ -145,7 +145,7 @@ export function NativeAdCardView({ tile }: { tile: NativeAdCardTile }) {
   );
 }
 
-export function TitleGroupView({ tile }: { tile: TitleGroupTile }) {
+function TitleGroupView({ tile }: { tile: TitleGroupTile }) {
   const theme = useTheme();
   const [caption, second] = captionStyles(theme);
   return (

@@ -10,7 +10,7 @@ import { assetBundle } from '../../platform/assets';
 import { debugLog } from '../../platform/log';
 import { webView } from '../../platform/webView';
 import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
-import { HtmlPageController, htmlErrorPagePath } from './htmlPageController';
+import { HtmlPageController, htmlErrorPageFile } from './htmlPageController';
 import { texts } from '../texts';
 
 /**
@@ -33,7 +33,7 @@ export async function openInnerHtmlPage(
       debugLog.get().error('The asset manifest could not be read', e);
     }
   }
-  const page = definition.copyWith({ pagePath: found ? path : htmlErrorPagePath });
+  const page = definition.copyWith({ pagePath: found ? path : htmlErrorPageFile });
   void ctx.navigator.pushPage({ build: () => <HtmlArchivePage definition={page} />, title: page.title });
 }
 

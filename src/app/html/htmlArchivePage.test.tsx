@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HtmlPageController, htmlErrorPagePath, htmlPageBack } from './htmlPageController';
+import { HtmlPageController, htmlErrorPageFile, htmlPageBack } from './htmlPageController';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { assetBundle, assetUrl } from '../../platform/assets';
 import { MemoryAssetBundle } from '../../platform/assets.fake';
@@ -15,7 +15,7 @@ const root = 'http://localhost/';
 const archiveA = routes.pageA.slice(1);
 const archiveB = routes.pageB.slice(1);
 const pageOfA = (file: string) => assetUrl(root, `downloaded_assets/${archiveA}/${file}`);
-const errorPage = assetUrl(root, htmlErrorPagePath);
+const errorPage = assetUrl(root, htmlErrorPageFile);
 
 function fakeController(url: string, index: number, length: number) {
   const moves: number[] = [];
@@ -69,7 +69,7 @@ describe('HtmlPageController', () => {
     controller.webViewCreated({ ...fakeController(pageOfA('index.html'), 0, 1).c, loadFile });
     controller.loadFailed(pageOfA('bab-9.html'));
     controller.loadFailed(errorPage);
-    expect(loadFile.mock.calls).toEqual([[htmlErrorPagePath]]);
+    expect(loadFile.mock.calls).toEqual([[htmlErrorPageFile]]);
     expect(controller.state.kind).toBe('loaded');
   });
 });
@@ -80,7 +80,7 @@ describe('HtmlArchivePage', () => {
     `downloaded_assets/${archiveA}/bab-2.html`,
     `downloaded_assets/${archiveB}/index.html`,
     `downloaded_assets/${archiveB}/doa-pagi.html`,
-    htmlErrorPagePath,
+    htmlErrorPageFile,
   ];
   beforeEach(() => {
     ActivityNavigator.resetForTests();

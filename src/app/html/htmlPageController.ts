@@ -4,7 +4,6 @@ import { PullToRefreshController, type WebViewController } from '../../platform/
 
 /** The page shown when a page of an archive cannot be loaded; no other address contains its name. */
 export const htmlErrorPageFile = 'qirvana-webview-load-error.html';
-export const htmlErrorPagePath = htmlErrorPageFile;
 
 export interface HtmlPageState {
   readonly kind: 'initial' | 'loading' | 'loaded';
@@ -60,7 +59,7 @@ export class HtmlPageController extends StateHolder<HtmlPageState> {
 
   loadFailed(url: string): void {
     // the error page itself missing must not load again and again
-    if (!url.includes(htmlErrorPageFile)) this.controller?.loadFile(htmlErrorPagePath);
+    if (!url.includes(htmlErrorPageFile)) this.controller?.loadFile(htmlErrorPageFile);
     this.loaded();
   }
 

@@ -2,7 +2,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
 import { openInnerHtmlPage } from './HtmlArchivePage';
-import { htmlErrorPagePath } from './htmlPageController';
+import { htmlErrorPageFile } from './htmlPageController';
 import type { HtmlArchiveDefinition } from '../model/activity';
 import type { RouteNavigator, UnnamedPage } from '../model/navigation';
 import type { BeforeNavigationHook } from '../model/navigation';
@@ -26,7 +26,7 @@ const shipped = [
   `downloaded_assets/${archiveA}/bab-2.html`,
   `downloaded_assets/${archiveB}/index.html`,
   `downloaded_assets/${archiveB}/doa-pagi.html`,
-  htmlErrorPagePath,
+  htmlErrorPageFile,
 ];
 
 function setup() {
@@ -91,22 +91,22 @@ describe('decideHtmlNavigation', () => {
       'cancel',
       [`page /${archiveB} downloaded_assets/${archiveB}/doa-pagi.html`],
     ],
-    [`quorvelv3://${archiveB}/doa-malam.html`, 'cancel', [`page /${archiveB} ${htmlErrorPagePath}`]],
+    [`quorvelv3://${archiveB}/doa-malam.html`, 'cancel', [`page /${archiveB} ${htmlErrorPageFile}`]],
     // a page path may not leave its archive's folder
     [
       `quorvelv3://${archiveB}/../${archiveA}/index.html`,
       'cancel',
-      [`page /${archiveB} ${htmlErrorPagePath}`],
+      [`page /${archiveB} ${htmlErrorPageFile}`],
     ],
     [
       `quorvelv3://${archiveB}/%2e%2e/${archiveA}/index.html`,
       'cancel',
-      [`page /${archiveB} ${htmlErrorPagePath}`],
+      [`page /${archiveB} ${htmlErrorPageFile}`],
     ],
     [
       `quorvelv3://${archiveB}/..%2F${archiveA}%2Findex.html`,
       'cancel',
-      [`page /${archiveB} ${htmlErrorPagePath}`],
+      [`page /${archiveB} ${htmlErrorPageFile}`],
     ],
     ['quorvelv3://htmlarchive_1_unknown', 'cancel', []],
     // outside the app

@@ -17,7 +17,7 @@ export interface HtmlNavigationContext extends PageContext {
   ) => Promise<void>;
 }
 
-export const deepLinkSchemes = ['quorvelV3://', 'quorvelv3://'] as const;
+const deepLinkSchemes = ['quorvelV3://', 'quorvelv3://'] as const;
 
 /** Opened outside the app besides web addresses. */
 const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
@@ -25,7 +25,7 @@ const externalPrefixes = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 const startsWithAny = (url: string, prefixes: readonly string[]) => prefixes.some((p) => url.startsWith(p));
 
 /** A page of our own: an address of our origin below the asset root, or the empty page. */
-export function isOwnPage(url: string): boolean {
+function isOwnPage(url: string): boolean {
   return url === 'about:blank' || assetPathOf(webPageRoot(), url) !== undefined;
 }
 

@@ -45,7 +45,7 @@ export interface NativeAdKinds {
 export type RuntimePermission = string;
 
 /** The leading control of an app bar: "backButton", "drawer", "none", or the about page's "null". */
-export type AppBarLeading = string;
+type AppBarLeading = string;
 
 export interface ActivityFields {
   readonly route: string;

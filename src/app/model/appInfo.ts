@@ -2,7 +2,7 @@ import type { Theme } from '@mui/material/styles';
 import type { ActivityDefinition, ActivityEntry } from './activity';
 
 /** The configured ad units, by kind. Their behaviour lives with the advertising code. */
-export interface AdUnit {
+interface AdUnit {
   readonly adKind: 'native' | 'interstitial' | 'thirdKind';
 }
 export interface NativeAdUnit extends AdUnit {
@@ -68,7 +68,7 @@ export class DrawerDivider {
   ) {}
 }
 
-export type DrawerEntry = DrawerActivityItem | DrawerDivider;
+type DrawerEntry = DrawerActivityItem | DrawerDivider;
 
 /** Keeps the drawer list's scroll offset while the drawer is closed and opened again. */
 export class ScrollPosition {

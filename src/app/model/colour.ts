@@ -1,7 +1,7 @@
 /** A colour as 0xAARRGGBB, the form the configuration writes its colours in. */
 export type Colour = number;
 
-export function colourAlpha(c: Colour): number {
+function colourAlpha(c: Colour): number {
   return (c >>> 24) & 0xff;
 }
 

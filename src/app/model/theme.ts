@@ -22,7 +22,7 @@ export interface ColorScheme {
   readonly surfaceTint?: Colour;
 }
 
-export type TextRole =
+type TextRole =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'
@@ -47,7 +47,7 @@ export interface IconThemeData {
   readonly size: number;
 }
 
-export interface AppBarThemeData {
+interface AppBarThemeData {
   readonly brightness: 'light' | 'dark';
   readonly backgroundColour?: Colour;
   readonly iconTheme?: IconThemeData;
@@ -55,7 +55,7 @@ export interface AppBarThemeData {
   readonly titleTextStyle?: TextStyle;
 }
 
-export interface ComponentThemeData {
+interface ComponentThemeData {
   readonly backgroundColour: Colour;
   readonly radius: number;
   readonly outlineColour: Colour;
@@ -84,12 +84,12 @@ declare module '@mui/material/styles' {
 }
 
 /** The primary-surface colour: the surface when dark, else the primary colour. */
-export const primarySurface = (s: ColorScheme): Colour => (s.brightness === 'dark' ? s.surface : s.primary);
+const primarySurface = (s: ColorScheme): Colour => (s.brightness === 'dark' ? s.surface : s.primary);
 /** The colour drawn on the primary surface. */
 export const onPrimarySurface = (s: ColorScheme): Colour =>
   s.brightness === 'dark' ? s.onSurface : s.onPrimary;
 /** The divider colour: on-surface at opacity 0.12. */
-export const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
+const dividerColour = (s: ColorScheme): string => cssColour(s.onSurface, 0.12);
 
 /** Text contrast that small text needs to be read. */
 const readableContrast = 4.5;
@@ -171,7 +171,7 @@ export function captionStyles(theme: Theme): [TextStyle, TextStyle] {
   ];
 }
 
-export const fallbackScheme: ColorScheme = {
+const fallbackScheme: ColorScheme = {
   brightness: 'light',
   primary: 0xff1976d2,
   onPrimary: 0xffffffff,

@@ -39,7 +39,7 @@ const isOurState = (s: unknown): s is HistoryState =>
  * The route name an address path stands for: one leading slash and no empty segments. Slashes
  * and backslashes in a row would otherwise make the path an address on another host.
  */
-export function routeNameOf(path: string): string {
+function routeNameOf(path: string): string {
   return (
     '/' +
     path

@@ -23,7 +23,7 @@ import { AppFrame } from './AppFrame';
 import { InitialWidthContext, prerenderWidth } from './drawnBeforeStart';
 
 /** The route table: each entry's route to its page builder; a later entry with the same route wins. */
-export function buildRouteTable(
+function buildRouteTable(
   appInfo: AppInfo,
   navigator: () => StackNavigator,
 ): Map<string, () => React.ReactNode> {
@@ -35,7 +35,7 @@ export function buildRouteTable(
 }
 
 /** The dashboards a page's buttons open: a tap on one of them is the likeliest next step. */
-export function nextDashboards(appInfo: AppInfo): (route: PageRoute) => readonly string[] {
+function nextDashboards(appInfo: AppInfo): (route: PageRoute) => readonly string[] {
   return (route) => {
     const shown =
       route.name === undefined ? undefined : findEntryByRoute(appInfo.activityTable, route.name)?.definition;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
-export const revealDuration = 400;
+const revealDuration = 400;
 /** The cubic ease curve (0.25, 0.1, 0.25, 1.0). */
-export const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 const hidden = 'translateY(-100%)';
 

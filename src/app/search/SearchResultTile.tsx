@@ -10,7 +10,7 @@ import { usePageContext } from '../pageScope';
 import { plainButton } from '../plainButton';
 import type { SearchResult } from './searchController';
 
-export const maxTitleLength = 70;
+const maxTitleLength = 70;
 
 /** A title longer than 70 characters shows its first 69 and "...". */
 export function resultTitle(title: string): string {
@@ -26,7 +26,7 @@ export interface DirectlyOpenedResult {
   pageForSearchResult(result: SearchResult): UnnamedPage;
 }
 
-export function opensDirectly(
+function opensDirectly(
   definition: ActivityDefinition,
 ): definition is ActivityDefinition & DirectlyOpenedResult {
   return typeof (definition as Partial<DirectlyOpenedResult>).pageForSearchResult === 'function';

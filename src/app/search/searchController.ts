@@ -42,7 +42,7 @@ export type SearchEngine = (query: string, ctx: PageContext) => Promise<readonly
  * The search bar's text input focus. The bar is inert until it has been drawn open, so a focus
  * asked for before that is kept and given once the field reports it can take it.
  */
-export class InputFocusHandle {
+class InputFocusHandle {
   private element: HTMLElement | null = null;
   private owed = false;
 

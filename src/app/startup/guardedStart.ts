@@ -11,7 +11,7 @@ import { idleScheduler } from '../../platform/idle';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AnalyticsSink } from '../analytics/analyticsSink';
 
-export const crashSampleRate = 0.1;
+const crashSampleRate = 0.1;
 
 export const releaseId = (appInfo: AppInfo): string =>
   `${appInfo.applicationId}+${appInfo.version}+${appInfo.buildNumber}@${appInfo.builderVersion}`;
@@ -89,7 +89,7 @@ export async function runGuardedApp(appInfo: AppInfo, deps: StartDeps): Promise<
 }
 
 /** Waits for the ads start-up, then starts analytics without waiting and shows the app. */
-export function launchApp(appInfo: AppInfo, deps: StartDeps): void {
+function launchApp(appInfo: AppInfo, deps: StartDeps): void {
   const afterAds = () => {
     startAnalytics();
     deps.runApp(appInfo);
