@@ -36,3 +36,14 @@ export function failOnConsoleOutput(): void {
     );
   }
 }
+
+/**
+ * Takes what React wrote for errors its boundaries caught, each naming `message`, and fails on
+ * anything else. Returns how many there were.
+ */
+export function takeCaughtErrorReports(message: string): number {
+  const reports = takeConsoleOutput();
+  const other = reports.filter((r) => !r.includes(message) || !r.includes('The above error occurred'));
+  if (other.length > 0) throw new Error(`Console output other than caught errors:\n${other.join('\n')}`);
+  return reports.length;
+}

@@ -6,6 +6,7 @@ import { FirstUse, LoadFailure, preloadableView } from './firstUse';
 import { lazyRetrying } from './lazyRetry';
 import { debugLog } from '../platform/log';
 import { MemoryLog } from '../platform/log.fake';
+import { takeCaughtErrorReports } from '../../test/console';
 
 afterEach(() => {
   debugLog.reset();
@@ -14,7 +15,6 @@ afterEach(() => {
 
 describe('FirstUse', () => {
   it('loads its view when first wanted, keeps it after, and after a failed load tries again when next wanted', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const log = new MemoryLog();
     debugLog.override(log);
     let offline = true;
@@ -32,9 +32,10 @@ describe('FirstUse', () => {
     expect(load).not.toHaveBeenCalled();
 
     rerender(view(true));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(async () => {});
     expect(screen.queryByText('menu')).toBeNull();
     expect(log.lines).toEqual(['Menu: offline']);
+    expect(takeCaughtErrorReports('Error: offline')).toBeGreaterThan(0);
 
     offline = false;
     rerender(view(false));
@@ -63,7 +64,6 @@ describe('FirstUse', () => {
 
 describe('a surface whose code could not be loaded', () => {
   it('offers to close it, and "Try again" loads the code at once', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     debugLog.override(new MemoryLog());
     let offline = true;
     const load = vi.fn(async () => {
@@ -97,5 +97,7 @@ describe('a surface whose code could not be loaded', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('drawer')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
+    // each failed load is reported where it was caught
+    expect(takeCaughtErrorReports('Failed to fetch dynamically imported module')).toBeGreaterThan(0);
   });
 });

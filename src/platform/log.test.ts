@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consoleLog, traceHandledFailures } from './log';
 import { MemoryLog } from './log.fake';
+import { takeConsoleOutput } from '../../test/console';
 
 describe('debug log', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -20,7 +21,6 @@ describe('debug log', () => {
   });
 
   it('leaves a trace of every handled failure, in a release build too, with the cause’s message only', () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const trace: string[] = [];
     traceHandledFailures((context, message) => trace.push(`${context} | ${message}`));
     try {
@@ -34,6 +34,7 @@ describe('debug log', () => {
     expect(trace.slice(0, 2)).toEqual(['Ping | TypeError: Failed to fetch', 'Scan | camera gone']);
     expect(trace).toHaveLength(3);
     expect(trace[2].length).toBeLessThan(220);
+    expect(takeConsoleOutput()).toEqual(['console.debug: Scan camera gone']); // the development log only
   });
 
   it('keeps the context and the cause of a handled failure', () => {

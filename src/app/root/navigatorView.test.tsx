@@ -11,6 +11,7 @@ import { AppScope } from '../pageScope';
 import { PlayerStatusController } from '../playerStatus';
 import { lazyRetrying } from '../lazyRetry';
 import { texts } from '../texts';
+import { takeCaughtErrorReports } from '../../../test/console';
 import { NavigatorView } from './NavigatorView';
 
 beforeEach(() => crashReporter.override(new RecordingCrashReporter()));
@@ -44,10 +45,10 @@ it.each([
     () => failsOnce(),
     ['/start', '/page'],
     'the page',
+    'Failed to fetch dynamically imported module',
   ],
-  ['that failed to draw goes back on "Try again"', () => Broken, ['/start'], 'start'],
-])('a page %s', async (_, make, routesAfter, shown) => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ['that failed to draw goes back on "Try again"', () => Broken, ['/start'], 'start', 'cannot draw'],
+])('a page %s', async (_, make, routesAfter, shown, cause) => {
   const Shown = make();
   const navigator = new StackNavigator(
     new MemoryHistory('/'),
@@ -72,4 +73,5 @@ it.each([
   await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByText(shown)).toBeVisible();
   expect(navigator.routes.map((r) => r.name)).toEqual(routesAfter);
+  expect(takeCaughtErrorReports(cause)).toBeGreaterThan(0);
 });

@@ -1,8 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { SnackBarHost, useSnackBar } from './snackBar';
-import { debugLog } from '../../platform/log';
-import { MemoryLog } from '../../platform/log.fake';
+import { takeCaughtErrorReports, testLog } from '../../../test/console';
 
 // the bar's own code cannot be fetched, as on a first visit that lost the network
 vi.mock('@mui/material/Snackbar', () => {
@@ -15,8 +14,6 @@ function Trigger() {
 }
 
 it('shows a message even when the snack bar cannot load its code', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  debugLog.override(new MemoryLog());
   render(
     <SnackBarHost>
       <Trigger />
@@ -26,4 +23,6 @@ it('shows a message even when the snack bar cannot load its code', async () => {
   expect(await screen.findByRole('alert')).toHaveTextContent(
     'An error has occurred while trying to play audio tack',
   );
+  expect(testLog().lines).toEqual([expect.stringMatching(/^Snack bar: /)]);
+  expect(takeCaughtErrorReports('Failed to fetch dynamically imported module')).toBeGreaterThan(0);
 });
