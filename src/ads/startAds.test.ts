@@ -141,7 +141,10 @@ describe('startAds', () => {
       status: async () => 'required',
       show: () => new Promise((answer) => setTimeout(() => answer(true), 20)),
     });
-    await startAds(appWith({ interstitialAdUnits: [new AdMobInterstitialAdUnit('i')] }));
+    vi.useFakeTimers();
+    const started = startAds(appWith({ interstitialAdUnits: [new AdMobInterstitialAdUnit('i')] }));
+    await vi.advanceTimersByTimeAsync(20);
+    await started;
     expect((ActivityNavigator.instance.hooks[0] as InterstitialManager).minimumInterval).toBe(5000);
   });
 

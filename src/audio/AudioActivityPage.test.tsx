@@ -64,6 +64,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  vi.useRealTimers();
   audioPlayerFactory.reset();
   mediaSession.reset();
   ringtoneSetter.reset();
@@ -214,13 +215,14 @@ describe('set as', () => {
   });
 
   it('a refused system-settings permission ends in silence', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     setter.answer = new PlatformCallError(
       'E',
       'x was not granted  this permission: android.permission.WRITE_SETTINGS.',
     );
     await openPage();
     await choose('Set as ringtone');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => vi.runAllTimersAsync()); // nothing more is to come
     expect(screen.queryByText('Error. Something went wrong')).toBeNull();
     expect(log.lines).toEqual([]);
   });
@@ -259,6 +261,7 @@ describe('the player screen', () => {
   });
 
   it('a slow start shows its loading and a second tap starts nothing new', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     media.hanging.add(url(0));
     await openPage();
     fireEvent.click(playButton());
@@ -266,7 +269,7 @@ describe('the player screen', () => {
     expect(screen.getByRole('status').textContent).toBe('Memuat audio');
     fireEvent.click(loading);
     fireEvent.click(loading);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => vi.runAllTimersAsync()); // nothing more is to come
     expect(media.loads).toEqual([url(0)]);
     expect(AudioHandlerHolder.instance.handler).toBeDefined();
   });
