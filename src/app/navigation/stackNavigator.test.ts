@@ -1,8 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator, traversalArrival } from './stackNavigator';
 
-const settle = () => new Promise((r) => setTimeout(r, 5));
+// the history answers in a later task, as the browser's does; the tests' clock lets it
+const settle = () => vi.advanceTimersByTimeAsync(5);
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
 
 function make(path = '/', history = new MemoryHistory(path)) {
   const nav = new StackNavigator(
