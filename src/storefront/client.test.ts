@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStorefrontClient, storefrontEndpoint } from './client';
 import { ProductLoadError } from './productErrors';
 import { imageJson, optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
@@ -155,6 +155,7 @@ function hangingShop(stage: 'headers' | 'body'): typeof fetch {
 }
 
 describe('a shop that does not answer', () => {
+  afterEach(() => vi.useRealTimers());
   it.each(['headers', 'body'] as const)(
     'fails both queries once the time limit has passed (stalled %s)',
     async (stage) => {
@@ -163,12 +164,22 @@ describe('a shop that does not answer', () => {
         base: 'https://',
         timeLimitMs: 30,
       });
-      const read = await failure(c.fetchProductsById(['gid://shopify/Product/1']));
+      vi.useFakeTimers();
+      let settled = false;
+      const reading = failure(c.fetchProductsById(['gid://shopify/Product/1'])).finally(
+        () => (settled = true),
+      );
+      await vi.advanceTimersByTimeAsync(29);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const read = await reading;
       expect(String(read)).toBe(
         '{"title":"There was an error while trying to load product","message":"The shop did not answer in time."}',
       );
       expect((read as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
-      const e = await failure(c.fetchRecommendations('gid://shopify/Product/1'));
+      const asking = failure(c.fetchRecommendations('gid://shopify/Product/1'));
+      await vi.advanceTimersByTimeAsync(30);
+      const e = await asking;
       expect(e).toBeInstanceOf(Error);
       expect((e as Error).cause).toMatchObject({ name: 'ShopTimeLimitError' });
       expect(testLog().lines).toEqual(['Product read: No answer within 30 ms']);
