@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
-import { expectRoute, topPage, watchErrors } from './helpers';
+import { expectRoute, holdBack, topPage, watchErrors } from './helpers';
 
 const start = appValues.startRoute;
 const pageRoute = activityTable().find((e) => e.definition.kind === 'htmlarchive')!.definition.route;
@@ -109,4 +109,97 @@ for (const [name, answer] of [
     await expectRoute(page, start);
     expect(errors).toEqual([]);
   });
+}
+
+const dashboardOf = (title: string) =>
+  activityTable().find(({ definition: d }) => d.title === title && d.kind === 'dashboard')!.definition.route;
+/** The button of a tile of the page on top, drawn or running. */
+const tile = (page: Page, name: string) =>
+  page
+    .locator('[data-route]:not([aria-hidden="true"]) [role="listitem"]')
+    .getByRole('button', { name })
+    .first();
+/** How many pages the app's stack holds, from the browser's history entry. */
+const stackDepth = (page: Page) =>
+  page.evaluate(() => ((history.state as { qv?: number } | null)?.qv ?? -1) + 1);
+
+test.describe('a tap before the app has taken the drawn page over', () => {
+  test('on a tile is shown as taken and opens its page once the code comes, once', async ({ page }) => {
+    const errors = watchErrors(page);
+    const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
+    await page.goto('/');
+    await tile(page, 'Baca Qirvana').click();
+    await expect(tile(page, 'Baca Qirvana')).toHaveAttribute('aria-busy', 'true');
+    // a second tap, elsewhere, while the code is still held back, is dropped
+    await tile(page, 'Kitab Maulid').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
+    release();
+    await expectRoute(page, dashboardOf('Baca Qirvana'));
+    await page.waitForTimeout(700);
+    expect(await stackDepth(page)).toBe(2);
+    await expect(page.locator('[aria-busy="true"][style*="brightness"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('when the app code is lost, loads it again on the next tap, says so when it still cannot, and opens the kept page', async ({
+    page,
+  }) => {
+    let tries = 0;
+    await page.route(/\/assets\/startApp-[^/]*\.js$/, (route) =>
+      ++tries <= 2 ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await expect.poll(() => tries).toBe(1);
+    // the tap retries at once, and the retry fails too: the page says so
+    await tile(page, 'Baca Qirvana').click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('tidak dapat dimuat');
+    expect(tries).toBe(2);
+    await notice.getByRole('button', { name: 'Coba lagi' }).click();
+    await expectRoute(page, dashboardOf('Baca Qirvana'));
+    await expect(notice).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('when the app code is lost offline, loads it again once the network is back', async ({
+    page,
+    context,
+  }) => {
+    let tries = 0;
+    await page.route(/\/assets\/startApp-[^/]*\.js$/, (route) =>
+      ++tries === 1 ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await expect.poll(() => tries).toBe(1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expectRoute(page, start);
+  });
+});
+
+for (const earlier of ['MP3 Qirvana', 'Kitab Maulid']) {
+  for (const gap of [0, 150, 300]) {
+    test(`a double tap ${gap} ms apart opens one page after a visit to ${earlier} and Back`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectRoute(page, start);
+      await page.waitForLoadState('networkidle'); // the pages its buttons open are built ahead
+      await tile(page, earlier).click();
+      await expect(topPage(page)).not.toHaveAttribute('data-route', start);
+      await page.goBack();
+      await expectRoute(page, start);
+      await tile(page, 'Baca Qirvana').scrollIntoViewIfNeeded();
+      const box = (await tile(page, 'Baca Qirvana').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await expectRoute(page, dashboardOf('Baca Qirvana'));
+      await page.waitForTimeout(600);
+      await expectRoute(page, dashboardOf('Baca Qirvana'));
+      expect(await stackDepth(page)).toBe(2);
+    });
+  }
 }
