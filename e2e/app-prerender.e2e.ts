@@ -37,7 +37,6 @@ test.describe('without scripts', () => {
   for (const [name, path] of [
     ['the site root', '/'],
     ['the start route', start],
-    ['a pasted address of another page', pageRoute],
   ]) {
     test(`the built page draws the start dashboard at ${name}`, async ({ page }) => {
       await page.goto(path);
@@ -48,6 +47,37 @@ test.describe('without scripts', () => {
       if (path === '/') await page.screenshot({ path: 'test-results/shots/prerendered-phone.png' });
     });
   }
+
+  const about = activityTable().find((e) => e.definition.kind === 'about')!.definition;
+  const dashboard = activityTable().find((e) => e.definition.kind === 'dashboard' && e.route !== start)!;
+  for (const [name, path, shows] of [
+    ['About', about.route, about.title],
+    ['an HTML page', pageRoute, undefined],
+    ['another dashboard', dashboard.route, dashboard.definition.title],
+  ] as const) {
+    test(`the built page at the address of ${name} draws its own page with its app bar, never the start dashboard`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const drawn = page.locator(`[data-route="${path}"]`);
+      const bar = drawn.locator('header');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+      if (shows) await expect(bar).toContainText(shows);
+      await expect(bar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
+      await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/shots/prerendered-${name.replace(/\W+/g, '-')}.png` });
+    });
+  }
+
+  test('an address the app has no page for is drawn as a page in its colours, not the start dashboard', async ({
+    page,
+  }) => {
+    await page.goto('/no_such_page');
+    await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
+    await expect(page.locator('header, [role="alert"]').first()).toBeVisible();
+    await expect(page.getByText('Page not found')).toBeVisible();
+  });
 
   test('the built page runs no inline script, and fetches the pictures at its top early', async ({
     page,
@@ -94,6 +124,36 @@ test('the app takes the drawn start dashboard over, drawing the same, without a 
   await expect(topPage(page)).not.toHaveAttribute('data-route', start);
   expect(errors).toEqual([]);
   expect(complaints).toEqual([]);
+});
+
+for (const [name, path] of [
+  ['About', '/about'],
+  ['an HTML page', pageRoute],
+  ['a pasted address with a trailing slash', '/about/'],
+] as const) {
+  test(`the app takes the drawn page of ${name} over without a complaint, with the start page under it`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const complaints = watchComplaints(page);
+    await page.goto(path);
+    const route = path.replace(/\/$/, '');
+    await expectRoute(page, route);
+    await expect(topPage(page).locator('header')).toBeVisible();
+    await topPage(page).locator('header').getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, start);
+    expect(errors).toEqual([]);
+    expect(complaints).toEqual([]);
+  });
+}
+
+test('an address the app has no page for is taken over into its "Page not found" page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/no_such_page');
+  await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/no_such_page');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 for (const [name, answer] of [

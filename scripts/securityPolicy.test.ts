@@ -4,7 +4,7 @@ import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
-import { securityHeaders } from './securityHeaders';
+import { drawnPageFor, securityHeaders } from './securityHeaders';
 
 describe('the app policy', () => {
   it("allows exactly the configuration's peers", () => {
@@ -46,6 +46,8 @@ describe('the app policy', () => {
   });
 });
 
+const appPages = new Set(['/about.html', '/dashboard_1.html', '/404.html']);
+
 describe('the served headers', () => {
   it.each([
     ['/', "frame-ancestors 'none'", 'DENY'],
@@ -54,13 +56,37 @@ describe('the served headers', () => {
     ['/assets/index-1.js', "frame-ancestors 'none'", 'DENY'],
     ['/downloaded_assets/htmlarchive_1/index.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
     ['/qirvana-webview-load-error.html', "frame-ancestors 'self' http://127.0.0.1:1", undefined],
+    // the app's own pages, drawn per route at build time
+    ['/about.html', "frame-ancestors 'none'", 'DENY'],
+    ['/404.html', "frame-ancestors 'none'", 'DENY'],
   ])('%s may be framed by %s', (path, ancestors, frameOptions) => {
-    const headers = securityHeaders(path, ['http://127.0.0.1:1']);
+    const headers = securityHeaders(path, ['http://127.0.0.1:1'], appPages);
     expect(headers).toMatchObject({
       'Content-Security-Policy': ancestors,
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
     });
     expect(headers['X-Frame-Options']).toBe(frameOptions);
+  });
+});
+
+describe('the drawn page that answers an address', () => {
+  it.each([
+    ['/about', '/about.html'],
+    ['/about/', '/about.html'],
+    ['/dashboard_1', '/dashboard_1.html'],
+    ['/no_such_page', '/404.html'],
+    ['/a/b', '/404.html'],
+    ['/', undefined],
+    ['/index.html', undefined],
+    ['/about.html', undefined],
+    ['/assets/startApp-1.js', undefined],
+    ['/downloaded_assets/htmlarchive_1/index.html', undefined],
+  ])('%s is answered from %s', (path, file) => {
+    expect(drawnPageFor(path, appPages)).toBe(file);
+  });
+
+  it('is none for an unknown address when the build drew no 404 page', () => {
+    expect(drawnPageFor('/no_such_page', new Set(['/about.html']))).toBeUndefined();
   });
 });

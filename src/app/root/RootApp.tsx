@@ -80,8 +80,23 @@ export function resetRootForTests(): void {
   ratePromptSetUp = false;
 }
 
+/** The window title while the page of `route` is on top: it names the page. */
+export function windowTitle(appInfo: AppInfo, route: string | undefined): string {
+  const title = route ? findEntryByRoute(appInfo.activityTable, route)?.definition.title : undefined;
+  return title && route !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+}
+
 /** The top of the view tree: the app record, the player status, the routes and the start route. */
-export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: HistoryPort }) {
+export function RootApp({
+  appInfo,
+  history,
+  drawnRoute,
+}: {
+  appInfo: AppInfo;
+  history?: HistoryPort;
+  /** The route of the page drawn into the document at build time, when there is one. */
+  drawnRoute?: string;
+}) {
   const [scope] = useState(() => {
     const playerStatus = new PlayerStatusController();
     const table = buildRouteTable(appInfo, () => nav);
@@ -90,8 +105,9 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       (name) => table.get(name),
       () => <ErrorPage title="Page not found" message="This address does not lead to a page of the app." />,
     );
-    // the start page is drawn in the first render, as the pre-rendered page shows it
-    nav.prepare(appInfo.startRoute);
+    // the first render draws what the page built for this address shows: its own page, or the
+    // start page
+    nav.prepare(drawnRoute ?? appInfo.startRoute, appInfo.startRoute);
     nav.addObserver(new AppRouteObserver(playerStatus));
     nav.addObserver({
       didPush: (r) => crashReporter.get().addBreadcrumb('navigation', `push ${r.name ?? '(page)'}`),
@@ -117,11 +133,7 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
   useEffect(() => {
     const update = () => {
       const top = scope.navigator.routes[scope.navigator.routes.length - 1];
-      const title = top?.name
-        ? findEntryByRoute(appInfo.activityTable, top.name)?.definition.title
-        : undefined;
-      document.title =
-        title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+      document.title = windowTitle(appInfo, top?.name);
     };
     update();
     return scope.navigator.subscribe(update);
@@ -150,11 +162,11 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
 /** The app's whole view tree: the start page drawn at build time is this tree, and the running
  * app takes that drawing over with the same. */
-export function appTree(appInfo: AppInfo, history?: HistoryPort) {
+export function appTree(appInfo: AppInfo, history?: HistoryPort, drawnRoute?: string) {
   return (
     <StrictMode>
       <InitialWidthContext.Provider value={prerenderWidth}>
-        <RootApp appInfo={appInfo} history={history} />
+        <RootApp appInfo={appInfo} history={history} drawnRoute={drawnRoute} />
       </InitialWidthContext.Provider>
     </StrictMode>
   );

@@ -2,6 +2,7 @@ import { Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ActivityDefinition } from '../model/activity';
+import { useAppRunning } from '../root/drawnBeforeStart';
 import { ActivityScaffold } from './ActivityScaffold';
 
 /** A page whose code loads on first use: until it is there, its bare frame with a spinner. */
@@ -17,6 +18,8 @@ export function LazyActivityPage({
       <CircularProgress aria-label="Loading" />
     </Box>
   );
+  // drawn at build time, and while the app takes that drawing over: the frame over an empty body
+  if (!useAppRunning()) return <ActivityScaffold definition={definition} body={null} frameOnly />;
   return (
     <Suspense fallback={<ActivityScaffold definition={definition} body={loading} frameOnly />}>
       {children}
