@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
+import { appFrameMaxWidth } from '../src/app/root/AppFrame';
 import { expectRoute, holdBack, topPage, watchErrors } from './helpers';
 
 const start = appValues.startRoute;
@@ -262,4 +263,54 @@ for (const earlier of ['MP3 Qirvana', 'Kitab Maulid']) {
       expect(await stackDepth(page)).toBe(2);
     });
   }
+}
+
+for (const size of [
+  { width: 320, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 823 },
+  { width: 740, height: 360 },
+]) {
+  test(`at ${size.width}x${size.height} the drawn start page fills the width and the takeover moves nothing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: { at: number; value: number }[] };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { startTime: number; value: number }[])
+          w.shifts.push({ at: e.startTime, value: e.value });
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expectRoute(page, start);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // from the moment the app's code has come: the takeover, and what the running app does then
+    const shifted = await page.evaluate(() => {
+      const code = performance
+        .getEntriesByType('resource')
+        .find((e) => /\/startApp-[^/]*\.js$/.test(e.name)) as PerformanceResourceTiming;
+      return (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+        .filter((s) => s.at >= code.responseEnd)
+        .reduce((sum, s) => sum + s.value, 0);
+    });
+    expect(shifted).toBe(0);
+    // every tile within the page, the grid as wide as the page
+    const edges = await topPage(page)
+      .locator('[role="list"]')
+      .first()
+      .evaluate((list) => {
+        const r = list.getBoundingClientRect();
+        const right = Math.max(
+          ...[...list.querySelectorAll(':scope > [role="listitem"]')].map(
+            (e) => e.getBoundingClientRect().right,
+          ),
+        );
+        return { width: Math.round(r.width), right: Math.round(right) };
+      });
+    expect(edges.right).toBeLessThanOrEqual(size.width);
+    expect(edges.width).toBeGreaterThanOrEqual(Math.min(size.width, appFrameMaxWidth) - 32);
+  });
 }

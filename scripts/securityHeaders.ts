@@ -80,7 +80,7 @@ export function securityPolicyPlugin(file: string): Plugin {
           res.setHeader(name, value);
         next();
       });
-      server.middlewares.use((req, res, next) => {
+      server.middlewares.use((req, _res, next) => {
         const [path, query = ''] = (req.url ?? '/').split(/(?=[?#])/s, 2);
         const file = drawnPageFor(path, appPages);
         if (file) req.url = file + query;
