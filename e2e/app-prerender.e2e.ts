@@ -314,3 +314,29 @@ for (const size of [
     expect(edges.width).toBeGreaterThanOrEqual(Math.min(size.width, appFrameMaxWidth) - 32);
   });
 }
+
+test('after start, with no input, the app fetches only the pictures of the page it shows', async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') fetched.add(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expectRoute(page, start);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3000); // the pages its buttons open are built ahead meanwhile
+  const pages = () =>
+    page.locator(`[data-route="${start}"]`).evaluate((el) => el.parentElement!.childElementCount);
+  await expect.poll(pages).toBeGreaterThan(1);
+  const shown = await page
+    .locator(`[data-route="${start}"]`)
+    .evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].flatMap((e) =>
+        [...getComputedStyle(e).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map(
+          (m) => new URL(m[1]).pathname,
+        ),
+      ),
+    );
+  expect([...fetched].filter((p) => !shown.includes(p))).toEqual([]);
+});

@@ -20,16 +20,3 @@ export function fontsLoading(): boolean {
 export function fontsSettled(): Promise<unknown> {
   return (document.fonts as FontFaceSet | undefined)?.ready ?? Promise.resolve();
 }
-
-/** Lays out one not yet warmed child of `parent` that is hidden with `display: none`, as
- * {@link layOutWhileHidden} does. Returns whether it found one. */
-export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): boolean {
-  const cold = [...parent.children].find(
-    (el): el is HTMLElement =>
-      el instanceof HTMLElement && el.style.display === 'none' && el.childElementCount > 0 && !warmed.has(el),
-  );
-  if (!cold) return false;
-  warmed.add(cold);
-  layOutWhileHidden(cold);
-  return true;
-}
