@@ -16,6 +16,8 @@ import { useHolderState } from '../state';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
 import { AppRouteObserver } from './appRouteObserver';
+import { fetchHtmlPageAhead } from '../entries';
+import { idleScheduler } from '../../platform/idle';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
 import { AppFrame } from './AppFrame';
@@ -119,6 +121,10 @@ export function RootApp({
   const [startFailed, setStartFailed] = useState(false);
   useEffect(() => {
     setUpRatePrompt(appInfo);
+    // once the first page is shown and idle
+    const cancelFetch = appInfo.activityTable.some((e) => e.definition.kind === 'htmlarchive')
+      ? idleScheduler.get().whenIdle(fetchHtmlPageAhead)
+      : () => undefined;
     try {
       scope.navigator.start(appInfo.startRoute);
     } catch (e) {
@@ -126,7 +132,10 @@ export function RootApp({
       void reportError(e);
       setStartFailed(true);
     }
-    return () => scope.navigator.stop();
+    return () => {
+      cancelFetch();
+      scope.navigator.stop();
+    };
   }, [appInfo, scope]);
 
   // the window title names the page on top, for the browser's history list and screen readers

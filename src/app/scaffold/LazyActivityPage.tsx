@@ -8,9 +8,12 @@ import { ActivityScaffold } from './ActivityScaffold';
 /** A page whose code loads on first use: until it is there, its bare frame with a spinner. */
 export function LazyActivityPage({
   definition,
+  loaded,
   children,
 }: {
   definition: ActivityDefinition;
+  /** The page drawn from code fetched before: shown at once, once the app runs. */
+  loaded?: ReactNode;
   children: ReactNode;
 }) {
   const loading = (
@@ -20,6 +23,7 @@ export function LazyActivityPage({
   );
   // drawn at build time, and while the app takes that drawing over: the frame over an empty body
   if (!useAppRunning()) return <ActivityScaffold definition={definition} body={null} frameOnly />;
+  if (loaded) return loaded;
   return (
     <Suspense fallback={<ActivityScaffold definition={definition} body={loading} frameOnly />}>
       {children}
