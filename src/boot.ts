@@ -11,6 +11,7 @@ import '@fontsource/lato/latin-700.css';
 import '@fontsource/lato/latin-400-italic.css';
 import '@fontsource/lato/latin-700-italic.css';
 import './app/iconFont.css';
+import './startNotice.css';
 
 const root = document.getElementById('root')!;
 const drawn = () => root.hasAttribute('data-prerendered');
@@ -34,15 +35,11 @@ function load(): void {
 function say(): void {
   notice = document.createElement('div');
   notice.setAttribute('role', 'alert');
-  notice.style.cssText =
-    'position:fixed;left:8px;right:8px;bottom:8px;z-index:99;display:flex;gap:8px;align-items:center;' +
-    'padding:8px 8px 8px 16px;border-radius:4px;background:#323232;color:#fff;font:14px/1.4 Roboto,sans-serif';
+  notice.className = 'qv-load-failed';
   notice.textContent = 'Aplikasi tidak dapat dimuat. Periksa sambungan internet Anda.';
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = 'Coba lagi';
-  retry.style.cssText =
-    'margin-left:auto;min-height:48px;padding:0 12px;border:0;background:none;color:#8bd3bb;font:500 14px Roboto,sans-serif';
   retry.onclick = load;
   notice.append(retry);
   document.body.append(notice);

@@ -13,6 +13,7 @@ import Box from '@mui/material/Box';
 import { BuiltAheadContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
+import { warmHiddenChild } from '../../platform/layoutWarmup';
 import { reportError } from '../startup/guardedStart';
 import { ErrorPage } from './ErrorPage';
 
@@ -111,8 +112,7 @@ const RoutePage = memo(function RoutePage({ route }: { route: PageRoute }) {
 
 /** Draws the route stack: every page stays mounted, only the top one is visible and reachable.
  * Once the top page is idle, the pages `nextOf` names for the pages on the stack are built ahead,
- * hidden and with no effects running, so a tap on one of them only has to show it. They are not
- * laid out while hidden: that would fetch the pictures of pages the person may never open. */
+ * hidden and with no effects running, so a tap on one of them only has to show it. */
 export function NavigatorView({
   navigator,
   nextOf,
@@ -134,6 +134,17 @@ export function NavigatorView({
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
+  // pages built ahead are styled and laid out once while hidden, one per idle moment, with no
+  // pictures: those come when the page is shown
+  const warmed = useRef(new WeakSet<Element>());
+  useEffect(() => {
+    if (prepared.length === 0) return;
+    const idle = idleScheduler.get();
+    let cancel = idle.whenIdle(function warmNext() {
+      if (area.current && warmHiddenChild(area.current, warmed.current)) cancel = idle.whenIdle(warmNext);
+    });
+    return () => cancel();
+  }, [prepared]);
   const pages = [
     ...routes.map((route) => ({ route, shown: true })),
     ...prepared.map((route) => ({ route, shown: false })),
