@@ -54,7 +54,14 @@ function serve(root: string): Promise<Server> {
     if (!isFile(file) && isFile(`${file.replace(/\/+$/, '')}.html`))
       file = `${file.replace(/\/+$/, '')}.html`;
     if (!isFile(file)) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    // compressed as hosts send text, so that slow mobile data carries what it would
+    if (/^(text|application\/json)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
