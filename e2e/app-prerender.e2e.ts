@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
-import { expectRoute, topPage, watchErrors } from './helpers';
+import { appFrameMaxWidth } from '../src/app/root/AppFrame';
+import { expectRoute, holdBack, topPage, watchErrors } from './helpers';
 
 const start = appValues.startRoute;
 const pageRoute = activityTable().find((e) => e.definition.kind === 'htmlarchive')!.definition.route;
@@ -37,7 +38,6 @@ test.describe('without scripts', () => {
   for (const [name, path] of [
     ['the site root', '/'],
     ['the start route', start],
-    ['a pasted address of another page', pageRoute],
   ]) {
     test(`the built page draws the start dashboard at ${name}`, async ({ page }) => {
       await page.goto(path);
@@ -48,6 +48,37 @@ test.describe('without scripts', () => {
       if (path === '/') await page.screenshot({ path: 'test-results/shots/prerendered-phone.png' });
     });
   }
+
+  const about = activityTable().find((e) => e.definition.kind === 'about')!.definition;
+  const dashboard = activityTable().find((e) => e.definition.kind === 'dashboard' && e.route !== start)!;
+  for (const [name, path, shows] of [
+    ['About', about.route, about.title],
+    ['an HTML page', pageRoute, undefined],
+    ['another dashboard', dashboard.route, dashboard.definition.title],
+  ] as const) {
+    test(`the built page at the address of ${name} draws its own page with its app bar, never the start dashboard`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const drawn = page.locator(`[data-route="${path}"]`);
+      const bar = drawn.locator('header');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+      if (shows) await expect(bar).toContainText(shows);
+      await expect(bar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
+      await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/shots/prerendered-${name.replace(/\W+/g, '-')}.png` });
+    });
+  }
+
+  test('an address the app has no page for is drawn as a page in its colours, not the start dashboard', async ({
+    page,
+  }) => {
+    await page.goto('/no_such_page');
+    await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
+    await expect(page.locator('header, [role="alert"]').first()).toBeVisible();
+    await expect(page.getByText('Page not found')).toBeVisible();
+  });
 
   test('the built page runs no inline script, and fetches the pictures at its top early', async ({
     page,
@@ -96,6 +127,36 @@ test('the app takes the drawn start dashboard over, drawing the same, without a 
   expect(complaints).toEqual([]);
 });
 
+for (const [name, path] of [
+  ['About', '/about'],
+  ['an HTML page', pageRoute],
+  ['a pasted address with a trailing slash', '/about/'],
+] as const) {
+  test(`the app takes the drawn page of ${name} over without a complaint, with the start page under it`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const complaints = watchComplaints(page);
+    await page.goto(path);
+    const route = path.replace(/\/$/, '');
+    await expectRoute(page, route);
+    await expect(topPage(page).locator('header')).toBeVisible();
+    await topPage(page).locator('header').getByRole('button', { name: 'Back' }).click();
+    await expectRoute(page, start);
+    expect(errors).toEqual([]);
+    expect(complaints).toEqual([]);
+  });
+}
+
+test('an address the app has no page for is taken over into its "Page not found" page', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/no_such_page');
+  await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', '/no_such_page');
+  await expect(page.getByText('Page not found')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 for (const [name, answer] of [
   ['fails', 'abort'],
   ['never comes', 'hang'],
@@ -110,3 +171,172 @@ for (const [name, answer] of [
     expect(errors).toEqual([]);
   });
 }
+
+const dashboardOf = (title: string) =>
+  activityTable().find(({ definition: d }) => d.title === title && d.kind === 'dashboard')!.definition.route;
+/** The button of a tile of the page on top, drawn or running. */
+const tile = (page: Page, name: string) =>
+  page
+    .locator('[data-route]:not([aria-hidden="true"]) [role="listitem"]')
+    .getByRole('button', { name })
+    .first();
+/** How many pages the app's stack holds, from the browser's history entry. */
+const stackDepth = (page: Page) =>
+  page.evaluate(() => ((history.state as { qv?: number } | null)?.qv ?? -1) + 1);
+
+test.describe('a tap before the app has taken the drawn page over', () => {
+  test('on a tile is shown as taken and opens its page once the code comes, once', async ({ page }) => {
+    const errors = watchErrors(page);
+    const release = await holdBack(page, /\/assets\/startApp-[^/]*\.js$/);
+    await page.goto('/');
+    await tile(page, 'Baca Qirvana').click();
+    await expect(tile(page, 'Baca Qirvana')).toHaveAttribute('aria-busy', 'true');
+    // a second tap, elsewhere, while the code is still held back, is dropped
+    await tile(page, 'Kitab Maulid').click();
+    await page.waitForTimeout(300);
+    await expect(page.locator('#root[data-prerendered]')).toHaveCount(1);
+    release();
+    await expectRoute(page, dashboardOf('Baca Qirvana'));
+    await page.waitForTimeout(700);
+    expect(await stackDepth(page)).toBe(2);
+    await expect(page.locator('[aria-busy="true"][style*="brightness"]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('when the app code is lost, loads it again on the next tap, says so when it still cannot, and opens the kept page', async ({
+    page,
+  }) => {
+    let tries = 0;
+    await page.route(/\/assets\/startApp-[^/]*\.js$/, (route) =>
+      ++tries <= 2 ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await expect.poll(() => tries).toBe(1);
+    // the tap retries at once, and the retry fails too: the page says so
+    await tile(page, 'Baca Qirvana').click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('tidak dapat dimuat');
+    expect(tries).toBe(2);
+    await notice.getByRole('button', { name: 'Coba lagi' }).click();
+    await expectRoute(page, dashboardOf('Baca Qirvana'));
+    await expect(notice).toHaveCount(0);
+    expect(await stackDepth(page)).toBe(2);
+  });
+
+  test('when the app code is lost offline, loads it again once the network is back', async ({
+    page,
+    context,
+  }) => {
+    let tries = 0;
+    await page.route(/\/assets\/startApp-[^/]*\.js$/, (route) =>
+      ++tries === 1 ? route.abort() : route.continue(),
+    );
+    await page.goto('/');
+    await expect.poll(() => tries).toBe(1);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expectRoute(page, start);
+  });
+});
+
+for (const earlier of ['MP3 Qirvana', 'Kitab Maulid']) {
+  for (const gap of [0, 150, 300]) {
+    test(`a double tap ${gap} ms apart opens one page after a visit to ${earlier} and Back`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expectRoute(page, start);
+      await page.waitForLoadState('networkidle'); // the pages its buttons open are built ahead
+      await tile(page, earlier).click();
+      await expect(topPage(page)).not.toHaveAttribute('data-route', start);
+      await page.goBack();
+      await expectRoute(page, start);
+      await tile(page, 'Baca Qirvana').scrollIntoViewIfNeeded();
+      const box = (await tile(page, 'Baca Qirvana').boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(gap);
+      await page.mouse.click(x, y);
+      await expectRoute(page, dashboardOf('Baca Qirvana'));
+      await page.waitForTimeout(600);
+      await expectRoute(page, dashboardOf('Baca Qirvana'));
+      expect(await stackDepth(page)).toBe(2);
+    });
+  }
+}
+
+for (const size of [
+  { width: 320, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 823 },
+  { width: 740, height: 360 },
+]) {
+  test(`at ${size.width}x${size.height} the drawn start page fills the width and the takeover moves nothing`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifts: { at: number; value: number }[] };
+      w.shifts = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { startTime: number; value: number }[])
+          w.shifts.push({ at: e.startTime, value: e.value });
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expectRoute(page, start);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    // from the moment the app's code has come: the takeover, and what the running app does then
+    const shifted = await page.evaluate(() => {
+      const code = performance
+        .getEntriesByType('resource')
+        .find((e) => /\/startApp-[^/]*\.js$/.test(e.name)) as PerformanceResourceTiming;
+      return (window as unknown as { shifts: { at: number; value: number }[] }).shifts
+        .filter((s) => s.at >= code.responseEnd)
+        .reduce((sum, s) => sum + s.value, 0);
+    });
+    expect(shifted).toBe(0);
+    // every tile within the page, the grid as wide as the page
+    const edges = await topPage(page)
+      .locator('[role="list"]')
+      .first()
+      .evaluate((list) => {
+        const r = list.getBoundingClientRect();
+        const right = Math.max(
+          ...[...list.querySelectorAll(':scope > [role="listitem"]')].map(
+            (e) => e.getBoundingClientRect().right,
+          ),
+        );
+        return { width: Math.round(r.width), right: Math.round(right) };
+      });
+    expect(edges.right).toBeLessThanOrEqual(size.width);
+    expect(edges.width).toBeGreaterThanOrEqual(Math.min(size.width, appFrameMaxWidth) - 32);
+  });
+}
+
+test('after start, with no input, the app fetches only the pictures of the page it shows', async ({
+  page,
+}) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') fetched.add(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  await expectRoute(page, start);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(3000); // the pages its buttons open are built ahead meanwhile
+  const pages = () =>
+    page.locator(`[data-route="${start}"]`).evaluate((el) => el.parentElement!.childElementCount);
+  await expect.poll(pages).toBeGreaterThan(1);
+  const shown = await page
+    .locator(`[data-route="${start}"]`)
+    .evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].flatMap((e) =>
+        [...getComputedStyle(e).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map(
+          (m) => new URL(m[1]).pathname,
+        ),
+      ),
+    );
+  expect([...fetched].filter((p) => !shown.includes(p))).toEqual([]);
+});

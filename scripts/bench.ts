@@ -2,7 +2,10 @@
 // HTML copy of the start dashboard made from the app's own drawn DOM (scripts removed, styles
 // written out, the same pictures and fonts). Runs headless Chromium at 360x740, with 4x CPU
 // throttling and without, and prints medians with their spread over the runs.
-//   npm run bench -- [--runs 5] [--no-build] [--only 4x|1x] [--scan-only]
+// Then the first screen, with and without slow mobile data: the takeover, a tap at the first paint,
+// the pictures fetched with no input, an HTML page against its file, and layout shift; and a QR scan.
+//   npm run bench -- [--runs 5] [--no-build] [--only 4x|1x] [--no-first-screen | --first-screen-only]
+//                    [--scan-only]
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { activityTable } from '../src/config/activityTable';
 import { appValues } from '../src/config/appValues';
+import type { HtmlArchiveDefinition } from '../src/app/model/activity';
 import { portBase } from './ports.mjs';
 import { writeQrVideo } from '../e2e/qrVideo';
 
@@ -21,6 +25,7 @@ const arg = (name: string) => {
 const runs = Number(arg('--runs') ?? 5);
 const verbose = process.argv.includes('--verbose');
 const conditions = [4, 1].filter((r) => !arg('--only') || arg('--only') === `${r}x`);
+const firstScreenOnly = process.argv.includes('--first-screen-only');
 const outDir = 'dist-bench';
 const staticCopy = '/static-copy.html';
 const appPort = portBase() + 6;
@@ -46,9 +51,19 @@ function serve(root: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname));
     let file = join(root, path);
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const isFile = (f: string) => f.startsWith(root) && existsSync(f) && !statSync(f).isDirectory();
+    // a route's drawn page, as a host with clean addresses answers it
+    if (!isFile(file) && isFile(`${file.replace(/\/+$/, '')}.html`))
+      file = `${file.replace(/\/+$/, '')}.html`;
+    if (!isFile(file)) file = join(root, 'index.html');
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    // compressed as hosts send text, so that slow mobile data carries what it would
+    if (/^(text|application\/json)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
@@ -241,9 +256,13 @@ function gzipSize(url: string): number {
   return gzipSizes.get(path)!;
 }
 
-async function newPage(browser: Browser, rate: number): Promise<{ context: BrowserContext; page: Page }> {
+async function newPage(
+  browser: Browser,
+  rate: number,
+  { viewport = { width: 360, height: 740 }, slowData = false } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
+    viewport,
     // a phone: taps are touches, and nothing hovers where the finger was
     hasTouch: true,
     // the advertising consent was given on an earlier start
@@ -258,6 +277,10 @@ async function newPage(browser: Browser, rate: number): Promise<{ context: Brows
   await page.addInitScript({ content: `var __name = (f) => f; (${installProbe.toString()})();` });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (slowData) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowMobileData);
+  }
   return { context, page };
 }
 
@@ -527,6 +550,231 @@ async function makeStaticCopy(browser: Browser) {
   });
   writeFileSync(join(outDir, staticCopy), html);
   await context.close();
+}
+
+// ---- the first screen: takeover, first tap, pictures, HTML page, layout shift ------------
+
+/** Slow mobile data: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const slowMobileData = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const pictureWaitMs = 15_000;
+const shiftSizes = [
+  { width: 360, height: 740 },
+  { width: 412, height: 823 },
+  { width: 740, height: 360 },
+];
+const entryOf = (title: string, kind: string) =>
+  activityTable().find(({ definition: d }) => d.title === title && d.kind === kind)!.definition;
+const firstTapTarget = entryOf('Baca Qirvana', 'dashboard').route;
+const htmlPage = entryOf("Do'a Pembuka", 'htmlarchive') as HtmlArchiveDefinition;
+
+interface FirstScreenFigures {
+  takeover: number[];
+  firstTap: number[];
+  pictures?: { requested: number; shown: number };
+  htmlTap: number[];
+  htmlFile: number[];
+  /** layout shift per size: all of it, and from the takeover on */
+  shifts: { size: string; total: number; fromTakeover: number }[];
+}
+
+/** Records the layout shifts of the page, with their times. */
+const watchShifts = () => {
+  const w = window as unknown as { shifts: { at: number; value: number }[] };
+  w.shifts = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as unknown as {
+      startTime: number;
+      value: number;
+      hadRecentInput: boolean;
+    }[])
+      if (!e.hadRecentInput) w.shifts.push({ at: e.startTime, value: e.value });
+  }).observe({ type: 'layout-shift', buffered: true });
+};
+
+const takenOver = (page: Page, rate: number) =>
+  page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.takenOverAt !== undefined, null, {
+    timeout: 30_000 * rate,
+  });
+
+/** When the page shows `route`, drawn by the running app, and has painted it (since navigation). */
+async function paintedAt(page: Page, route: string, rate: number): Promise<number> {
+  await page.waitForFunction(
+    (r) =>
+      !document.querySelector('#root[data-prerendered]') &&
+      document.querySelector('[data-route]:not([aria-hidden="true"])')?.getAttribute('data-route') === r,
+    route,
+    { timeout: 30_000 * rate, polling: 'raf' },
+  );
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()))),
+      ),
+  );
+}
+
+/** Navigation to takeover; and a tap on a tile at the first paint, to its page painted. */
+async function takeoverAndFirstTap(browser: Browser, rate: number, slowData: boolean) {
+  const quiet = await newPage(browser, rate, { slowData });
+  await quiet.page.goto(origin + '/', { waitUntil: 'commit' });
+  await takenOver(quiet.page, rate);
+  const takeover = await quiet.page.evaluate(
+    () => (window as unknown as { probe: Probe }).probe.takenOverAt!,
+  );
+  await quiet.context.close();
+
+  const { context, page } = await newPage(browser, rate, { slowData });
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+    timeout: 30_000 * rate,
+    polling: 'raf',
+  });
+  const tile = page.locator('[role="listitem"]').getByRole('button', { name: 'Baca Qirvana' }).first();
+  const box = (await tile.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const firstTap = await paintedAt(page, firstTapTarget, rate);
+  await context.close();
+  return { takeover, firstTap };
+}
+
+/** The pictures fetched in the 15 s after the start page is shown, with no input, against the
+ * pictures that page shows. */
+async function picturesAfterStart(browser: Browser, rate: number, slowData: boolean) {
+  const { context, page } = await newPage(browser, rate, { slowData });
+  const requested = new Set<string>();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image' && r.frame() === page.mainFrame()) requested.add(r.url());
+  });
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { probe: Probe }).probe.tileAt !== undefined, null, {
+    timeout: 30_000 * rate,
+  });
+  await page.waitForTimeout(pictureWaitMs);
+  const shown = await page.evaluate((route) => {
+    const el = document.querySelector(`[data-route="${route}"]`)!;
+    return new Set(
+      [el, ...el.querySelectorAll('*')].flatMap((e) =>
+        [...getComputedStyle(e).backgroundImage.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]),
+      ),
+    ).size;
+  }, startRoute);
+  await context.close();
+  return { requested: requested.size, shown };
+}
+
+/** A tap on an HTML page's tile to its text painted in the web view; and the page's file opened on
+ * its own, to its first paint. */
+async function htmlPageTimes(browser: Browser, rate: number, slowData: boolean) {
+  const { context, page } = await newPage(browser, rate, { slowData });
+  await page.goto(origin + firstTapTarget, { waitUntil: 'commit' });
+  await paintedAt(page, firstTapTarget, rate);
+  await page.waitForTimeout(1500 * rate); // the page settles, as a person reads it first
+  await page.evaluate(() =>
+    addEventListener('pointerdown', (e) => ((window as unknown as { tapAt: number }).tapAt = e.timeStamp), {
+      capture: true,
+      once: true,
+    }),
+  );
+  await openTile(page, "Do'a Pembuka");
+  const frame = await (await topPage(page)
+    .locator('iframe')
+    .elementHandle({ timeout: 30_000 * rate }))!.contentFrame();
+  await frame!.waitForFunction(
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    {
+      timeout: 30_000 * rate,
+      polling: 200,
+    },
+  );
+  const framePaint = await frame!.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  const tap = await page.evaluate(
+    () => performance.timeOrigin + (window as unknown as { tapAt: number }).tapAt,
+  );
+  await context.close();
+
+  const file = await newPage(browser, rate, { slowData });
+  await file.page.goto(`${origin}/${htmlPage.pagePath}`, { waitUntil: 'load' });
+  await file.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  const filePaint = await file.page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  await file.context.close();
+  return { tap: framePaint - tap, file: filePaint };
+}
+
+/** The start page's layout shift at a size, until it has settled after the takeover. */
+async function layoutShift(
+  browser: Browser,
+  rate: number,
+  slowData: boolean,
+  viewport: { width: number; height: number },
+) {
+  const { context, page } = await newPage(browser, rate, { slowData, viewport });
+  await page.addInitScript(watchShifts);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  await takenOver(page, rate);
+  await page.waitForTimeout(2000 * rate);
+  const shift = await page.evaluate(() => {
+    const { shifts, probe } = window as unknown as { shifts: { at: number; value: number }[]; probe: Probe };
+    return {
+      total: shifts.reduce((a, x) => a + x.value, 0),
+      fromTakeover: shifts.filter((x) => x.at >= probe.takenOverAt!).reduce((a, x) => a + x.value, 0),
+    };
+  });
+  await context.close();
+  return { size: `${viewport.width}x${viewport.height}`, ...shift };
+}
+
+async function measureFirstScreen(
+  browser: Browser,
+  rate: number,
+  slowData: boolean,
+): Promise<FirstScreenFigures> {
+  const figures: FirstScreenFigures = { takeover: [], firstTap: [], htmlTap: [], htmlFile: [], shifts: [] };
+  for (let i = 0; i < runs; i++) {
+    const { takeover, firstTap } = await takeoverAndFirstTap(browser, rate, slowData);
+    figures.takeover.push(takeover);
+    figures.firstTap.push(firstTap);
+    const html = await htmlPageTimes(browser, rate, slowData);
+    figures.htmlTap.push(html.tap);
+    figures.htmlFile.push(html.file);
+    process.stdout.write('.');
+  }
+  // once each: the waits are long, and the counts do not vary from run to run
+  figures.pictures = await picturesAfterStart(browser, rate, slowData);
+  for (const size of shiftSizes) figures.shifts.push(await layoutShift(browser, rate, slowData, size));
+  return figures;
+}
+
+function reportFirstScreen(rate: number, slowData: boolean, f: FirstScreenFigures) {
+  const net = slowData ? 'slow mobile data' : 'local network';
+  console.log(`
+first screen, ${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${net}, ${f.takeover.length} runs`);
+  const rows: [string, string][] = [
+    ['navigation to the app taking over', spread(f.takeover, ms)],
+    ['tap at the first paint, to its page painted (since navigation)', spread(f.firstTap, ms)],
+    [
+      `pictures fetched in ${pictureWaitMs / 1000} s after start / shown by the start page`,
+      f.pictures ? `${f.pictures.requested} / ${f.pictures.shown}` : '-',
+    ],
+    ['tap to HTML page text painted', spread(f.htmlTap, ms)],
+    ['  its file opened alone, first paint', spread(f.htmlFile, ms)],
+    ['  tap / file', `${(median(f.htmlTap) / median(f.htmlFile)).toFixed(2)}x`],
+    ...f.shifts.map((s): [string, string] => [
+      `layout shift at ${s.size}: all, from the takeover on`,
+      `${s.total.toFixed(4)}, ${s.fromTakeover.toFixed(4)}`,
+    ]),
+  ];
+  const w = Math.max(...rows.map((r) => r[0].length));
+  for (const [k, v] of rows) console.log(`  ${k.padEnd(w)}  ${v}`);
 }
 
 // ---- figures -----------------------------------------------------------------------------
@@ -891,9 +1139,9 @@ async function main() {
       await benchScan(process.env.CHROMIUM_PATH ?? executablePath);
       return;
     }
-    await makeStaticCopy(browser);
+    if (!firstScreenOnly) await makeStaticCopy(browser);
     // one start of each first, so that no measured run pays for a cold server or disk
-    for (const path of ['/', staticCopy]) {
+    for (const path of firstScreenOnly ? ['/'] : ['/', staticCopy]) {
       const { context, page } = await newPage(browser, 1);
       await measureStart(page, path, 1);
       await context.close();
@@ -902,7 +1150,7 @@ async function main() {
       const app: StartFigures[] = [];
       const stat: StartFigures[] = [];
       const inter: AppFigures[] = [];
-      for (let i = 0; i < runs; i++) {
+      for (let i = 0; i < (firstScreenOnly ? 0 : runs); i++) {
         // alternate which goes first, so neither always meets a warmer machine
         for (const which of i % 2 ? ['static', 'app'] : ['app', 'static']) {
           const { context, page } = await newPage(browser, rate);
@@ -915,9 +1163,12 @@ async function main() {
         }
         process.stdout.write('.');
       }
-      report(rate, app, stat, inter);
+      if (!firstScreenOnly) report(rate, app, stat, inter);
+      if (!process.argv.includes('--no-first-screen'))
+        for (const slowData of [false, true])
+          reportFirstScreen(rate, slowData, await measureFirstScreen(browser, rate, slowData));
     }
-    await benchScan(process.env.CHROMIUM_PATH ?? executablePath);
+    if (!firstScreenOnly) await benchScan(process.env.CHROMIUM_PATH ?? executablePath);
   } finally {
     await browser.close();
     server.close();

@@ -1,11 +1,14 @@
-// Draws the start page into a built index.html, so the first paint needs no script:
+// Draws each route's page into a file of its own next to the built index.html, so the first paint
+// of every address needs no script:
 //   tsx scripts/prerender.ts <app|fixture> [--out-dir <dir>]
-// The page is rendered by a server build of the same view tree, with the build's own settings.
+// The start page goes into index.html, the page of route /X into X.html, and a page for addresses
+// the app has no page for into 404.html. The pages are rendered by a server build of the same view
+// tree, with the build's own settings.
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import type { DrawnPage } from '../src/app/startup/prerender';
+import type * as Drawing from '../src/app/startup/prerender';
 
 const mode = process.argv[2] === 'fixture' ? 'fixture' : 'production';
 const at = process.argv.indexOf('--out-dir');
@@ -24,10 +27,7 @@ await build({
     rollupOptions: { output: { entryFileNames: 'prerender.mjs' } },
   },
 });
-const { drawStartPage } = (await import(pathToFileURL(join(serverDir, 'prerender.mjs')).href)) as {
-  drawStartPage: () => DrawnPage;
-};
-const page = drawStartPage();
+const drawing = (await import(pathToFileURL(join(serverDir, 'prerender.mjs')).href)) as typeof Drawing;
 rmSync(serverDir, { recursive: true, force: true });
 
 /** The pictures of the drawn page in document order: inline ones and those its classes' rules name. */
@@ -49,22 +49,39 @@ function picturesInOrder(html: string, styles: string): string[] {
   return found;
 }
 
-// the pictures at the top of the page are fetched with the page's styles, so they are drawn with
-// the first paint rather than after the app's script has run
-const preloads = picturesInOrder(page.html, page.styles)
-  .slice(0, firstScreenPictures)
-  .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`)
-  .join('\n    ');
-
-const file = join(outDir, 'index.html');
-const html = readFileSync(file, 'utf8');
+const template = readFileSync(join(outDir, 'index.html'), 'utf8');
 const root = '<div id="root"></div>';
-if (!html.includes(root) || !html.includes('</head>'))
-  throw new Error(`${file} has no empty root to draw into`);
-writeFileSync(
-  file,
-  html
+const title = /<title>[^<]*<\/title>/;
+if (!template.includes(root) || !template.includes('</head>') || !title.test(template))
+  throw new Error(`${outDir}/index.html has no empty root to draw into`);
+
+/** The built page with the page of `route` drawn into it. */
+function drawnFile(route: string, windowTitle: string): string {
+  const page = drawing.drawPage(route);
+  // the pictures at the top of the page are fetched with the page's styles, so they are drawn with
+  // the first paint rather than after the app's script has run
+  const preloads = picturesInOrder(page.html, page.styles)
+    .slice(0, firstScreenPictures)
+    .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`)
+    .join('\n    ');
+  const escaped = windowTitle.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return template
+    .replace(title, `<title>${escaped}</title>`)
     .replace('</head>', `${preloads}\n    ${page.styles}\n  </head>`)
-    .replace(root, `<div id="root" data-prerendered>${page.html}</div>`),
+    .replace(root, `<div id="root" data-prerendered="${route}">${page.html}</div>`);
+}
+
+const started = performance.now();
+const routes = drawing.drawnRoutes();
+for (const { route, title: windowTitle } of routes) {
+  const file = drawnFile(route, windowTitle);
+  writeFileSync(join(outDir, `${route.slice(1)}.html`), file);
+  if (route === drawing.startRoute()) writeFileSync(join(outDir, 'index.html'), file);
+}
+writeFileSync(
+  join(outDir, '404.html'),
+  drawnFile(drawing.unknownAddress, drawing.windowTitleAt(drawing.unknownAddress)),
 );
-console.log(`start page drawn into ${file}`);
+console.log(
+  `${routes.length} pages and 404.html drawn into ${outDir} in ${Math.round(performance.now() - started)} ms`,
+);

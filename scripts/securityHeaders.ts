@@ -1,5 +1,5 @@
 // The security headers of the served app, and the policy of its page, for Vite's build and preview.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, Server as HttpServer, ServerResponse } from 'node:http';
 import { join, posix, resolve } from 'node:path';
 import type { Duplex } from 'node:stream';
@@ -115,19 +115,21 @@ function refuseUndecodable(base: string, outDir: string): Connect.NextHandleFunc
   };
 }
 
+const isFileIn = (dir: string) => (file: string) => {
+  try {
+    return statSync(join(dir, file)).isFile();
+  } catch {
+    return false;
+  }
+};
+
 /** Sends the security headers of each answer, and "not found" for a page that is no file. */
 function sendSecurityHeaders(
   base: string,
   outDir: string,
   appOrigins: readonly string[],
 ): Connect.NextHandleFunction {
-  const isFile = (file: string) => {
-    try {
-      return statSync(join(outDir, file)).isFile();
-    } catch {
-      return false;
-    }
-  };
+  const isFile = isFileIn(outDir);
   return (req, res, next) => {
     const served = servedAs(decoded(requestPath(req, base)) ?? '', isFile);
     if (served === 'notFound') return answerWithApp(res, outDir, 404);
@@ -173,6 +175,39 @@ function answerOverlongRequests(server: HttpServer | undefined, outDir: string):
  */
 export const mustRevalidate = (path: string) => /^\/([^/.]*|[^/]*\.html|sw\.js)$/.test(path);
 
+/** The pages of the app the build drew in `dir`, one per route, as their paths (/about.html). */
+export function drawnPages(dir: string): Set<string> {
+  if (!existsSync(dir)) return new Set();
+  const files = readdirSync(dir).filter(
+    (name) => name.endsWith('.html') && readFileSync(join(dir, name), 'utf8').includes('data-prerendered'),
+  );
+  return new Set(files.map((name) => `/${name}`));
+}
+
+/**
+ * The drawn page that answers an address: /X is answered from X.html, and an address of no file and
+ * no route (a last segment without a dot) from 404.html. Other addresses are files, or not found.
+ */
+export function drawnPageFor(path: string, pages: ReadonlySet<string>): string | undefined {
+  const route = path.replace(/\/+$/, '');
+  if (route === '' || /\.[^/]*$/.test(route)) return undefined;
+  if (pages.has(`${route}.html`)) return `${route}.html`;
+  return pages.has('/404.html') ? '/404.html' : undefined;
+}
+
+/** Answers a route's address from the page the build drew for it; a file's address is left alone. */
+function answerFromDrawnPages(outDir: string): Connect.NextHandleFunction {
+  const pages = drawnPages(outDir);
+  const isFile = isFileIn(outDir);
+  return (req, _res, next) => {
+    const [path, query = ''] = (req.url ?? '/').split(/(?=[?#])/s, 2);
+    const rel = decodeURIComponent(path).slice(1);
+    const file = isFile(rel) || isFile(`${rel}.html`) ? undefined : drawnPageFor(path, pages);
+    if (file) req.url = file + query;
+    next();
+  };
+}
+
 /** Writes the app's policy into its page when building, and sends the headers when previewing. */
 export function securityPolicyPlugin(file: string): Plugin {
   return {
@@ -206,6 +241,7 @@ export function securityPolicyPlugin(file: string): Plugin {
       const outDir = resolve(server.config.root, server.config.build.outDir);
       server.middlewares.use(refuseUndecodable(base, outDir));
       server.middlewares.use(sendSecurityHeaders(base, outDir, appOrigins));
+      server.middlewares.use(answerFromDrawnPages(outDir));
       answerOverlongRequests(server.httpServer as HttpServer | undefined, outDir);
     },
   };

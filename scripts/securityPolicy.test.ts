@@ -4,7 +4,7 @@ import configuration from '../src/config/index';
 import fixture from '../test/fixture/config';
 import { buildAppInfo } from '../src/app/startup/buildAppInfo';
 import { appPolicy, peersOf } from './securityPolicy';
-import { mustRevalidate, securityHeaders, servedAs, webViewErrorPage } from './securityHeaders';
+import { drawnPageFor, mustRevalidate, securityHeaders, servedAs, webViewErrorPage } from './securityHeaders';
 import { htmlErrorPageFile } from '../src/app/html/htmlPageController';
 
 describe('the app policy', () => {
@@ -159,4 +159,27 @@ describe('answers a cache must not keep', () => {
 
 it("names the web view's error page as the app does", () => {
   expect(webViewErrorPage).toBe(htmlErrorPageFile);
+});
+
+const appPages = new Set(['/about.html', '/dashboard_1.html', '/404.html']);
+
+describe('the drawn page that answers an address', () => {
+  it.each([
+    ['/about', '/about.html'],
+    ['/about/', '/about.html'],
+    ['/dashboard_1', '/dashboard_1.html'],
+    ['/no_such_page', '/404.html'],
+    ['/a/b', '/404.html'],
+    ['/', undefined],
+    ['/index.html', undefined],
+    ['/about.html', undefined],
+    ['/assets/startApp-1.js', undefined],
+    ['/downloaded_assets/htmlarchive_1/index.html', undefined],
+  ])('%s is answered from %s', (path, file) => {
+    expect(drawnPageFor(path, appPages)).toBe(file);
+  });
+
+  it('is none for an unknown address when the build drew no 404 page', () => {
+    expect(drawnPageFor('/no_such_page', new Set(['/about.html']))).toBeUndefined();
+  });
 });

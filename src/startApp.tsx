@@ -20,9 +20,10 @@ void runGuardedApp(appInfo, {
   sampleRate: buildSettings.crashSampleRate,
   runApp: (info) => {
     const root = document.getElementById('root')!;
-    // the build drew the start page into the root: the app takes that drawing over
-    if (root.hasAttribute('data-prerendered'))
-      hydrateRoot(root, <TakenOver root={root}>{appTree(info)}</TakenOver>);
+    // the build drew a page into the root, named by its mark: the app takes that drawing over
+    const drawn = root.getAttribute('data-prerendered');
+    if (drawn !== null)
+      hydrateRoot(root, <TakenOver root={root}>{appTree(info, undefined, drawn || undefined)}</TakenOver>);
     else createRoot(root).render(appTree(info));
   },
 });

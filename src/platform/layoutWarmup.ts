@@ -10,8 +10,11 @@ function layOutWhileHidden(el: HTMLElement): void {
   el.style.setProperty('display', 'none', priority);
 }
 
+let withoutPictures: CSSStyleSheet | undefined;
+
 /** Lays out one not yet warmed child of `parent` that is hidden with `display: none`, as
- * {@link layOutWhileHidden} does. Returns whether it found one. */
+ * {@link layOutWhileHidden} does, with its pictures left out: laying a page out ahead fetches none
+ * of them. Returns whether it found one. */
 export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): boolean {
   const cold = [...parent.children].find(
     (el): el is HTMLElement =>
@@ -19,6 +22,15 @@ export function warmHiddenChild(parent: HTMLElement, warmed: WeakSet<Element>): 
   );
   if (!cold) return false;
   warmed.add(cold);
+  if (!withoutPictures && typeof CSSStyleSheet !== 'undefined' && 'adoptedStyleSheets' in document) {
+    withoutPictures = new CSSStyleSheet();
+    withoutPictures.replaceSync(
+      '[data-laid-out-ahead], [data-laid-out-ahead] * { background-image: none !important }',
+    );
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, withoutPictures];
+  }
+  cold.setAttribute('data-laid-out-ahead', '');
   layOutWhileHidden(cold);
+  cold.removeAttribute('data-laid-out-ahead');
   return true;
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useAppInfo } from '../pageScope';
@@ -7,24 +7,9 @@ import { captionStyles } from '../model/theme';
 import type { TextStyle } from '../model/textStyle';
 import type { CarouselGroupTile, GridTile, NativeAdCardTile, TitleGroupTile } from '../model/tiles';
 import { useInitialWidth } from '../root/drawnBeforeStart';
-import { layoutStaggered } from './staggeredLayout';
+import { layoutStaggered, layoutStaggeredLengths, type GridLength } from './staggeredLayout';
 import { NativeCardFailedContext, TileView } from './TileViews';
 import { texts } from '../texts';
-
-/** Watches an element's width. */
-function useWidth<T extends HTMLElement>(): [React.RefCallback<T>, number] {
-  const [width, setWidth] = useState(useInitialWidth());
-  const observer = useRef<ResizeObserver | null>(null);
-  const ref = useCallback((el: T | null) => {
-    observer.current?.disconnect();
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    observer.current = new ResizeObserver(([e]) => setWidth(e.contentRect.width));
-    observer.current.observe(el);
-  }, []);
-  return [ref, width];
-}
 
 /** Measures tiles whose height follows their content. */
 function useMeasuredHeights(): [Map<string, number>, (key: string) => React.RefCallback<HTMLElement>] {
@@ -51,14 +36,23 @@ function useMeasuredHeights(): [Map<string, number>, (key: string) => React.RefC
 function tileHeight(
   tile: GridTile,
   span: number,
-  cell: number,
   measured: number | undefined,
   theme: Theme,
-): number | undefined {
-  if (tile.kind === 'carousel') return (tile as CarouselGroupTile).heightFor(span * cell);
-  if (tile.span.extent !== undefined) return tile.span.extent * cell;
-  return measured ?? estimatedHeight(tile, theme);
+): GridLength | undefined {
+  // a carousel's height grows with its width, as a tile's of so many cells does
+  if (tile.kind === 'carousel') return { cells: (tile as CarouselGroupTile).heightFor(span), px: 0 };
+  if (tile.span.extent !== undefined) return { cells: tile.span.extent, px: 0 };
+  const px = measured ?? estimatedHeight(tile, theme);
+  return px === undefined ? undefined : { cells: 0, px };
 }
+
+/** A length of the grid as CSS: its cell is a column's width (`--cell`, set by the grid). */
+export function gridLengthCss({ cells, px }: GridLength): string {
+  if (cells === 0) return `${px}px`;
+  return px === 0 ? `calc(var(--cell) * ${cells})` : `calc(var(--cell) * ${cells} + ${px}px)`;
+}
+
+const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
 
 /** A title group's height until it is measured (as on a page drawn at build time): its padding
  * and one line of each text. */
@@ -74,7 +68,11 @@ function estimatedHeight(tile: GridTile, theme: Theme): number | undefined {
 }
 
 /** A vertical staggered grid of tiles; a native card whose ad fails leaves it. Its page's header
- * and search state change often, its tiles never: it is drawn again only for new props. */
+ * and search state change often, its tiles never: it is drawn again only for new props.
+ * The grid is sized by the browser: its cell is a column of the width it gets, so the page drawn
+ * at build time is right at every width. Where tiles go is chosen at the width pages are drawn for
+ * (the choice only differs from one width to another for tiles of a fixed height), so the running
+ * app chooses the same. */
 export const DashboardGrid = memo(function DashboardGrid({
   columns,
   tiles,
@@ -84,9 +82,9 @@ export const DashboardGrid = memo(function DashboardGrid({
 }) {
   const [shown, setShown] = useState<readonly GridTile[]>(() => [...tiles]);
   const theme = useTheme();
-  const [ref, width] = useWidth<HTMLDivElement>();
   const [measured, measure] = useMeasuredHeights();
-  const cell = width / Math.max(1, columns);
+  const count = Math.max(1, columns);
+  const cell = useInitialWidth() / count;
 
   const onCardFailed = useCallback(
     (card: NativeAdCardTile) => setShown((list) => list.filter((t) => t !== card)),
@@ -95,21 +93,33 @@ export const DashboardGrid = memo(function DashboardGrid({
 
   const { places, extent } = useMemo(
     () =>
-      layoutStaggered(
+      layoutStaggeredLengths(
         columns,
         shown.map((t) => {
           const span = Math.min(t.span.columns, columns);
-          return { columns: span, height: tileHeight(t, span, cell, measured.get(t.key), theme) ?? 0 };
+          return {
+            columns: span,
+            height: tileHeight(t, span, measured.get(t.key), theme) ?? { cells: 0, px: 0 },
+          };
         }),
+        cell,
       ),
     [shown, columns, cell, measured, theme],
   );
 
   return (
     <NativeCardFailedContext.Provider value={onCardFailed}>
-      <div ref={ref} role="list" style={{ position: 'relative', width: '100%', height: extent }}>
-        {width > 0 &&
-          shown.map((tile, i) => {
+      <div
+        style={
+          {
+            containerType: 'inline-size',
+            width: '100%',
+            '--cell': `calc(100cqw / ${count})`,
+          } as CSSProperties
+        }
+      >
+        <div role="list" style={{ position: 'relative', width: '100%', height: gridLengthCss(extent) }}>
+          {shown.map((tile, i) => {
             const p = places[i];
             const sized = tile.kind === 'carousel' || tile.span.extent !== undefined;
             return (
@@ -119,32 +129,34 @@ export const DashboardGrid = memo(function DashboardGrid({
                 ref={sized ? undefined : measure(tile.key)}
                 style={{
                   position: 'absolute',
-                  left: p.column * cell,
-                  top: p.top,
-                  width: p.columns * cell,
-                  height: sized ? p.height : undefined,
+                  left: percent(p.column, count),
+                  top: gridLengthCss(p.top),
+                  width: percent(p.columns, count),
+                  height: sized ? gridLengthCss(p.height) : undefined,
                 }}
               >
                 {tile.kind === 'carousel' ? (
-                  <CarouselGroupView tile={tile as CarouselGroupTile} width={p.columns * cell} />
+                  <CarouselGroupView tile={tile as CarouselGroupTile} columns={p.columns} />
                 ) : (
                   <TileView tile={tile} />
                 )}
               </div>
             );
           })}
+        </div>
       </div>
     </NativeCardFailedContext.Provider>
   );
 });
 
-/** A horizontally scrolling staggered grid of the group's own tiles. */
-function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: number }) {
+/** A horizontally scrolling staggered grid of the group's own tiles, `columns` cells of its grid
+ * wide. */
+export function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns: number }) {
   const appInfo = useAppInfo();
   const [resolved] = useState(() => resolvePlacements(tile.placements, appInfo.activityTable));
-  const height = tile.heightFor(width);
   const rows = Math.max(1, tile.innerColumns);
-  const rowHeight = height / rows;
+  // in cells of the dashboard's grid, as the group is
+  const rowHeight = tile.heightFor(columns) / rows;
   const { places, extent } = useMemo(
     () =>
       layoutStaggered(
@@ -156,13 +168,14 @@ function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: nu
       ),
     [resolved, rows, rowHeight],
   );
+  const cells = (n: number) => gridLengthCss({ cells: n, px: 0 });
   return (
     <Box
       role="group"
       aria-label={texts.carousel}
       sx={{
         width: '100%',
-        height,
+        height: '100%',
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
@@ -174,7 +187,7 @@ function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: nu
         e.target.closest('[role="listitem"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
       }
     >
-      <div role="list" style={{ position: 'relative', height, width: extent }}>
+      <div role="list" style={{ position: 'relative', height: '100%', width: cells(extent) }}>
         {resolved.map((t, i) => {
           const p = places[i];
           // the cross axis is vertical here: a place's column is a row, its top a left edge
@@ -184,10 +197,10 @@ function CarouselGroupView({ tile, width }: { tile: CarouselGroupTile; width: nu
               role="listitem"
               style={{
                 position: 'absolute',
-                top: p.column * rowHeight,
-                left: p.top,
-                height: p.columns * rowHeight,
-                width: p.height,
+                top: percent(p.column, rows),
+                left: cells(p.top),
+                height: percent(p.columns, rows),
+                width: cells(p.height),
               }}
             >
               <TileView tile={t} />

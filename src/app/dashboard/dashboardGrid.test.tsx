@@ -34,10 +34,12 @@ describe('DashboardGrid', () => {
     const def = start();
     renderInApp(<DashboardGrid columns={2} tiles={def.resolvedTiles(fixtureAppInfo().activityTable)} />);
     const cells = screen.getAllByRole('listitem');
-    // first row: two buttons of 180 x 180; the native card spans both columns below them
-    expect(cells[0].style).toMatchObject({ left: '0px', top: '0px', width: '180px', height: '180px' });
-    expect(cells[1].style).toMatchObject({ left: '180px', top: '0px' });
-    expect(cells[2].style).toMatchObject({ left: '0px', top: '180px', width: '360px', height: '360px' });
+    // first row: two buttons of a cell each; the native card spans both columns below them, two
+    // cells high (a cell is a column's width, whatever the grid's width)
+    const cell = (n: number) => `calc(var(--cell) * ${n})`;
+    expect(cells[0].style).toMatchObject({ left: '0%', top: '0px', width: '50%', height: cell(1) });
+    expect(cells[1].style).toMatchObject({ left: '50%', top: '0px' });
+    expect(cells[2].style).toMatchObject({ left: '0%', top: cell(1), width: '100%', height: cell(2) });
     expect(screen.getAllByRole('button', { name: 'Halaman Pertama' })).toHaveLength(2); // on the grid and in the carousel
   });
 
@@ -50,7 +52,7 @@ describe('DashboardGrid', () => {
       .getAllByRole('listitem')
       .filter((c) => c.parentElement?.getAttribute('role') === 'list' && !c.closest('[data-carousel]'));
     expect(cells).toHaveLength(7);
-    expect(cells[2].style.top).toBe('180px'); // the title group took the card's place
+    expect(cells[2].style.top).toBe('calc(var(--cell) * 1)'); // the title group took the card's place
   });
 
   it('opens a button tile through the activity navigator', async () => {

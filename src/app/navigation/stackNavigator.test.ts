@@ -55,6 +55,29 @@ describe('StackNavigator', () => {
     expect(nav.routes.at(-1)).not.toBe(a);
   });
 
+  it.each([
+    ['the start page', '/', '/start', ['/start'], false],
+    ['the page of a pasted address', '/known-a', '/known-a', ['/start', '/known-a'], true],
+    ['a page drawn for another address', '/known-b', '/known-a', ['/start', '/known-b'], true],
+  ])(
+    'keeps %s shown before start-up where the first stack has it, and can leave it only with a page under it',
+    (_name, path, shown, stack, canLeave) => {
+      const history = new MemoryHistory(path);
+      const nav = new StackNavigator(
+        history,
+        (name) => () => name,
+        () => 'unknown',
+      );
+      nav.prepare(shown, '/start');
+      const before = nav.routes[0];
+      expect(nav.canPop()).toBe(shown !== '/start');
+      nav.start('/start');
+      expect(nav.routes.map((r) => r.name)).toEqual(stack);
+      expect(nav.routes.includes(before)).toBe(stack.at(-1) === shown || shown === '/start');
+      expect(nav.canPop()).toBe(canLeave);
+    },
+  );
+
   it('drops a push asked for while another is still on its way, as from a second click', async () => {
     const { nav } = make();
     void nav.pushNamed('/known-a');

@@ -84,6 +84,8 @@ export class StackNavigator implements RouteNavigator {
   private pushPending = false;
   private detach: (() => void) | undefined;
   private hasStarted = false;
+  /** The page shown before start-up will have the start page under it: it can be left. */
+  private coversStart = false;
 
   constructor(
     private readonly history: HistoryPort,
@@ -96,8 +98,9 @@ export class StackNavigator implements RouteNavigator {
    * observers: the bottom of every stack `start` builds is this route, so a page drawn before
    * start-up (or pre-rendered at build time) is the same page, and stays mounted.
    */
-  prepare(initialRoute: string): void {
+  prepare(initialRoute: string, startRoute = initialRoute): void {
     if (this.hasStarted || this.entries.length > 0) return;
+    this.coversStart = initialRoute !== startRoute;
     this.entries.push({ kind: 'route', route: this.makeRoute(initialRoute), complete: () => undefined });
     this.changed();
   }
@@ -120,11 +123,13 @@ export class StackNavigator implements RouteNavigator {
       const path = routeNameOf(this.history.path);
       if (path !== '/' && path !== initialRoute) names.push(path);
     }
-    for (const name of names) {
+    // the page shown before start-up stays, where the stack has it last
+    const keptAt = prepared?.kind === 'route' ? names.lastIndexOf(prepared.route.name ?? null) : -1;
+    for (const [i, name] of names.entries()) {
       if (name === null) {
         // an unnamed page or an open drawer before the reload: kept as an inert entry
         this.entries.push({ kind: 'local', id: this.nextId++, onRemove: () => undefined, removed: true });
-      } else if (this.entries.length === 0 && prepared?.kind === 'route' && prepared.route.name === name) {
+      } else if (i === keptAt && prepared) {
         this.entries.push(prepared);
       } else {
         this.entries.push({ kind: 'route', route: this.makeRoute(name), complete: () => undefined });
@@ -195,13 +200,13 @@ export class StackNavigator implements RouteNavigator {
   }
 
   canPop(): boolean {
-    return this.entries.length > 1;
+    return this.entries.length > 1 || (!this.hasStarted && this.coversStart);
   }
 
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    if (this.entries.length <= 1) return;
     void this.afterSettling(() => {
-      if (!this.canPop()) return;
+      if (this.entries.length <= 1) return;
       this.popResult = result;
       this.back(1);
     });

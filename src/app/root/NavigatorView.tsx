@@ -62,14 +62,15 @@ interface Press {
  * for each spot would have the browser match every page's styles again before the new page paints.
  */
 function TapShield({
-  topId,
+  routes,
   area,
 }: {
-  topId: number | undefined;
+  routes: readonly PageRoute[];
   area: React.RefObject<HTMLElement | null>;
 }) {
   const lastPress = useRef<Press | undefined>(undefined);
-  const newest = useRef<number | undefined>(undefined);
+  const before = useRef<readonly PageRoute[] | undefined>(undefined);
+  const top = routes[routes.length - 1];
   const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
   useEffect(() => {
     const press = (e: PointerEvent) => {
@@ -79,14 +80,15 @@ function TapShield({
     return () => window.removeEventListener('pointerdown', press, { capture: true });
   }, []);
   // before the paint, so that no tap reaches the new page in between
+  // a push is a top page the stack did not hold before (pages built ahead took their ids earlier,
+  // so ids say nothing of the order)
   useLayoutEffect(() => {
-    if (topId === undefined) return;
-    const before = newest.current;
-    if (before !== undefined && topId <= before) return; // a pop, or the page shown first
-    newest.current = topId;
+    const previous = before.current;
+    before.current = routes;
+    if (!top || !previous || previous.includes(top)) return; // the page shown first, or a pop
     const press = lastPress.current;
     const box = area.current?.getBoundingClientRect();
-    if (before === undefined || !press || !box || performance.now() - press.at > openingTapMs) return;
+    if (!press || !box || performance.now() - press.at > openingTapMs) return;
     setShield({ x: press.x - box.left, y: press.y - box.top });
     const timer = setTimeout(() => setShield(undefined), tapShieldMs);
     // a Back or another push before the time is up ends this shield too, or it would stay for good
@@ -94,7 +96,7 @@ function TapShield({
       clearTimeout(timer);
       setShield(undefined);
     };
-  }, [topId, area]);
+  }, [routes, top, area]);
   return shield ? (
     <div
       data-tap-shield
@@ -141,7 +143,8 @@ export function NavigatorView({
   }, [routes, nextOf, navigator]);
   const area = useRef<HTMLElement | null>(null);
   usePageFocus(topId, area);
-  // pages built ahead are styled and laid out once while hidden, one per idle moment
+  // pages built ahead are styled and laid out once while hidden, one per idle moment, with no
+  // pictures: those come when the page is shown
   const warmed = useRef(new WeakSet<Element>());
   useEffect(() => {
     if (prepared.length === 0) return;
@@ -189,7 +192,7 @@ export function NavigatorView({
           page
         );
       })}
-      <TapShield topId={topId} area={area} />
+      <TapShield routes={routes} area={area} />
     </Box>
   );
 }

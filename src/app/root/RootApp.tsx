@@ -16,6 +16,8 @@ import { useHolderState } from '../state';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
 import { AppRouteObserver } from './appRouteObserver';
+import { fetchHtmlPageAhead } from '../entries';
+import { idleScheduler } from '../../platform/idle';
 import { NavigatorView } from './NavigatorView';
 import { ErrorPage } from './ErrorPage';
 import { texts } from '../texts';
@@ -81,8 +83,23 @@ export function resetRootForTests(): void {
   ratePromptSetUp = false;
 }
 
+/** The window title while the page of `route` is on top: it names the page. */
+export function windowTitle(appInfo: AppInfo, route: string | undefined): string {
+  const title = route ? findEntryByRoute(appInfo.activityTable, route)?.definition.title : undefined;
+  return title && route !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+}
+
 /** The top of the view tree: the app record, the player status, the routes and the start route. */
-export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: HistoryPort }) {
+export function RootApp({
+  appInfo,
+  history,
+  drawnRoute,
+}: {
+  appInfo: AppInfo;
+  history?: HistoryPort;
+  /** The route of the page drawn into the document at build time, when there is one. */
+  drawnRoute?: string;
+}) {
   const [scope] = useState(() => {
     const playerStatus = new PlayerStatusController();
     const table = buildRouteTable(appInfo, () => nav);
@@ -91,8 +108,9 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       (name) => table.get(name),
       () => <ErrorPage title={texts.pageNotFound} message={texts.pageNotFoundMessage} />,
     );
-    // the start page is drawn in the first render, as the pre-rendered page shows it
-    nav.prepare(appInfo.startRoute);
+    // the first render draws what the page built for this address shows: its own page, or the
+    // start page
+    nav.prepare(drawnRoute ?? appInfo.startRoute, appInfo.startRoute);
     nav.addObserver(new AppRouteObserver(playerStatus));
     nav.addObserver({
       didPush: (r) => crashReporter.get().addBreadcrumb('navigation', `push ${r.name ?? '(page)'}`),
@@ -104,6 +122,10 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
   const [startFailed, setStartFailed] = useState(false);
   useEffect(() => {
     setUpRatePrompt(appInfo);
+    // once the first page is shown and idle
+    const cancelFetch = appInfo.activityTable.some((e) => e.definition.kind === 'htmlarchive')
+      ? idleScheduler.get().whenIdle(fetchHtmlPageAhead)
+      : () => undefined;
     try {
       scope.navigator.start(appInfo.startRoute);
     } catch (e) {
@@ -111,18 +133,17 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
       void reportError(e);
       setStartFailed(true);
     }
-    return () => scope.navigator.stop();
+    return () => {
+      cancelFetch();
+      scope.navigator.stop();
+    };
   }, [appInfo, scope]);
 
   // the window title names the page on top, for the browser's history list and screen readers
   useEffect(() => {
     const update = () => {
       const top = scope.navigator.routes[scope.navigator.routes.length - 1];
-      const title = top?.name
-        ? findEntryByRoute(appInfo.activityTable, top.name)?.definition.title
-        : undefined;
-      document.title =
-        title && top?.name !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
+      document.title = windowTitle(appInfo, top?.name);
     };
     update();
     return scope.navigator.subscribe(update);
@@ -151,11 +172,11 @@ export function RootApp({ appInfo, history }: { appInfo: AppInfo; history?: Hist
 
 /** The app's whole view tree: the start page drawn at build time is this tree, and the running
  * app takes that drawing over with the same. */
-export function appTree(appInfo: AppInfo, history?: HistoryPort) {
+export function appTree(appInfo: AppInfo, history?: HistoryPort, drawnRoute?: string) {
   return (
     <StrictMode>
       <InitialWidthContext.Provider value={prerenderWidth}>
-        <RootApp appInfo={appInfo} history={history} />
+        <RootApp appInfo={appInfo} history={history} drawnRoute={drawnRoute} />
       </InitialWidthContext.Provider>
     </StrictMode>
   );

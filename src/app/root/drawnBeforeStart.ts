@@ -1,14 +1,14 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
- * The width pages are laid out at before they can be measured: the start page is drawn at build
- * time for a phone of this width, and the app's first render on top of it uses the same.
+ * The width a dashboard's grid chooses where its tiles go at: the grid is sized by the browser at
+ * any width, and the running app chooses as the page drawn at build time did.
  */
 export const prerenderWidth = 360;
 
-export const InitialWidthContext = createContext(0);
+export const InitialWidthContext = createContext(prerenderWidth);
 
-/** The width a page's grid assumes until it has measured itself. */
+/** The width a page's grid chooses its tiles' places at. */
 export const useInitialWidth = (): number => useContext(InitialWidthContext);
 
 const noSubscription = () => () => undefined;

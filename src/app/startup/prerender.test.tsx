@@ -8,7 +8,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { registerNativeAdSlotPicker } from '../dashboard/nativeAdSlot';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { appTree } from '../root/RootApp';
-import { drawStartPage } from './prerender';
+import { drawPage, drawStartPage } from './prerender';
 
 describe('the start page drawn at build time', () => {
   let root: Root | undefined;
@@ -35,16 +35,19 @@ describe('the start page drawn at build time', () => {
   });
 
   const reloaded = new MemoryHistory(routes.pageA, { qv: 1, names: [routes.start, routes.pageA] });
+  // a host that answers every address with the start page's file, and one that has a file per route
   it.each([
-    ['the site root', new MemoryHistory('/'), routes.start],
-    ['the start route', new MemoryHistory(routes.start), routes.start],
-    ['a pasted address of another page', new MemoryHistory(routes.pageA), routes.pageA],
-    ['a reloaded stack', reloaded, routes.pageA],
-  ])('is taken over without a mismatch at %s, which then shows', async (_name, history, top) => {
+    ['the site root', new MemoryHistory('/'), routes.start, undefined],
+    ['the start route', new MemoryHistory(routes.start), routes.start, undefined],
+    ['a pasted address of another page', new MemoryHistory(routes.pageA), routes.pageA, undefined],
+    ['a reloaded stack', reloaded, routes.pageA, undefined],
+    ['the address of a page drawn for it', new MemoryHistory(routes.pageA), routes.pageA, routes.pageA],
+    ['a reloaded stack drawn for its top', reloaded, routes.pageA, routes.pageA],
+  ])('is taken over without a mismatch at %s, which then shows', async (_name, history, top, drawnFor) => {
     const drawn = document.createElement('div');
-    drawn.innerHTML = drawStartPage().html;
+    drawn.innerHTML = drawnFor ? drawPage(drawnFor).html : drawStartPage().html;
     document.body.append(drawn);
-    const startPage = drawn.querySelector('[data-route]');
+    const drawnPage = drawn.querySelector('[data-route]');
     // what only the running app knows: the ads started before it and the device it runs on
     registerNativeAdSlotPicker(() => <span>native ad</span>);
     deviceInfo.override({ os: 'android', androidApiLevel: 34 });
@@ -52,15 +55,15 @@ describe('the start page drawn at build time', () => {
     const errors = vi.spyOn(console, 'error');
     const recoverable: unknown[] = [];
     await act(async () => {
-      root = hydrateRoot(drawn, appTree(fixtureAppInfo(), history), {
+      root = hydrateRoot(drawn, appTree(fixtureAppInfo(), history, drawnFor), {
         onRecoverableError: (e) => recoverable.push(e),
       });
       await settle();
     });
     expect(errors).not.toHaveBeenCalled();
     expect(recoverable).toEqual([]);
-    // the drawn start page is the one the app keeps at the bottom of its stack
-    expect(drawn.querySelector(`[data-route="${routes.start}"]`)).toBe(startPage);
+    // the drawn page is the one the app keeps: the start page at the bottom, another page on top
+    expect(drawn.querySelector(`[data-route="${drawnFor ?? routes.start}"]`)).toBe(drawnPage);
     const shown = drawn.querySelector('[data-route]:not([aria-hidden="true"])');
     expect(shown?.getAttribute('data-route')).toBe(top);
     expect(drawn.textContent).toContain('native ad');

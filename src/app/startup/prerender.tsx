@@ -1,11 +1,11 @@
-// Draws the start page at build time: the same view tree the app runs, rendered to HTML, with the
-// styles it uses written out for the page's head.
+// Draws the app's pages at build time: the same view tree the app runs, rendered to HTML, with the
+// styles each uses written out for the page's head.
 import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import configuration from '@app-config';
 import type { HistoryPort } from '../../platform/history';
-import { appTree } from '../root/RootApp';
+import { appTree, windowTitle } from '../root/RootApp';
 import { buildAppInfo } from './buildAppInfo';
 
 export interface DrawnPage {
@@ -15,22 +15,36 @@ export interface DrawnPage {
   readonly styles: string;
 }
 
-/** The address the page is drawn for. The navigator does not start while the page is drawn. */
-const siteRoot: HistoryPort = {
+/** The route the page for addresses the app has no page for is drawn under. */
+export const unknownAddress = '/404';
+
+/** The routes the build draws a page for, each into a file of its own, with the window title the
+ * app gives each. */
+export function drawnRoutes(): { route: string; title: string }[] {
+  const appInfo = buildAppInfo(configuration);
+  const routes = [...new Set(appInfo.activityTable.map((entry) => entry.route))];
+  return routes.map((route) => ({ route, title: windowTitleAt(route) }));
+}
+
+/** A history that stays at one address: the navigator does not start while a page is drawn. */
+const stayingAt = (path: string): HistoryPort => ({
   state: null,
-  path: '/',
+  path,
   push: () => undefined,
   replace: () => undefined,
   go: () => undefined,
   onPop: () => () => undefined,
-};
+});
 
-export function drawStartPage(): DrawnPage {
+/** Draws the page of `route` as the app's first render at that address shows it. */
+export function drawPage(route: string): DrawnPage {
   const appInfo = buildAppInfo(configuration);
   // the key of the style cache the running app uses; its rules are collected rather than inlined
   const cache = createCache({ key: 'css' });
   cache.compat = true;
-  const html = renderToString(<CacheProvider value={cache}>{appTree(appInfo, siteRoot)}</CacheProvider>);
+  const html = renderToString(
+    <CacheProvider value={cache}>{appTree(appInfo, stayingAt(route), route)}</CacheProvider>,
+  );
   const names: string[] = [];
   let rules = '';
   for (const [name, css] of Object.entries(cache.inserted)) {
@@ -41,3 +55,7 @@ export function drawStartPage(): DrawnPage {
   const styles = `<style data-emotion="css ${names.join(' ')}">${rules}</style>`;
   return { html, styles };
 }
+
+export const startRoute = (): string => buildAppInfo(configuration).startRoute;
+export const drawStartPage = (): DrawnPage => drawPage(startRoute());
+export const windowTitleAt = (route: string): string => windowTitle(buildAppInfo(configuration), route);
