@@ -176,7 +176,7 @@ function answerOverlongRequests(server: HttpServer | undefined, outDir: string):
 export const mustRevalidate = (path: string) => /^\/([^/.]*|[^/]*\.html|sw\.js)$/.test(path);
 
 /** The pages of the app the build drew in `dir`, one per route, as their paths (/about.html). */
-export function drawnPages(dir: string): Set<string> {
+function drawnPages(dir: string): Set<string> {
   if (!existsSync(dir)) return new Set();
   const files = readdirSync(dir).filter(
     (name) => name.endsWith('.html') && readFileSync(join(dir, name), 'utf8').includes('data-prerendered'),

@@ -47,7 +47,7 @@ function tileHeight(
 }
 
 /** A length of the grid as CSS: its cell is a column's width (`--cell`, set by the grid). */
-export function gridLengthCss({ cells, px }: GridLength): string {
+function gridLengthCss({ cells, px }: GridLength): string {
   if (cells === 0) return `${px}px`;
   return px === 0 ? `calc(var(--cell) * ${cells})` : `calc(var(--cell) * ${cells} + ${px}px)`;
 }
@@ -151,7 +151,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 
 /** A horizontally scrolling staggered grid of the group's own tiles, `columns` cells of its grid
  * wide. */
-export function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns: number }) {
+function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns: number }) {
   const appInfo = useAppInfo();
   const [resolved] = useState(() => resolvePlacements(tile.placements, appInfo.activityTable));
   const rows = Math.max(1, tile.innerColumns);

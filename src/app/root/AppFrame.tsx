@@ -2,7 +2,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 /** Phone-width column the app is drawn in; on wide screens it stands centred. */
-const appFrameMaxWidth = 480;
+export const appFrameMaxWidth = 480;
 
 const FrameContext = createContext<HTMLElement | null>(null);
 
