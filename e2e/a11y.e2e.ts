@@ -26,6 +26,7 @@ test.describe('axe finds nothing', () => {
 
   test('on the drawer', async ({ page }) => {
     await page.goto(routes.drawerDashboard);
+    await expectRoute(page, routes.drawerDashboard);
     await topPage(page).getByRole('button', { name: 'Buka menu navigasi' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu navigasi' })).toBeVisible();
     await page.waitForTimeout(300); // the slide in
@@ -91,6 +92,7 @@ test.describe('the rate prompt', () => {
 
 test('the drawer closed by Escape gives the focus back to its button', async ({ page }) => {
   await page.goto(routes.drawerDashboard);
+  await expectRoute(page, routes.drawerDashboard);
   const opener = topPage(page).getByRole('button', { name: 'Buka menu navigasi' });
   await opener.focus();
   await page.keyboard.press('Enter');

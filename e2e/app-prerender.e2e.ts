@@ -63,7 +63,7 @@ test.describe('without scripts', () => {
       const drawn = page.locator(`[data-route="${path}"]`);
       const bar = drawn.locator('header');
       await expect(bar).toBeVisible();
-      await expect(bar.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(bar.getByRole('button', { name: 'Kembali' })).toBeVisible();
       if (shows) await expect(bar).toContainText(shows);
       await expect(bar).toHaveCSS('background-color', 'rgb(21, 71, 58)');
       await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
@@ -77,7 +77,7 @@ test.describe('without scripts', () => {
     await page.goto('/no_such_page');
     await expect(page.locator(`[data-route="${start}"]`)).toHaveCount(0);
     await expect(page.locator('header, [role="alert"]').first()).toBeVisible();
-    await expect(page.getByText('Page not found')).toBeVisible();
+    await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
   });
 
   test('the built page runs no inline script, and fetches the pictures at its top early', async ({
@@ -141,8 +141,10 @@ for (const [name, path] of [
     const route = path.replace(/\/$/, '');
     await expectRoute(page, route);
     await expect(topPage(page).locator('header')).toBeVisible();
-    await topPage(page).locator('header').getByRole('button', { name: 'Back' }).click();
+    await topPage(page).locator('header').getByRole('button', { name: 'Kembali' }).click();
     await expectRoute(page, start);
+    // the start page, now the bottom of the stack, offers no Back of its own
+    await expect(topPage(page).getByRole('button', { name: 'Kembali' })).toHaveCount(0);
     expect(errors).toEqual([]);
     expect(complaints).toEqual([]);
   });
@@ -153,7 +155,7 @@ test('an address the app has no page for is taken over into its "Page not found"
   await page.goto('/no_such_page');
   await expect(page.locator('#root[data-prerendered]')).toHaveCount(0);
   await expect(topPage(page)).toHaveAttribute('data-route', '/no_such_page');
-  await expect(page.getByText('Page not found')).toBeVisible();
+  await expect(page.getByText('Halaman tidak ditemukan')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -30,6 +30,7 @@ import {
   spinnerShown,
 } from './selectors';
 import { speedText, timeLabel } from './timeLabel';
+import { visuallyHidden } from '@mui/utils';
 
 /** Keys of the seek bar and how far each moves, in milliseconds. */
 const seekKeys: Record<string, number> = {
@@ -44,15 +45,6 @@ const seekStep = 5000;
 
 /** A touch target of at least 48 by 48 pixels around a control whose face keeps its own size. */
 export const touchTarget = { width: 48, height: 48, p: 0 } as const;
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 export function AudioSeekBar({
   duration,

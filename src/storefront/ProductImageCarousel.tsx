@@ -12,6 +12,7 @@ import { useAppFrame } from '../app/root/AppFrame';
 import type { ProductImage, StoreProduct } from './model';
 import { useChosenOptions } from './ProductOptions';
 import { ShopPicture } from './ShopPicture';
+import { visuallyHidden } from '@mui/utils';
 
 const slideHeight = 300;
 
@@ -218,12 +219,3 @@ function ImageGallery({
     </Dialog>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
-import { BuiltAheadContext } from '../navigation/builtAhead';
+import { BuiltAheadContext, PageBelowContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
 import { warmHiddenChild } from '../../platform/layoutWarmup';
@@ -158,6 +158,11 @@ export function NavigatorView({
     ...routes.map((route) => ({ route, shown: true })),
     ...prepared.map((route) => ({ route, shown: false })),
   ];
+  // the bottom page can be left only while it stands alone for the start page to come under it
+  const hasPageBelow = (route: PageRoute) => {
+    const at = routes.indexOf(route);
+    return at > 0 || (at === 0 && routes.length === 1 && navigator.canPop());
+  };
   return (
     <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {pages.map(({ route, shown }) => {
@@ -180,7 +185,9 @@ export function NavigatorView({
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           >
-            <RoutePage route={route} />
+            <PageBelowContext value={hasPageBelow(route)}>
+              <RoutePage route={route} />
+            </PageBelowContext>
           </Box>
         );
         // a page built ahead keeps its boundary once shown, or showing it would build it again

@@ -13,7 +13,7 @@ import { rem, textStyleCss, type TextStyle } from '../model/textStyle';
 import { hitAreaGap, wideHitArea } from '../plainButton';
 import { appBarColour, appBarForeground } from '../model/theme';
 import { MaterialIcon } from '../icons';
-import { BuiltAheadContext } from '../navigation/builtAhead';
+import { BuiltAheadContext, PageBelowContext } from '../navigation/builtAhead';
 import { usePageContext, useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import { useLocalEntry } from '../navigation/useLocalEntry';
@@ -231,13 +231,14 @@ const LeadingButton = memo(function LeadingButton({
 }: Pick<AppBarProps, 'leading' | 'onOpenDrawer'>) {
   const ctx = usePageContext();
   const builtAhead = useContext(BuiltAheadContext);
+  const pageBelow = useContext(PageBelowContext);
   if (leading === 'drawer')
     return (
       <IconButton color="inherit" aria-label={texts.openDrawer} onClick={onOpenDrawer}>
         <MenuIcon />
       </IconButton>
     );
-  if (leading === 'back' && (builtAhead || ctx.navigator.canPop()))
+  if (leading === 'back' && (builtAhead || (pageBelow ?? ctx.navigator.canPop())))
     return (
       <IconButton color="inherit" aria-label={texts.back} onClick={() => ctx.navigator.pop()}>
         <ArrowBack />
