@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within, act } from '@testing-library/react';
+import { fireEvent, screen, within, act, waitFor } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { ActivityScaffold } from './ActivityScaffold';
 import { LazyActivityPage } from './LazyActivityPage';
@@ -153,13 +153,11 @@ describe('ActivityScaffold', () => {
     const nav = await screen.findByRole('navigation', { name: 'Aktivitas' });
     expect(within(nav).getByText('Header Title')).toBeTruthy();
     expect(within(nav).getByText('Halaman Pertama')).toBeTruthy();
-    await act(() => settle());
-    expect(history.position).toBe(1);
+    await waitFor(() => expect(history.position).toBe(1));
     fireEvent.click(within(nav).getByRole('button', { name: /Halaman Pertama/ }));
-    await act(() => settle());
+    await waitFor(() => expect(history.path).toBe('/htmlarchive_1700000010_c3c3c3c3c3'));
     // the item replaced the drawer's entry with the page it opened
     expect(history.position).toBe(1);
-    expect(history.path).toBe('/htmlarchive_1700000010_c3c3c3c3c3');
   });
 });
 
