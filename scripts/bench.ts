@@ -17,6 +17,7 @@ import { appValues } from '../src/config/appValues';
 import type { HtmlArchiveDefinition } from '../src/app/model/activity';
 import { portBase } from './ports.mjs';
 import { writeQrVideo } from '../e2e/qrVideo';
+import { securityHeaders, servedAs } from './securityHeaders';
 
 const arg = (name: string) => {
   const at = process.argv.indexOf(name);
@@ -46,7 +47,8 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** Serves the build as a static host does: files as they are, every other address the app page. */
+/** Serves the build as a static host does: files as they are with a deployment's headers, every
+ * other address the app page. */
 function serve(root: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', origin).pathname));
@@ -57,13 +59,17 @@ function serve(root: string): Promise<Server> {
       file = `${file.replace(/\/+$/, '')}.html`;
     if (!isFile(file)) file = join(root, 'index.html');
     const type = types[extname(file)] ?? 'application/octet-stream';
+    // the headers a deployment sends: the web view's pages take their opaque origin from theirs
+    const served = servedAs(path.slice(1), (f) => isFile(join(root, f)));
+    const inFrame = /^i?frame$/.test(String(req.headers['sec-fetch-dest']));
+    const headers = securityHeaders(served === 'notFound' ? 'app' : served, [origin], inFrame);
     // compressed as hosts send text, so that slow mobile data carries what it would
     if (/^(text|application\/json)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
-      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      res.writeHead(200, { ...headers, 'content-type': type, 'content-encoding': 'gzip' });
       res.end(gzipSync(readFileSync(file)));
       return;
     }
-    res.writeHead(200, { 'content-type': type });
+    res.writeHead(200, { ...headers, 'content-type': type });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(appPort, '127.0.0.1', () => resolve(server)));
@@ -983,8 +989,15 @@ async function measureScan(browser: Browser, text: string, rate: number): Promis
     r.fulfill({ body: 'opened', contentType: 'text/plain' }),
   );
   const js = new Set<string>();
+  // what the page loads to scan; not the files the service worker keeps for offline use
   context.on('request', (r) => {
-    if (r.url().startsWith(origin) && r.url().endsWith('.js')) js.add(r.url());
+    if (
+      r.url().startsWith(origin) &&
+      r.url().endsWith('.js') &&
+      !r.serviceWorker() &&
+      !r.url().endsWith('/sw.js')
+    )
+      js.add(r.url());
   });
   const page = await context.newPage();
   await page.addInitScript({ content: `var __name = (f) => f; (${installScanProbe.toString()})();` });
