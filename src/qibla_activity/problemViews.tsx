@@ -78,19 +78,17 @@ function PanelButton({ children, onClick, lang }: { children: string; onClick: (
   );
 }
 
-/** `english` tells a message of the fixed English texts from one the app writes in its language. */
-export function LocationErrorView({
-  message,
-  english = false,
-  onRetry,
-}: {
-  message: string;
-  english?: boolean;
-  onRetry: () => void;
-}) {
+interface ErrorViewProps {
+  readonly message: string;
+  /** Whether the message is one of the fixed English texts, rather than one the app writes in its language. */
+  readonly english?: boolean;
+  readonly onRetry: () => void;
+}
+
+function ErrorPanel({ title, message, english = false, onRetry }: ErrorViewProps & { title: string }) {
   return (
     <ProblemPanel
-      title="Location error"
+      title={title}
       message={message}
       messageLang={english ? 'en' : undefined}
       actions={
@@ -102,27 +100,12 @@ export function LocationErrorView({
   );
 }
 
-export function CompassErrorView({
-  message,
-  english = false,
-  onRetry,
-}: {
-  message: string;
-  english?: boolean;
-  onRetry: () => void;
-}) {
-  return (
-    <ProblemPanel
-      title="Compass error"
-      message={message}
-      messageLang={english ? 'en' : undefined}
-      actions={
-        <PanelButton onClick={onRetry} lang="en">
-          TRY AGAIN
-        </PanelButton>
-      }
-    />
-  );
+export function LocationErrorView(props: ErrorViewProps) {
+  return <ErrorPanel title="Location error" {...props} />;
+}
+
+export function CompassErrorView(props: ErrorViewProps) {
+  return <ErrorPanel title="Compass error" {...props} />;
 }
 
 /** A web page cannot open the browser's settings for the site: this view says where the
