@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { BuiltAheadContext, PageBelowContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
@@ -19,6 +18,7 @@ import { isCodeLoadFailure } from '../lazyRetry';
 import { ErrorPage } from './ErrorPage';
 import { usePageFocus } from './pageFocus';
 import { texts } from '../texts';
+import './root.css';
 
 /** A page that failed to draw. When its code failed to load, "Try again" loads it again and draws
  * the page in place; any other failure goes back, as the page would fail the same way again. */
@@ -141,7 +141,7 @@ export function NavigatorView({
       .get()
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
-  const area = useRef<HTMLElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
   usePageFocus(topId, area);
   // pages built ahead are styled and laid out once while hidden, one per idle moment, with no
   // pictures: those come when the page is shown
@@ -164,31 +164,21 @@ export function NavigatorView({
     return at > 0 || (at === 0 && routes.length === 1 && navigator.canPop());
   };
   return (
-    <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={area} className="qv-navigator">
       {pages.map(({ route, shown }) => {
         const top = route.id === topId;
         const page = (
-          <Box
+          <div
             key={route.id}
             data-route={shown ? route.name : undefined}
             aria-hidden={!top}
             inert={!top}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              visibility: top ? 'visible' : 'hidden',
-              animation: top ? 'qv-page-in 160ms ease-out' : undefined,
-              '@keyframes qv-page-in': {
-                from: { opacity: 0.6, transform: 'translateY(12px)' },
-                to: { opacity: 1, transform: 'none' },
-              },
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
+            className={top ? 'qv-page qv-page-top' : 'qv-page'}
           >
             <PageBelowContext value={hasPageBelow(route)}>
               <RoutePage route={route} />
             </PageBelowContext>
-          </Box>
+          </div>
         );
         // a page built ahead keeps its boundary once shown, or showing it would build it again
         return route.ahead ? (
@@ -200,6 +190,6 @@ export function NavigatorView({
         );
       })}
       <TapShield routes={routes} area={area} />
-    </Box>
+    </div>
   );
 }
