@@ -53,6 +53,8 @@ interface Press {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  /** Where the pages' area stood then. */
+  readonly area: DOMRect | undefined;
 }
 
 /**
@@ -73,12 +75,15 @@ function TapShield({
   const top = routes[routes.length - 1];
   const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
   useEffect(() => {
+    // the area's place is read here, where the layout is the one on screen: read in the push, it
+    // would have the browser lay the new page out before its time
     const press = (e: PointerEvent) => {
-      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now() };
+      const box = area.current?.getBoundingClientRect();
+      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now(), area: box };
     };
     window.addEventListener('pointerdown', press, { capture: true, passive: true });
     return () => window.removeEventListener('pointerdown', press, { capture: true });
-  }, []);
+  }, [area]);
   // before the paint, so that no tap reaches the new page in between
   // a push is a top page the stack did not hold before (pages built ahead took their ids earlier,
   // so ids say nothing of the order)
@@ -87,7 +92,7 @@ function TapShield({
     before.current = routes;
     if (!top || !previous || previous.includes(top)) return; // the page shown first, or a pop
     const press = lastPress.current;
-    const box = area.current?.getBoundingClientRect();
+    const box = press?.area;
     if (!press || !box || performance.now() - press.at > openingTapMs) return;
     setShield({ x: press.x - box.left, y: press.y - box.top });
     const timer = setTimeout(() => setShield(undefined), tapShieldMs);
