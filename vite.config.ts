@@ -25,6 +25,9 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: fixture ? 'dist-fixture' : 'dist',
       chunkSizeWarningLimit: 900,
+      // one style sheet, linked by every drawn page: the first screen's styles come with the page,
+      // not with the code that takes it over
+      cssCodeSplit: false,
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

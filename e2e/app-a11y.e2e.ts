@@ -171,7 +171,7 @@ test("the app bar's buttons are 48 px targets at least 8 apart, drawn as before"
   await page.goto(routeOf('MP3 Qirvana', 'audioplayeronline'));
   const top = topPage(page);
   await expect(top.getByRole('button', { name: 'Set as...' })).toBeVisible();
-  const bar = '[data-route]:not([aria-hidden="true"]) header .MuiToolbar-root button';
+  const bar = '[data-route]:not([aria-hidden="true"]) header [data-toolbar] button';
   const count = await page.locator(bar).count();
   expect(count).toBeGreaterThanOrEqual(4);
   const targets = [];

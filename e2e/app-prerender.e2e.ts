@@ -285,7 +285,17 @@ for (const size of [
           w.shifts.push({ at: e.startTime, value: e.value });
       }).observe({ type: 'layout-shift', buffered: true });
     });
+    // the app's code comes once the drawn page's fonts are in: a font that swaps in moves text on
+    // its own, and this is about what the takeover moves
+    let fontsIn: () => void = () => undefined;
+    const fontsLoaded = new Promise<void>((resolve) => (fontsIn = resolve));
+    await page.route(/\/startApp-[^/]*\.js$/, async (route) => {
+      await fontsLoaded;
+      await route.continue();
+    });
     await page.goto('/');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    fontsIn();
     await expectRoute(page, start);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);

@@ -30,9 +30,12 @@ const outDirAt = process.argv.indexOf('--out-dir');
 for (const mode of modes) {
   const outDir = mode === 'app' && outDirAt > 0 ? ['--out-dir', process.argv[outDirAt + 1]] : [];
   const extra = mode === 'fixture' ? { VITE_CRASH_SAMPLE_RATE: '1', VITE_PAGE_ORIGIN: pageOrigin } : {};
-  run('npx', ['tsx', 'scripts/prepare-assets.ts', mode], extra);
+  run('npx', ['tsx', '--import', './scripts/ignoreStyles.mjs', 'scripts/prepare-assets.ts', mode], extra);
   // the stand-in's files are laid out by the configuration's own media hosts
-  if (mode === 'app') run('npx', ['tsx', 'scripts/prepare-media.ts'], { VITE_MEDIA_BASE: '' });
+  if (mode === 'app')
+    run('npx', ['tsx', '--import', './scripts/ignoreStyles.mjs', 'scripts/prepare-media.ts'], {
+      VITE_MEDIA_BASE: '',
+    });
   const modeArgs = mode === 'fixture' ? ['--mode', 'fixture'] : outDir.length ? ['--outDir', outDir[1]] : [];
   run('npx', ['vite', 'build', '--logLevel', 'warn', ...modeArgs], extra);
   // the start page drawn into the built page, with the same build settings

@@ -30,22 +30,10 @@ await build({
 const drawing = (await import(pathToFileURL(join(serverDir, 'prerender.mjs')).href)) as typeof Drawing;
 rmSync(serverDir, { recursive: true, force: true });
 
-/** The pictures of the drawn page in document order: inline ones and those its classes' rules name. */
-function picturesInOrder(html: string, styles: string): string[] {
-  const ruleUrls = new Map<string, string>();
-  for (const m of styles.matchAll(/\.([\w-]+)\{[^}]*?background-image:url\("?([^")]+)"?\)/g)) {
-    if (!ruleUrls.has(m[1])) ruleUrls.set(m[1], m[2]);
-  }
+/** The pictures of the drawn page in document order: the markup carries them inline. */
+function picturesInOrder(html: string): string[] {
   const found: string[] = [];
-  for (const m of html.matchAll(/class="([^"]*)"|url\(&quot;([^&]+)&quot;\)/g)) {
-    const url =
-      m[2] ??
-      m[1]
-        .split(' ')
-        .map((c) => ruleUrls.get(c))
-        .find(Boolean);
-    if (url && !found.includes(url)) found.push(url);
-  }
+  for (const m of html.matchAll(/url\(&quot;([^&]+)&quot;\)/g)) if (!found.includes(m[1])) found.push(m[1]);
   return found;
 }
 
@@ -58,16 +46,20 @@ if (!template.includes(root) || !template.includes('</head>') || !title.test(tem
 /** The built page with the page of `route` drawn into it. */
 function drawnFile(route: string, windowTitle: string): string {
   const page = drawing.drawPage(route);
+  // the code that takes a drawn page over is kept small: it carries none of MUI's code, whose
+  // views would bring their styles with them
+  if (page.html.includes('data-emotion'))
+    throw new Error(`The page of ${route} draws views whose styles need MUI's code`);
   // the pictures at the top of the page are fetched with the page's styles, so they are drawn with
   // the first paint rather than after the app's script has run
-  const preloads = picturesInOrder(page.html, page.styles)
+  const preloads = picturesInOrder(page.html)
     .slice(0, firstScreenPictures)
     .map((url) => `<link rel="preload" as="image" href="${url}" fetchpriority="high" />`)
     .join('\n    ');
   const escaped = windowTitle.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return template
     .replace(title, `<title>${escaped}</title>`)
-    .replace('</head>', `${preloads}\n    ${page.styles}\n  </head>`)
+    .replace('</head>', `${preloads}\n  </head>`)
     .replace(root, `<div id="root" data-prerendered="${route}">${page.html}</div>`);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import configuration from '@app-config';
 import { buildAppInfo } from './app/startup/buildAppInfo';
@@ -22,8 +22,12 @@ void runGuardedApp(appInfo, {
     const root = document.getElementById('root')!;
     // the build drew a page into the root, named by its mark: the app takes that drawing over
     const drawn = root.getAttribute('data-prerendered');
+    // in a transition the takeover yields to the browser between pieces of work, so a tap on the
+    // drawn page is answered by the boot script meanwhile
     if (drawn !== null)
-      hydrateRoot(root, <TakenOver root={root}>{appTree(info, undefined, drawn || undefined)}</TakenOver>);
+      startTransition(() => {
+        hydrateRoot(root, <TakenOver root={root}>{appTree(info, undefined, drawn || undefined)}</TakenOver>);
+      });
     else createRoot(root).render(appTree(info));
   },
 });

@@ -8,12 +8,13 @@ import { StackNavigator } from '../src/app/navigation/stackNavigator';
 import { AppScope } from '../src/app/pageScope';
 import { PlayerStatusController } from '../src/app/playerStatus';
 import { RootApp } from '../src/app/root/RootApp';
+import { ThemeScope } from '../src/app/themeScope';
 
 let cached: AppInfo | undefined;
 /** The test configuration's app record, built once like the app's. */
 export const fixtureAppInfo = (): AppInfo => (cached ??= buildAppInfo(fixture));
 
-/** Renders a view inside the app's providers, with a navigator over an in-memory history. */
+/** Renders a view inside the app's providers and its theme, with a navigator over an in-memory history. */
 export function renderInApp(ui: ReactNode, appInfo = fixtureAppInfo()) {
   const history = new MemoryHistory('/');
   const navigator = new StackNavigator(
@@ -26,7 +27,7 @@ export function renderInApp(ui: ReactNode, appInfo = fixtureAppInfo()) {
   const utils = render(ui, {
     wrapper: ({ children }) => (
       <AppScope appInfo={appInfo} navigator={navigator} playerStatus={playerStatus}>
-        {children}
+        <ThemeScope theme={appInfo.baseTheme}>{children}</ThemeScope>
       </AppScope>
     ),
   });

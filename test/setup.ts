@@ -37,8 +37,7 @@ afterAll(() => failOnConsoleOutput());
 // module imported up front would be. A test may make one of them fail to load.
 beforeAll(async () => {
   await Promise.allSettled([
-    import('@mui/material/Snackbar'),
-    import('@mui/material/Menu'),
-    import('@mui/material/MenuItem'),
+    import('../src/app/scaffold/SnackBarView'),
+    import('../src/app/scaffold/OverflowMenu'),
   ]);
 }, 30_000);

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { DashboardDefinition } from '../app/model/activity';
 import { adSdk } from '../platform/adSdk';
 import { FakeAdSdk } from '../platform/adSdk.fake';
 import { fixtureAppInfo } from '../../test/appHarness';
+import type { AppTheme } from '../app/model/theme';
+import { ThemeScope } from '../app/themeScope';
 import { buildNativeAdStyleOptions, pickNativeAdSlot } from './nativeAdSlot';
 import { NativeAdRegistry } from './registries';
 import { AdMobNativeAdUnit } from './units';
@@ -17,7 +18,7 @@ const adMobDashboard = dashboard('adMobNative', 'facebookNative');
 let sdk: FakeAdSdk;
 let registry: NativeAdRegistry;
 
-const inTheme = (ui: ReactNode) => <ThemeProvider theme={fixtureAppInfo().baseTheme}>{ui}</ThemeProvider>;
+const inTheme = (ui: ReactNode) => <ThemeScope theme={fixtureAppInfo().baseTheme}>{ui}</ThemeScope>;
 
 describe('native ad slots', () => {
   beforeEach(() => {
@@ -80,7 +81,7 @@ describe('native ad slots', () => {
   it('writes colours as eight-digit lower-case ARGB hex, an alpha below 0x10 included', () => {
     const theme = {
       app: { colorScheme: { onSurface: 0x0a123456, onPrimary: 0x0f000000, primary: 0xff15473a } },
-    } as unknown as Theme;
+    } as unknown as AppTheme;
     expect(buildNativeAdStyleOptions(theme)).toEqual({
       headlineTextStyle: { fontSize: 16, color: '#0a123456' },
       advertiserTextStyle: { fontSize: 14, color: '#0a123456' },

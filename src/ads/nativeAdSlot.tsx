@@ -1,9 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme, type Theme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../app/model/activity';
 import { cssColour, type Colour } from '../app/model/colour';
+import { primaryColour, type AppTheme } from '../app/model/theme';
 import { MaterialIcon } from '../app/icons';
+import { useAppTheme } from '../app/themeScope';
+import { Spinner } from '../app/ui/controls';
+import './nativeAdSlot.css';
 import { adSdk, type NativeAd, type NativeAdOptions } from '../platform/adSdk';
 import type { NativeAdRegistry, NativeAdUnit } from './registries';
 
@@ -50,18 +52,18 @@ function NativeAdSlot({ viewMaker, onFailed }: { viewMaker: NativeAdViewMaker; o
       setLoaded(true);
     },
   );
-  const layer = { position: 'absolute', inset: 0 } as const;
+  const theme = useAppTheme();
   return (
-    <div data-ad-slot style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div style={layer}>{adView}</div>
+    <div data-ad-slot className="qv-ad-slot">
+      <div className="qv-ad-layer">{adView}</div>
       {failed && !loaded ? (
-        <div style={layer}>
+        <div className="qv-ad-layer">
           <AdLoadFailedPlaceholder />
         </div>
       ) : null}
       {!loaded && !failed ? (
-        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Memuat iklan" />
+        <div className="qv-ad-layer qv-ad-centred">
+          <Spinner label="Memuat iklan" colour={primaryColour(theme)} />
         </div>
       ) : null}
     </div>
@@ -77,7 +79,7 @@ interface NativeAdViewProps {
 
 /** One native ad, created once after the view first shows and disposed with the view. */
 export function NativeAdView(props: NativeAdViewProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const latest = useRef({ props, theme });
   useLayoutEffect(() => {
     latest.current = { props, theme };
@@ -112,28 +114,16 @@ export function NativeAdView(props: NativeAdViewProps) {
   }, []);
 
   if (!loaded || !ad) return <div />;
-  return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {adSdk.get().nativeAdView(ad)}
-    </div>
-  );
+  return <div className="qv-ad-view qv-ad-centred">{adSdk.get().nativeAdView(ad)}</div>;
 }
 
 // all eight digits, so a colour with an alpha below 0x10 is not read as a different one
 const hex = (c: Colour) => `#${(c >>> 0).toString(16).padStart(8, '0')}`;
 
-const adTextColour = (theme: Theme) => theme.app.colorScheme.onSurface;
+const adTextColour = (theme: AppTheme) => theme.app.colorScheme.onSurface;
 
 /** The native view factory's style options, from the colour scheme of the theme where the ad shows. */
-export function buildNativeAdStyleOptions(theme: Theme): NativeAdOptions {
+export function buildNativeAdStyleOptions(theme: AppTheme): NativeAdOptions {
   const scheme = theme.app.colorScheme;
   const text = hex(adTextColour(theme));
   return {
@@ -147,21 +137,13 @@ export function buildNativeAdStyleOptions(theme: Theme): NativeAdOptions {
 }
 
 function AdLoadFailedPlaceholder() {
-  const theme = useTheme();
-  const css = cssColour(adTextColour(theme));
+  const css = cssColour(adTextColour(useAppTheme()));
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-      }}
-    >
-      <MaterialIcon codePoint={0xe139} sx={{ color: css }} />
-      <span style={{ fontSize: '1rem', color: css }}>Iklan gagal dimuat</span>
+    <div className="qv-ad-failed">
+      <MaterialIcon codePoint={0xe139} color={css} />
+      <span className="qv-ad-failed-text" style={{ color: css }}>
+        Iklan gagal dimuat
+      </span>
     </div>
   );
 }

@@ -9,11 +9,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
 import { debugLog } from '../platform/log';
+import { ThemedTextButton } from './error/ErrorView';
 import { lazyRetrying } from './lazyRetry';
 import { texts } from './texts';
+import './firstUse.css';
 
 /** True from the first time `active` is, so that a view whose code loads at first use stays
  * mounted after (for its closing transition, and so it loads once). */
@@ -87,32 +87,15 @@ export function LoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose
   const retryButton = useRef<HTMLButtonElement>(null);
   useEffect(() => retryButton.current?.focus(), []);
   return (
-    <Paper
-      role="alert"
-      elevation={6}
-      onKeyDown={(e) => e.key === 'Escape' && onClose()}
-      sx={{
-        position: 'fixed',
-        zIndex: 1400,
-        left: 8,
-        right: 8,
-        bottom: 8,
-        mx: 'auto',
-        maxWidth: 560,
-        p: 2,
-        pb: 1,
-        bgcolor: '#fff',
-        color: 'rgba(0,0,0,0.87)',
-      }}
-    >
+    <div role="alert" className="qv-paper qv-load-failure" onKeyDown={(e) => e.key === 'Escape' && onClose()}>
       {texts.couldNotOpen}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 8 }}>
-        <Button onClick={onClose}>{texts.close}</Button>
-        <Button ref={retryButton} onClick={onRetry} lang="en">
+      <div className="qv-load-failure-actions">
+        <ThemedTextButton onClick={onClose}>{texts.close}</ThemedTextButton>
+        <ThemedTextButton ref={retryButton} onClick={onRetry} lang="en">
           Try again
-        </Button>
+        </ThemedTextButton>
       </div>
-    </Paper>
+    </div>
   );
 }
 

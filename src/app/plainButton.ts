@@ -1,3 +1,6 @@
+// The sx forms of ui.css's .qv-plain-button, .qv-wide-hit and .qv-dialog-actions, for the views
+// drawn with MUI (search results, dialogs); the first screen uses the classes.
+
 /** A native button with the browser's own look taken away. The browser gives it focus, Enter and
  * Space, so a press and a tap run no script but the tap's own. */
 export const plainButton = {
@@ -17,7 +20,7 @@ export const plainButton = {
 
 /** A tap target at least 48 x 48 around a control drawn smaller: the control looks the same, the
  * area a finger can hit grows around it. */
-export const wideHitArea = {
+const wideHitArea = {
   position: 'relative',
   '&::after': {
     content: '""',
@@ -29,9 +32,6 @@ export const wideHitArea = {
     transform: 'translate(-50%, -50%)',
   },
 } as const;
-
-/** Room between two neighbouring controls drawn 40 wide, so their 48-wide targets stay 8 apart. */
-export const hitAreaGap = '16px';
 
 /** A dialog's row of text buttons: each a 48-high target 8 apart from the next, wrapping to a
  * new line when the texts do not fit side by side. */

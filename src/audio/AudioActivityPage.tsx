@@ -11,6 +11,7 @@ import { AudioActivityConfig, type AudioPlaylist } from './model';
 import { PlaylistAnimation } from './playlistAnimation';
 import { buildSetAsActions } from './setAs';
 import { ActivePlayerStatus, TracksStatus } from './state';
+import { MuiScope } from '../app/muiScope';
 
 /** The frame's copy of the definition: the set-as actions first, no search of its own. */
 function scaffoldDefinition(config: AudioActivityConfig, tracksLoaded: boolean): AudioActivityConfig {
@@ -110,7 +111,7 @@ export default function AudioActivityPage({ config }: { config: AudioActivityCon
   ) : null;
   return (
     <AudioControllerContext.Provider value={controller ?? null}>
-      <ActivityScaffold definition={definition} body={body} />
+      <ActivityScaffold definition={definition} body={<MuiScope>{body}</MuiScope>} />
     </AudioControllerContext.Provider>
   );
 }

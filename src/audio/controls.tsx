@@ -31,6 +31,7 @@ import {
 } from './selectors';
 import { speedText, timeLabel } from './timeLabel';
 import { visuallyHidden } from '@mui/utils';
+import '../app/moreIcons';
 
 /** Keys of the seek bar and how far each moves, in milliseconds. */
 const seekKeys: Record<string, number> = {
@@ -174,7 +175,7 @@ function RepeatButton() {
           }}
           onClick={() => void controller.toggleRepeat()}
         >
-          <MaterialIcon codePoint={0xe3bb} sx={{ fontSize: 24 }} />
+          <MaterialIcon codePoint={0xe3bb} size={24} />
         </IconButton>
       </span>
     </LazyTooltip>
@@ -193,7 +194,7 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
       sx={touchTarget}
       onClick={() => void (direction === 'previous' ? controller.skipToPrevious() : controller.skipToNext())}
     >
-      <MaterialIcon codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} sx={{ fontSize: 26 }} />
+      <MaterialIcon codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} size={26} />
     </IconButton>
   );
 }
@@ -267,7 +268,7 @@ function AnimatedToggleIconButton({ animation, size = 22 }: { animation: Playlis
           '[dir=rtl] &': { transform: 'scaleX(-1)' },
         }}
       >
-        <MaterialIcon codePoint={0xe2b8} sx={{ fontSize: size }} />
+        <MaterialIcon codePoint={0xe2b8} size={size} />
       </Box>
     </IconButton>
   );

@@ -4,6 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { MuiScope } from '../app/muiScope';
 import type { AppBarAction } from '../app/model/appBarAction';
 import { MaterialIcon } from '../app/icons';
 import { LazyTooltip } from '../app/tooltip/LazyTooltip';
@@ -16,6 +17,7 @@ import type { AudioPlayerState } from './state';
 import { useAudioController } from './controllerScope';
 import { touchTarget } from './controls';
 import { FirstOpenMenu } from './firstOpenMenu';
+import '../app/moreIcons';
 
 enum AudioType {
   network = 'network',
@@ -235,11 +237,19 @@ function SetAsMenuEntry(props: {
 export function SetAsRingtoneAction(): AppBarAction {
   return {
     id: 'setAsRingtone',
-    inlineView: () => <SetAsRingtoneButton />,
+    inlineView: () => (
+      <MuiScope>
+        <SetAsRingtoneButton />
+      </MuiScope>
+    ),
     menuEntry: {
       label: 'Set as ringtone',
       onSelected: () => undefined,
-      view: (close) => <SetAsRingtoneMenuItem onChosen={close} />,
+      view: (close) => (
+        <MuiScope>
+          <SetAsRingtoneMenuItem onChosen={close} />
+        </MuiScope>
+      ),
     },
   };
 }
@@ -247,15 +257,21 @@ export function SetAsRingtoneAction(): AppBarAction {
 export function SetAsMenuAction(ringtone: boolean, notification: boolean, alarm: boolean): AppBarAction {
   return {
     id: 'setAsMenu',
-    inlineView: () => <SetAsMenuButton ringtone={ringtone} notification={notification} alarm={alarm} />,
+    inlineView: () => (
+      <MuiScope>
+        <SetAsMenuButton ringtone={ringtone} notification={notification} alarm={alarm} />
+      </MuiScope>
+    ),
     menuEntry: {
       label: 'Set as...',
       // the item itself does nothing: its "Set as..." row opens the popup
       onSelected: () => undefined,
       view: (close) => (
-        <MenuItem sx={{ minHeight: 48 }} disableRipple>
-          <SetAsMenuEntry ringtone={ringtone} notification={notification} alarm={alarm} onChosen={close} />
-        </MenuItem>
+        <MuiScope>
+          <MenuItem sx={{ minHeight: 48 }} disableRipple>
+            <SetAsMenuEntry ringtone={ringtone} notification={notification} alarm={alarm} onChosen={close} />
+          </MenuItem>
+        </MuiScope>
       ),
     },
   };

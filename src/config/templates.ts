@@ -1,6 +1,6 @@
 // The record templates of the configuration: each activity kind, its button tile and the
 // dashboards' own tiles. Data modules give only what varies per row.
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from '../app/model/theme';
 import {
   AboutDefinition,
   HtmlArchiveDefinition,
@@ -49,7 +49,7 @@ import { activityTheme } from './themes';
  * built on its first read. Reading the entry reads the definition, which reads the theme. */
 export interface ActivityStatics<D extends ActivityDefinition = ActivityDefinition> {
   readonly route: string;
-  readonly theme?: () => Theme;
+  readonly theme?: () => AppTheme;
   readonly definition: () => D;
   readonly entry: () => ActivityEntry<D>;
 }
@@ -280,7 +280,7 @@ export interface DashboardRow {
   readonly title: string;
   readonly columns: 2 | 3;
   readonly background: string;
-  readonly theme: () => Theme;
+  readonly theme: () => AppTheme;
   readonly placements: readonly TilePlacement[];
   /** The dashboard's own tiles by item id. */
   readonly ownTiles: (dashboard: DashboardDefinition) => readonly (readonly [string, GridTile])[];

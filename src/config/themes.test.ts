@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activityTable } from './activityTable';
 import { baseTheme } from './themes';
+import { muiTheme } from '../app/muiScope';
 
 const table = activityTable();
 const themeOf = (title: string) => table.find((e) => e.definition.title === title)!.definition.theme!;
@@ -8,12 +9,13 @@ const themeOf = (title: string) => table.find((e) => e.definition.title === titl
 describe('the themes', () => {
   it('derive the base theme from the light app colour scheme', () => {
     const theme = baseTheme();
-    expect(theme.palette.mode).toBe('light');
-    expect(theme.palette.primary.main).toBe('rgba(21, 71, 58, 1)');
-    expect(theme.palette.primary.contrastText).toBe('rgba(255, 255, 255, 1)');
-    expect(theme.palette.secondary.main).toBe('rgba(194, 24, 91, 1)');
-    expect(theme.palette.background.default).toBe('rgba(255, 255, 255, 0.851)');
-    expect(theme.palette.divider).toBe('rgba(0, 0, 0, 0.12)');
+    const { palette } = muiTheme(theme);
+    expect(palette.mode).toBe('light');
+    expect(palette.primary.main).toBe('rgba(21, 71, 58, 1)');
+    expect(palette.primary.contrastText).toBe('rgba(255, 255, 255, 1)');
+    expect(palette.secondary.main).toBe('rgba(194, 24, 91, 1)');
+    expect(palette.background.default).toBe('rgba(255, 255, 255, 0.851)');
+    expect(palette.divider).toBe('rgba(0, 0, 0, 0.12)');
     expect(theme.app.component).toEqual({
       backgroundColour: 0xffb5daea,
       radius: 5,
@@ -50,8 +52,8 @@ describe('the themes', () => {
 
   it('keep the scheme’s colours in every activity theme, the about page falling back to the base theme', () => {
     for (const { definition } of table.slice(0, 166)) {
-      expect(definition.theme!.palette.primary.main).toBe('rgba(21, 71, 58, 1)');
-      expect(definition.theme!.palette.divider).toBe('rgba(0, 0, 0, 0.12)');
+      expect(muiTheme(definition.theme!).palette.primary.main).toBe('rgba(21, 71, 58, 1)');
+      expect(muiTheme(definition.theme!).palette.divider).toBe('rgba(0, 0, 0, 0.12)');
     }
     expect(table[166].definition.theme).toBeUndefined();
   });

@@ -1,9 +1,9 @@
-import type { Theme } from '@mui/material/styles';
 import { lazy } from '../app/startup/appConfiguration';
 import {
   createAppTheme,
   onPrimarySurface,
   recolourTextTheme,
+  type AppTheme,
   type AppThemeData,
   type ColorScheme,
   type IconThemeData,
@@ -87,12 +87,12 @@ const builtActivityTheme = lazy(() => {
 /** The body of an activity's theme static: the base theme with the colour scheme's values put in.
  * Each static holds a record of its own; they copy one built theme, since start-up reads all of
  * them and building a material theme is slow on a phone. */
-export function activityTheme(): Theme {
+export function activityTheme(): AppTheme {
   return { ...builtActivityTheme() };
 }
 
 /** The activity theme with a dark-green app bar whose icons have the given size. */
-export function activityThemeWithAppBar(iconSize: number): Theme {
+export function activityThemeWithAppBar(iconSize: number): AppTheme {
   const base = baseTheme().app;
   return createAppTheme({
     ...base,

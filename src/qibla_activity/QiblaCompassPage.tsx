@@ -23,6 +23,7 @@ import { DialAnimation } from './dialAnimation';
 import { DialAssembly } from './QiblaDial';
 import { CompassErrorView, LocationErrorView, LocationSettingsView } from './problemViews';
 import { BadAccuracyDialog, InitialCalibrationDialog } from './calibrationDialogs';
+import { MuiScope } from '../app/muiScope';
 
 /** The width and height of an element, followed as it changes. */
 function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
@@ -222,5 +223,14 @@ function LocationPart({ controllers, size }: { controllers: Controllers; size: n
 
 /** The qibla compass: the dial turned by the compass, the Kaaba marked on its rim. */
 export default function QiblaCompassPage({ definition }: { definition: QiblaActivityConfig }) {
-  return <ActivityScaffold definition={definition} body={<QiblaBody />} />;
+  return (
+    <ActivityScaffold
+      definition={definition}
+      body={
+        <MuiScope>
+          <QiblaBody />
+        </MuiScope>
+      }
+    />
+  );
 }

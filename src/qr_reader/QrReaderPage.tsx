@@ -18,6 +18,8 @@ import { userActivation } from '../platform/userActivation';
 import type { QrReaderActivityConfig } from './model';
 import { CameraScanRequest, ScanAbortedError, ScanInterruptedError, scanFailureText } from './cameraScan';
 import { CameraScanView } from './CameraScanView';
+import { MuiScope } from '../app/muiScope';
+import '../app/moreIcons';
 
 interface QrReaderState {
   readonly scannedText: string;
@@ -94,7 +96,7 @@ function HelpView() {
         aria-hidden
       >
         <FontIcon icon={fontAwesomeSolid(0xf02a)} size={55} />
-        <MaterialIcon codePoint={0xe4f5} sx={{ fontSize: 55 }} />
+        <MaterialIcon codePoint={0xe4f5} size={55} />
       </Box>
     </Box>
   );
@@ -212,8 +214,16 @@ export default function QrReaderPage({ definition }: { definition: QrReaderActiv
   return (
     <ActivityScaffold
       definition={definition}
-      body={<QrReaderBody model={model} />}
-      floatingAction={<ScanButton model={model} />}
+      body={
+        <MuiScope>
+          <QrReaderBody model={model} />
+        </MuiScope>
+      }
+      floatingAction={
+        <MuiScope>
+          <ScanButton model={model} />
+        </MuiScope>
+      }
       floatingActionPlacement="centerFloat"
     />
   );

@@ -1,6 +1,4 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import {
   ActivityDefinition,
   TiledActivityEntry,
@@ -9,12 +7,14 @@ import {
 } from '../app/model/activity';
 import type { UnnamedPage } from '../app/model/navigation';
 import { ErrorView } from '../app/error/ErrorView';
+import { Spinner } from '../app/ui/controls';
 import { isCodeLoadFailure, lazyRetrying } from '../app/lazyRetry';
 import { ActivityScaffold } from '../app/scaffold/ActivityScaffold';
 import type { DirectlyOpenedResult } from '../app/search/SearchResultTile';
 import type { SearchResult } from '../app/search/searchController';
 import { debugLog } from '../platform/log';
 import { networkErrorTitle } from './productErrors';
+import '../app/moreIcons';
 
 // the client library and the page load only when a product is opened
 const ProductPage = lazyRetrying(() => import('./ProductPage'));
@@ -46,8 +46,6 @@ export class ProductActivity extends ActivityDefinition implements DirectlyOpene
   }
 }
 
-const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
 /**
  * The page's code failed to load (the device went offline): the page says so as for a failed read,
  * and "Try again" loads the code anew. Any other fault goes on to the app's page boundary.
@@ -65,18 +63,18 @@ class ProductCodeBoundary extends Component<{ children: ReactNode }, { failure?:
     if (failure === undefined) return this.props.children;
     if (!isCodeLoadFailure(failure)) throw failure;
     return (
-      <Box sx={centred}>
+      <div className="qv-centred">
         <ErrorView title={networkErrorTitle} onRetry={() => this.setState({ failure: undefined })} />
-      </Box>
+      </div>
     );
   }
 }
 
 function ProductPageBody({ activity, productId }: { activity: ProductActivity; productId: string }) {
   const loading = (
-    <Box sx={centred}>
-      <CircularProgress thickness={4} lang="en" aria-label="Loading" />
-    </Box>
+    <div className="qv-centred" lang="en">
+      <Spinner label="Loading" thickness={4} />
+    </div>
   );
   return (
     <ProductCodeBoundary>

@@ -14,7 +14,7 @@ import { MemoryLog } from '../platform/log.fake';
 import { FakeStorefrontClient, fakeSources } from '../../test/fakeStorefront';
 import { optionsProductJson, productJson, variantJson } from '../../test/storefrontProducts';
 import { fixtureAppInfo, renderInApp, settle } from '../../test/appHarness';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeScope } from '../app/themeScope';
 import { testLog } from '../../test/console';
 
 const optionsId = 'gid://shopify/Product/2';
@@ -45,13 +45,13 @@ afterAll(() => vi.unstubAllGlobals());
 function renderProduct(sources: StorefrontSources, productId: string) {
   const activity = new ProductActivity({ title: 'Kurma', productId });
   return renderInApp(
-    <ThemeProvider theme={fixtureAppInfo().baseTheme}>
+    <ThemeScope theme={fixtureAppInfo().baseTheme}>
       <StorefrontScope sources={sources}>
         <SnackBarHost>
           <ProductPage productId={productId} pageOf={(id) => productPage(activity, id)} />
         </SnackBarHost>
       </StorefrontScope>
-    </ThemeProvider>,
+    </ThemeScope>,
   );
 }
 

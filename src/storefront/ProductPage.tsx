@@ -15,9 +15,19 @@ import { ProductReviewsSection } from './ProductReviews';
 import { RecommendedProductsSection } from './RecommendedProducts';
 import { productErrorInfo } from './productErrors';
 import { useStorefront } from './sources';
+import { MuiScope } from '../app/muiScope';
 
 /** `pageOf` gives the page of another product, opened from the recommendations. */
-export default function ProductPage({
+/** A product's page, in the MUI theme of the page it is drawn in. */
+export default function ProductPage(props: Parameters<typeof ProductView>[0]) {
+  return (
+    <MuiScope>
+      <ProductView {...props} />
+    </MuiScope>
+  );
+}
+
+function ProductView({
   productId,
   pageOf,
 }: {

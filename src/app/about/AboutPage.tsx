@@ -8,6 +8,7 @@ import { rem } from '../model/textStyle';
 import { useAppInfo } from '../pageScope';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
 import { launchExternalUrl } from '../launchExternalUrl';
+import { MuiScope } from '../muiScope';
 
 const versionLine = (builderVersion: string, version: string): string =>
   `VERSION ${builderVersion} / ${version}`;
@@ -77,5 +78,14 @@ function AboutBody({ definition }: { definition: AboutDefinition }) {
 
 /** The about page: version line, app name, developer, the hub button and the description. */
 export function AboutPage({ definition }: { definition: AboutDefinition }) {
-  return <ActivityScaffold definition={definition} body={<AboutBody definition={definition} />} />;
+  return (
+    <ActivityScaffold
+      definition={definition}
+      body={
+        <MuiScope>
+          <AboutBody definition={definition} />
+        </MuiScope>
+      }
+    />
+  );
 }

@@ -1,15 +1,20 @@
 import { memo, useCallback, useMemo, useRef, useState, type CSSProperties } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { useAppInfo } from '../pageScope';
 import { resolvePlacements } from '../model/activity';
-import { captionStyles } from '../model/theme';
+import { cssColour } from '../model/colour';
+import { captionStyles, type AppTheme } from '../model/theme';
+import { useAppTheme } from '../themeScope';
 import type { TextStyle } from '../model/textStyle';
 import type { CarouselGroupTile, GridTile, NativeAdCardTile, TitleGroupTile } from '../model/tiles';
 import { useInitialWidth } from '../root/drawnBeforeStart';
 import { layoutStaggered, layoutStaggeredLengths, type GridLength } from './staggeredLayout';
 import { NativeCardFailedContext, TileView } from './TileViews';
 import { texts } from '../texts';
+import './dashboard.css';
+
+// the line height and text size (in px) that texts without their own inherit from the page's body
+const bodyLineHeight = 1.5;
+const bodyFontSize = 14;
 
 /** Measures tiles whose height follows their content. */
 function useMeasuredHeights(): [Map<string, number>, (key: string) => React.RefCallback<HTMLElement>] {
@@ -37,7 +42,7 @@ function tileHeight(
   tile: GridTile,
   span: number,
   measured: number | undefined,
-  theme: Theme,
+  theme: AppTheme,
 ): GridLength | undefined {
   // a carousel's height grows with its width, as a tile's of so many cells does
   if (tile.kind === 'carousel') return { cells: (tile as CarouselGroupTile).heightFor(span), px: 0 };
@@ -56,13 +61,11 @@ const percent = (part: number, whole: number) => `${(100 * part) / whole}%`;
 
 /** A title group's height until it is measured (as on a page drawn at build time): its padding
  * and one line of each text. */
-function estimatedHeight(tile: GridTile, theme: Theme): number | undefined {
+function estimatedHeight(tile: GridTile, theme: AppTheme): number | undefined {
   if (tile.kind !== 'titlegroup') return undefined;
   const t = tile as TitleGroupTile;
   const [caption, second] = captionStyles(theme);
-  // texts inherit the body's line height
-  const lineHeight = Number(theme.typography.body1.lineHeight) || 1.5;
-  const line = (style: TextStyle) => (style.fontSize ?? theme.typography.fontSize) * lineHeight;
+  const line = (style: TextStyle) => (style.fontSize ?? bodyFontSize) * bodyLineHeight;
   const subtitle = t.subtitle ? 4 + line(t.subtitleStyle ?? second) : 0;
   return t.padding.top + t.padding.bottom + line(t.titleStyle ?? caption) + subtitle;
 }
@@ -81,7 +84,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   tiles: readonly GridTile[];
 }) {
   const [shown, setShown] = useState<readonly GridTile[]>(() => [...tiles]);
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [measured, measure] = useMeasuredHeights();
   const count = Math.max(1, columns);
   const cell = useInitialWidth() / count;
@@ -110,15 +113,16 @@ export const DashboardGrid = memo(function DashboardGrid({
   return (
     <NativeCardFailedContext.Provider value={onCardFailed}>
       <div
+        className="qv-grid"
         style={
           {
-            containerType: 'inline-size',
-            width: '100%',
             '--cell': `calc(100cqw / ${count})`,
+            // a focused tile is outlined in the theme's secondary colour
+            '--qv-tile-focus': cssColour(theme.app.colorScheme.secondary),
           } as CSSProperties
         }
       >
-        <div role="list" style={{ position: 'relative', width: '100%', height: gridLengthCss(extent) }}>
+        <div role="list" className="qv-grid-list" style={{ height: gridLengthCss(extent) }}>
           {shown.map((tile, i) => {
             const p = places[i];
             const sized = tile.kind === 'carousel' || tile.span.extent !== undefined;
@@ -126,9 +130,9 @@ export const DashboardGrid = memo(function DashboardGrid({
               <div
                 key={tile.key}
                 role="listitem"
+                className="qv-grid-item"
                 ref={sized ? undefined : measure(tile.key)}
                 style={{
-                  position: 'absolute',
                   left: percent(p.column, count),
                   top: gridLengthCss(p.top),
                   width: percent(p.columns, count),
@@ -170,24 +174,17 @@ function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns
   );
   const cells = (n: number) => gridLengthCss({ cells: n, px: 0 });
   return (
-    <Box
+    <div
       role="group"
       aria-label={texts.carousel}
-      sx={{
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-      }}
+      className="qv-carousel"
       data-carousel={tile.key}
       // a tile reached by the keyboard comes whole into view, not only the edge the browser shows
       onFocus={(e) =>
         e.target.closest('[role="listitem"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
       }
     >
-      <div role="list" style={{ position: 'relative', height: '100%', width: cells(extent) }}>
+      <div role="list" className="qv-carousel-list" style={{ width: cells(extent) }}>
         {resolved.map((t, i) => {
           const p = places[i];
           // the cross axis is vertical here: a place's column is a row, its top a left edge
@@ -195,8 +192,8 @@ function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns
             <div
               key={t.key}
               role="listitem"
+              className="qv-grid-item"
               style={{
-                position: 'absolute',
                 top: percent(p.column, rows),
                 left: cells(p.top),
                 height: percent(p.columns, rows),
@@ -208,6 +205,6 @@ function CarouselGroupView({ tile, columns }: { tile: CarouselGroupTile; columns
           );
         })}
       </div>
-    </Box>
+    </div>
   );
 }

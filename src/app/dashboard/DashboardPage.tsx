@@ -1,6 +1,4 @@
 import { useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import type { DashboardDefinition } from '../model/activity';
 import type { AppBarAction } from '../model/appBarAction';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -24,6 +22,8 @@ import {
 import { SnackBarHost } from '../scaffold/snackBar';
 import { DashboardGrid } from './DashboardGrid';
 import { useAppRunning } from '../root/drawnBeforeStart';
+import { ThemeScope, useAppTheme } from '../themeScope';
+import './dashboard.css';
 
 /** Whether dashboards offer the share action: only where the platform is Android. */
 const offersShare = (): boolean => deviceInfo.get().os === 'android';
@@ -32,8 +32,10 @@ const offersShare = (): boolean => deviceInfo.get().os === 'android';
 export const headerToolbarOpacity = (scrolled: number): number =>
   Math.min(1, Math.max(0, (toolbarHeight - scrolled) / toolbarHeight));
 
+const belowToolbar = `calc(100% - ${toolbarHeight}px)`;
+
 function DashboardBody({ definition }: { definition: DashboardDefinition }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const appInfo = useAppInfo();
   const searching = useSearching();
   const drawer = usePageDrawer(definition);
@@ -56,17 +58,17 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
   // what a search changes is set inline, so the first keystroke adds no style rule
   return (
     <PageBackground definition={definition}>
-      <Box
+      <div
         ref={scroller}
+        className="qv-dashboard-scroller"
         onScroll={(e) => {
           const top = e.currentTarget.scrollTop;
           keepScroll(top);
           setScrolled(top);
         }}
-        sx={{ position: 'absolute', inset: 0, overflowX: 'hidden' }}
         style={{ overflowY: searching ? 'hidden' : 'auto' }}
       >
-        <Box sx={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <div className="qv-dashboard-safe-top" />
         <AppBarContent
           actions={actions}
           leading={leadingControl(definition)}
@@ -76,17 +78,16 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
           elevation={scrolled > 0 || searching ? elevation : 0}
           toolbarOpacity={headerToolbarOpacity(scrolled)}
         />
-        <Box
-          component="main"
-          sx={{ position: 'relative', minHeight: `calc(100% - ${toolbarHeight}px)` }}
-          style={{ height: searching ? `calc(100% - ${toolbarHeight}px)` : 'auto' }}
+        <main
+          className="qv-dashboard-main"
+          style={{ minHeight: belowToolbar, height: searching ? belowToolbar : 'auto' }}
         >
           <SearchCrossFade
             form="scroll"
             body={<DashboardGrid key={definition.route} columns={definition.gridColumns} tiles={tiles} />}
           />
-        </Box>
-      </Box>
+        </main>
+      </div>
       {drawer.view}
     </PageBackground>
   );
@@ -95,11 +96,10 @@ function DashboardBody({ definition }: { definition: DashboardDefinition }) {
 /** A dashboard: its picture background, a header that scrolls away and the grid of its tiles. */
 export function DashboardPage({ definition }: { definition: DashboardDefinition }) {
   const appInfo = useAppInfo();
-  const theme = pageTheme(definition, appInfo.baseTheme);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={pageTheme(definition, appInfo.baseTheme)}>
       <DashboardFrame definition={definition} />
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

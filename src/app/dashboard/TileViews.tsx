@@ -1,6 +1,4 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { imageUrl, type ImageRef } from '../model/activity';
 import { cssColour } from '../model/colour';
 import { edgeInsetsCss, textStyleCss, type BorderShape, type EdgeInsets } from '../model/textStyle';
@@ -18,18 +16,17 @@ import { launchExternalUrl } from '../launchExternalUrl';
 import { usePageContext } from '../pageScope';
 import { pickNativeAdSlotFor } from './nativeAdSlot';
 import { useAppRunning } from '../root/drawnBeforeStart';
-import { plainButton } from '../plainButton';
+import { useAppTheme } from '../themeScope';
+import './dashboard.css';
 
 /** Lets a native ad card tell its grid that its ad failed. */
 export const NativeCardFailedContext = createContext<(card: NativeAdCardTile) => void>(() => undefined);
 
 function cardStyle(background: number, margin: EdgeInsets, shape: BorderShape): CSSProperties {
   return {
-    position: 'absolute',
     inset: edgeInsetsCss(margin),
     backgroundColor: cssColour(background),
     borderRadius: shape.radius,
-    overflow: 'hidden',
     // the border is drawn over the content
     boxShadow:
       shape.borderColour !== undefined
@@ -38,42 +35,13 @@ function cardStyle(background: number, margin: EdgeInsets, shape: BorderShape): 
   };
 }
 
-const pictureStyle = (image: ImageRef | undefined): CSSProperties => ({
-  backgroundImage: image ? `url("${imageUrl(image)}")` : undefined,
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-});
-
-/** The tap area's highlight while pressed: drawn by the browser alone, so a press runs no script
- * before the tap opens its page. */
-const pressHighlight = {
-  position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    inset: 0,
-    pointerEvents: 'none',
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
-    opacity: 0,
-    transition: 'opacity 150ms',
-  },
-  '&:active::after': { opacity: 1, transition: 'none' },
-} as const;
-
-/** A tile's tap area: a plain button laid out as the card's column. */
-const tapArea = {
-  ...plainButton,
-  alignItems: 'stretch',
-  justifyContent: 'center',
-  textDecoration: 'none',
-  verticalAlign: 'middle',
-  '&:focus-visible': { outline: '3px solid', outlineColor: 'secondary.main', outlineOffset: -3 },
-  ...pressHighlight,
-} as const;
+// inline, so the page drawn at build time carries its pictures with it
+const pictureStyle = (image: ImageRef | undefined): CSSProperties | undefined =>
+  image ? { backgroundImage: `url("${imageUrl(image)}")` } : undefined;
 
 /** A picture card with its label strip; buttons and link cards open something when tapped. */
 function TileCardView({ tile }: { tile: DashboardTile }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const ctx = usePageContext();
   const [caption, second] = captionStyles(theme);
   const onTap =
@@ -85,47 +53,30 @@ function TileCardView({ tile }: { tile: DashboardTile }) {
   // the label strip sits at the bottom of the card; margins place it and its caption, so a tile is
   // as few elements as the browser has to style when its page shows
   const content: ReactNode = (
-    <>
-      <Box
-        sx={{
-          mt: 'auto',
-          minHeight: 67,
-          width: '100%',
-          p: '8px 15px 15px 15px',
-          bgcolor: cssColour(tile.labelBackground),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-          textAlign: 'start',
-        }}
-      >
-        <span style={{ ...textStyleCss(tile.labelStyle ?? caption), lineHeight: 1.3 }}>{tile.label}</span>
-        <span style={{ ...textStyleCss(tile.captionStyle ?? second), marginTop: 2.5 }}>{tile.caption}</span>
-      </Box>
-    </>
+    <div className="qv-tile-label" style={{ backgroundColor: cssColour(tile.labelBackground) }}>
+      <span className="qv-tile-label-title" style={textStyleCss(tile.labelStyle ?? caption)}>
+        {tile.label}
+      </span>
+      <span className="qv-tile-label-caption" style={textStyleCss(tile.captionStyle ?? second)}>
+        {tile.caption}
+      </span>
+    </div>
   );
-  const inner: CSSProperties = {
-    ...pictureStyle(tile.image),
-    width: '100%',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-  };
+  const inner = pictureStyle(tile.image);
   return (
-    <div style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
+    <div className="qv-tile-card" style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
       {onTap ? (
-        <Box
-          component="button"
+        <button
           type="button"
           onClick={onTap}
           aria-label={tile.label}
-          sx={tapArea}
+          className="qv-tile-tap qv-tile-picture qv-tile-face"
           style={inner}
         >
           {content}
-        </Box>
+        </button>
       ) : (
-        <div style={inner} role="img" aria-label={tile.label}>
+        <div className="qv-tile-picture qv-tile-face" style={inner} role="img" aria-label={tile.label}>
           {content}
         </div>
       )}
@@ -139,28 +90,25 @@ function NativeAdCardView({ tile }: { tile: NativeAdCardTile }) {
   const running = useAppRunning();
   const slot = running ? pickNativeAdSlotFor(tile.dashboard, () => failed(tile)) : null;
   return (
-    <div style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
-      <div style={{ ...pictureStyle(tile.image), width: '100%', height: '100%' }}>{slot}</div>
+    <div className="qv-tile-card" style={cardStyle(tile.backgroundColour, tile.margin, tile.shape)}>
+      <div className="qv-tile-picture" style={pictureStyle(tile.image)}>
+        {slot}
+      </div>
     </div>
   );
 }
 
 function TitleGroupView({ tile }: { tile: TitleGroupTile }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [caption, second] = captionStyles(theme);
   return (
-    <div
-      style={{
-        padding: edgeInsetsCss(tile.padding),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
-      <h2 style={{ margin: 0, ...textStyleCss(tile.titleStyle ?? caption) }}>{tile.title}</h2>
+    <div className="qv-title-group" style={{ padding: edgeInsetsCss(tile.padding) }}>
+      <h2 className="qv-title-group-title" style={textStyleCss(tile.titleStyle ?? caption)}>
+        {tile.title}
+      </h2>
       {tile.subtitle ? (
         <>
-          <span style={{ height: 4 }} />
+          <span className="qv-title-group-gap" />
           <span style={textStyleCss(tile.subtitleStyle ?? second)}>{tile.subtitle}</span>
         </>
       ) : null}

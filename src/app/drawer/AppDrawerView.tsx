@@ -16,6 +16,8 @@ import { usePageContext } from '../pageScope';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { useAppFrame } from '../root/AppFrame';
 import { texts } from '../texts';
+import { MuiScope } from '../muiScope';
+import '../moreIcons';
 
 function ItemView({ item }: { item: DrawerActivityItem }) {
   const ctx = usePageContext();
@@ -52,7 +54,7 @@ function DividerView({ divider, colour }: { divider: DrawerDivider; colour: stri
 }
 
 /** The app drawer: header, a scrolling list of activities and dividers, and a fixed About tile. */
-export function AppDrawerView({
+function DrawerContent({
   drawer,
   open,
   onOpen,
@@ -149,5 +151,13 @@ export function AppDrawerView({
         </ListItemButton>
       </Box>
     </SwipeableDrawer>
+  );
+}
+
+export function AppDrawerView(props: Parameters<typeof DrawerContent>[0]) {
+  return (
+    <MuiScope>
+      <DrawerContent {...props} />
+    </MuiScope>
   );
 }

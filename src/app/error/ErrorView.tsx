@@ -1,9 +1,43 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { rem } from '../model/textStyle';
-import { dialogActions } from '../plainButton';
+import type { ButtonHTMLAttributes, CSSProperties, Ref } from 'react';
+import type { TextStyle } from '../model/textStyle';
+import { textStyleCss } from '../model/textStyle';
+import { appFontFamily, primaryColour, type AppTheme } from '../model/theme';
+import { useThemeInScope } from '../themeScope';
+import { TextButton } from '../ui/controls';
+import './error.css';
+
+/**
+ * The parts of a theme's text style that a view takes over, its size being the view's own. The
+ * classes space letters as material texts in their own font do; the app's theme names a font list
+ * of its own, whose texts keep the font's spacing.
+ */
+function themeText(
+  theme: AppTheme | undefined,
+  style: TextStyle | undefined,
+  take: readonly (keyof CSSProperties)[],
+): CSSProperties {
+  if (!theme) return {};
+  const css = textStyleCss(style);
+  return {
+    fontFamily: appFontFamily,
+    letterSpacing: 'normal',
+    ...Object.fromEntries(take.filter((k) => css[k] !== undefined).map((k) => [k, css[k]])),
+  };
+}
+
+/** A text button in the primary colour and the button text of the theme in scope, if there is one. */
+export function ThemedTextButton(
+  props: ButtonHTMLAttributes<HTMLButtonElement> & { ref?: Ref<HTMLButtonElement> },
+) {
+  const theme = useThemeInScope();
+  return (
+    <TextButton
+      colour={theme && primaryColour(theme)}
+      style={themeText(theme, theme?.app.textTheme.labelLarge, ['fontFamily', 'fontWeight', 'fontStyle'])}
+      {...props}
+    />
+  );
+}
 
 /** A title, an optional message and a "Try again" button, in place of content that failed to load. */
 export function ErrorView({
@@ -15,39 +49,30 @@ export function ErrorView({
   message?: string;
   onRetry: () => void;
 }) {
+  const theme = useThemeInScope();
+  const text = theme?.app.textTheme;
   return (
-    <Paper
-      role="alert"
-      elevation={24}
-      sx={{ mx: '40px', my: '24px', borderRadius: 1, bgcolor: '#fff', color: 'rgba(0,0,0,0.87)' }}
-    >
-      <Typography
-        component="h2"
-        variant="h6"
-        sx={{ pl: 3, pr: 3, pt: 2.5, pb: message ? 0 : 3, fontWeight: 500, fontSize: rem(20) }}
+    <div role="alert" className="qv-paper qv-error-view">
+      <h2
+        className="qv-error-title"
+        data-with-message={message ? '' : undefined}
+        style={themeText(theme, text?.titleLarge, ['fontFamily', 'fontStyle', 'color'])}
       >
         {title}
-      </Typography>
+      </h2>
       {message && (
-        <Typography
-          sx={{
-            pl: 3,
-            pr: 3,
-            pt: 2.5,
-            pb: 3,
-            fontSize: rem(16),
-            color: 'rgba(0,0,0,0.6)',
-            whiteSpace: 'pre-line',
-          }}
+        <p
+          className="qv-error-message"
+          style={themeText(theme, text?.bodyLarge, ['fontFamily', 'fontStyle', 'fontWeight'])}
         >
           {message}
-        </Typography>
+        </p>
       )}
-      <Box sx={dialogActions}>
-        <Button onClick={onRetry} lang="en">
+      <div className="qv-dialog-actions">
+        <ThemedTextButton onClick={onRetry} lang="en">
           Try again
-        </Button>
-      </Box>
-    </Paper>
+        </ThemedTextButton>
+      </div>
+    </div>
   );
 }

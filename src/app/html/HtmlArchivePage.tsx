@@ -1,6 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import type { HtmlArchiveDefinition } from '../model/activity';
 import type { PageContext } from '../model/pageContext';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
@@ -12,6 +10,9 @@ import { webView } from '../../platform/webView';
 import { decideHtmlNavigation, normaliseInnerPath, type HtmlNavigationContext } from './linkPolicy';
 import { HtmlPageController, htmlErrorPageFile } from './htmlPageController';
 import { texts } from '../texts';
+import { primaryColour } from '../model/theme';
+import { useAppTheme } from '../themeScope';
+import './htmlPage.css';
 
 /**
  * Opens a further page of an archive as a new page: "downloaded_assets", the archive's route and
@@ -58,16 +59,8 @@ export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinit
   const WebView = webView.get();
 
   const body = (
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      aria-busy={loading}
-    >
-      {loading && (
-        <LinearProgress
-          aria-label={texts.loadingPage}
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
-        />
-      )}
+    <div className="qv-html-body" aria-busy={loading}>
+      {loading && <LoadingLine />}
       <WebView
         title={page.title}
         initialFile={page.pagePath}
@@ -79,7 +72,19 @@ export function HtmlArchivePage({ definition }: { definition: HtmlArchiveDefinit
         onUpdateVisitedHistory={(_c, list) => controller.historyChanged(list.currentIndex)}
         shouldOverrideUrlLoading={(_c, request) => decideHtmlNavigation(request, ctx)}
       />
-    </Box>
+    </div>
   );
   return <ActivityScaffold definition={page} body={body} />;
+}
+
+function LoadingLine() {
+  const colour = primaryColour(useAppTheme());
+  return (
+    <div
+      className="qv-loading-line"
+      role="progressbar"
+      aria-label={texts.loadingPage}
+      style={{ '--qv-line-colour': colour } as CSSProperties}
+    />
+  );
 }

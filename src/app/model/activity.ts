@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from './theme';
 import { deepEqual } from './equality';
 import type { AppBarAction } from './appBarAction';
 import type { DashboardTile, TilePlacement, GridTile } from './tiles';
@@ -60,7 +60,7 @@ export interface ActivityFields {
   readonly appBarLeading: AppBarLeading;
   readonly showTitle: boolean;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
+  readonly theme?: AppTheme;
   readonly backgroundImage?: ImageRef;
   readonly flagA: boolean;
   readonly flagB: boolean;
@@ -204,7 +204,7 @@ export function buildDashboardDefinition(
   nativeAdKinds: NativeAdKinds | undefined,
   route: string,
   keywords: readonly string[],
-  theme: Theme | undefined,
+  theme: AppTheme | undefined,
   title: string,
 ): DashboardDefinition {
   return new DashboardDefinition({

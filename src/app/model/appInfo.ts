@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from './theme';
 import type { ActivityDefinition, ActivityEntry } from './activity';
 
 /** The configured ad units, by kind. Their behaviour lives with the advertising code. */
@@ -90,7 +90,7 @@ export interface AppInfo {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly activityTable: readonly ActivityEntry[];
-  readonly baseTheme: Theme;
+  readonly baseTheme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];
   readonly thirdKindAdUnits: readonly ThirdKindAdUnit[];

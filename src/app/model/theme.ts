@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { ThemeOptions } from '@mui/material/styles';
 import { contrastRatio, cssColour, type Colour } from './colour';
 import { rem, type TextStyle } from './textStyle';
 
@@ -119,11 +119,23 @@ const cssStyle = (t: TextStyle | undefined) =>
     color: t.color === undefined ? undefined : cssColour(t.color),
   };
 
-/** A MUI theme over the colour scheme, with the material data the pages read kept beside it. */
-export function createAppTheme(data: AppThemeData): Theme {
+/**
+ * A page's theme: the material data the pages read, and the options a MUI theme is made from for
+ * the surfaces drawn with MUI (`muiTheme`, loaded with them). The first screen is drawn from the
+ * data alone, so the app starts without MUI's code.
+ */
+export interface AppTheme {
+  readonly app: AppThemeData;
+  readonly options: ThemeOptions & { app: AppThemeData };
+}
+
+export const appFontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+/** A theme over the colour scheme, with the material data the pages read kept beside it. */
+export function createAppTheme(data: AppThemeData): AppTheme {
   const s = data.colorScheme;
   const t = data.textTheme;
-  return createTheme({
+  const options = {
     palette: {
       mode: s.brightness,
       primary: { main: cssColour(primarySurface(s)), contrastText: cssColour(onPrimarySurface(s)) },
@@ -134,7 +146,7 @@ export function createAppTheme(data: AppThemeData): Theme {
       divider: dividerColour(s),
     },
     typography: {
-      fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
+      fontFamily: appFontFamily,
       h1: cssStyle(t.displayLarge),
       h2: cssStyle(t.displayMedium),
       h3: cssStyle(t.displaySmall),
@@ -150,19 +162,27 @@ export function createAppTheme(data: AppThemeData): Theme {
       overline: cssStyle(t.labelSmall),
     },
     app: data,
-  });
+  };
+  return { app: data, options };
 }
 
+/** The page background colour and the text colour on it. */
+export const backgroundColour = (theme: AppTheme): string => cssColour(theme.app.colorScheme.background);
+export const textColour = (theme: AppTheme): string => cssColour(theme.app.colorScheme.onBackground);
+export const dividerOf = (theme: AppTheme): string => dividerColour(theme.app.colorScheme);
+/** The colour of controls drawn in the primary colour: MUI's primary main. */
+export const primaryColour = (theme: AppTheme): string => cssColour(primarySurface(theme.app.colorScheme));
+
 /** The app-bar colour: the app-bar theme's, or the primary colour when it sets none. */
-export const appBarColour = (theme: Theme): Colour =>
+export const appBarColour = (theme: AppTheme): Colour =>
   theme.app?.appBar?.backgroundColour ?? primarySurface(theme.app?.colorScheme ?? fallbackScheme);
 
 /** The colour of text and icons on the app bar. */
-export const appBarForeground = (theme: Theme): Colour =>
+export const appBarForeground = (theme: AppTheme): Colour =>
   theme.app?.appBar?.iconTheme?.colour ?? onPrimarySurface(theme.app?.colorScheme ?? fallbackScheme);
 
 /** The first and second caption styles of a theme, in its text colour. */
-export function captionStyles(theme: Theme): [TextStyle, TextStyle] {
+export function captionStyles(theme: AppTheme): [TextStyle, TextStyle] {
   const colour = theme.app?.colorScheme.onBackground ?? 0xff000000;
   const t = theme.app?.textTheme ?? {};
   return [

@@ -12,9 +12,10 @@ import { storePageUrl } from '../scaffold/shareApp';
 import { RatePromptService } from './ratePromptService';
 import { dialogActions } from '../plainButton';
 import { texts } from '../texts';
+import { MuiScope } from '../muiScope';
 
 /** The store-review prompt with the configured text. */
-export function RatePromptDialog() {
+function RatePromptContent() {
   const service = RatePromptService.instance;
   const request = useHolderState(service.visible);
   // a local entry of the page below: Back closes the prompt and stays on the page
@@ -42,5 +43,13 @@ export function RatePromptDialog() {
         </Button>
       </DialogActions>
     </Dialog>
+  );
+}
+
+export function RatePromptDialog() {
+  return (
+    <MuiScope>
+      <RatePromptContent />
+    </MuiScope>
   );
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import './root.css';
 
-/** Phone-width column the app is drawn in; on wide screens it stands centred. */
+/** Phone-width column the app is drawn in (root.css); on wide screens it stands centred. */
 export const appFrameMaxWidth = 480;
 
 const FrameContext = createContext<HTMLElement | null>(null);
@@ -12,21 +12,10 @@ export const useAppFrame = (): HTMLElement | null => useContext(FrameContext);
 export function AppFrame({ children }: { children: ReactNode }) {
   const [frame, setFrame] = useState<HTMLElement | null>(null);
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#dfe5e2' }}>
-      <Box
-        ref={setFrame}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          mx: 'auto',
-          maxWidth: appFrameMaxWidth,
-          overflow: 'hidden',
-          boxShadow: { md: '0 0 24px rgba(0,0,0,0.18)' },
-          transform: 'translateZ(0)', // fixed-position descendants stay inside the column
-        }}
-      >
+    <div className="qv-app-backdrop">
+      <div ref={setFrame} className="qv-app-frame">
         <FrameContext.Provider value={frame}>{children}</FrameContext.Provider>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

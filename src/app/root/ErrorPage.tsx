@@ -1,10 +1,12 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { ErrorView } from '../error/ErrorView';
+import { MaterialIcon } from '../icons';
+import { cssColour } from '../model/colour';
+import { backgroundColour, onPrimarySurface, primaryColour } from '../model/theme';
 import { useAppInfo, useStackNavigator } from '../pageScope';
+import { useAppTheme } from '../themeScope';
+import { IconButton } from '../ui/controls';
 import { texts } from '../texts';
+import '../error/error.css';
 
 /** A page for an address the app has no page for, or a page that failed to draw. */
 export function ErrorPage({
@@ -19,32 +21,23 @@ export function ErrorPage({
 }) {
   const navigator = useStackNavigator();
   const appInfo = useAppInfo();
+  const theme = useAppTheme();
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Toolbar
-        sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', minHeight: '56px !important' }}
-        disableGutters
+    <div className="qv-error-page" style={{ backgroundColor: backgroundColour(theme) }}>
+      <div
+        className="qv-error-page-bar"
+        style={{
+          backgroundColor: primaryColour(theme),
+          color: cssColour(onPrimarySurface(theme.app.colorScheme)),
+        }}
       >
         {navigator.canPop() && (
-          <IconButton
-            color="inherit"
-            aria-label={texts.back}
-            onClick={() => navigator.pop()}
-            sx={{ ml: 0.5 }}
-          >
-            <ArrowBack />
+          <IconButton aria-label={texts.back} onClick={() => navigator.pop()}>
+            <MaterialIcon codePoint={0xe093} />
           </IconButton>
         )}
-      </Toolbar>
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      </div>
+      <div className="qv-centred">
         <ErrorView
           title={title}
           message={message}
@@ -54,7 +47,7 @@ export function ErrorPage({
             else window.location.assign(import.meta.env.BASE_URL + appInfo.startRoute.slice(1));
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -9,7 +9,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { BuiltAheadContext, PageBelowContext } from '../navigation/builtAhead';
 import type { PageRoute, StackNavigator } from '../navigation/stackNavigator';
 import { idleScheduler } from '../../platform/idle';
@@ -19,6 +18,7 @@ import { isCodeLoadFailure } from '../lazyRetry';
 import { ErrorPage } from './ErrorPage';
 import { usePageFocus } from './pageFocus';
 import { texts } from '../texts';
+import './root.css';
 
 /** A page that failed to draw. When its code failed to load, "Try again" loads it again and draws
  * the page in place; any other failure goes back, as the page would fail the same way again. */
@@ -53,6 +53,8 @@ interface Press {
   readonly x: number;
   readonly y: number;
   readonly at: number;
+  /** Where the pages' area stood then. */
+  readonly area: DOMRect | undefined;
 }
 
 /**
@@ -73,12 +75,15 @@ function TapShield({
   const top = routes[routes.length - 1];
   const [shield, setShield] = useState<{ x: number; y: number } | undefined>(undefined);
   useEffect(() => {
+    // the area's place is read here, where the layout is the one on screen: read in the push, it
+    // would have the browser lay the new page out before its time
     const press = (e: PointerEvent) => {
-      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now() };
+      const box = area.current?.getBoundingClientRect();
+      lastPress.current = { x: e.clientX, y: e.clientY, at: performance.now(), area: box };
     };
     window.addEventListener('pointerdown', press, { capture: true, passive: true });
     return () => window.removeEventListener('pointerdown', press, { capture: true });
-  }, []);
+  }, [area]);
   // before the paint, so that no tap reaches the new page in between
   // a push is a top page the stack did not hold before (pages built ahead took their ids earlier,
   // so ids say nothing of the order)
@@ -87,7 +92,7 @@ function TapShield({
     before.current = routes;
     if (!top || !previous || previous.includes(top)) return; // the page shown first, or a pop
     const press = lastPress.current;
-    const box = area.current?.getBoundingClientRect();
+    const box = press?.area;
     if (!press || !box || performance.now() - press.at > openingTapMs) return;
     setShield({ x: press.x - box.left, y: press.y - box.top });
     const timer = setTimeout(() => setShield(undefined), tapShieldMs);
@@ -141,7 +146,7 @@ export function NavigatorView({
       .get()
       .whenIdle(() => navigator.prepareNext([...routes].reverse().flatMap((route) => nextOf(route))));
   }, [routes, nextOf, navigator]);
-  const area = useRef<HTMLElement | null>(null);
+  const area = useRef<HTMLDivElement | null>(null);
   usePageFocus(topId, area);
   // pages built ahead are styled and laid out once while hidden, one per idle moment, with no
   // pictures: those come when the page is shown
@@ -164,31 +169,21 @@ export function NavigatorView({
     return at > 0 || (at === 0 && routes.length === 1 && navigator.canPop());
   };
   return (
-    <Box ref={area} sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={area} className="qv-navigator">
       {pages.map(({ route, shown }) => {
         const top = route.id === topId;
         const page = (
-          <Box
+          <div
             key={route.id}
             data-route={shown ? route.name : undefined}
             aria-hidden={!top}
             inert={!top}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              visibility: top ? 'visible' : 'hidden',
-              animation: top ? 'qv-page-in 160ms ease-out' : undefined,
-              '@keyframes qv-page-in': {
-                from: { opacity: 0.6, transform: 'translateY(12px)' },
-                to: { opacity: 1, transform: 'none' },
-              },
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-            }}
+            className={top ? 'qv-page qv-page-top' : 'qv-page'}
           >
             <PageBelowContext value={hasPageBelow(route)}>
               <RoutePage route={route} />
             </PageBelowContext>
-          </Box>
+          </div>
         );
         // a page built ahead keeps its boundary once shown, or showing it would build it again
         return route.ahead ? (
@@ -200,6 +195,6 @@ export function NavigatorView({
         );
       })}
       <TapShield routes={routes} area={area} />
-    </Box>
+    </div>
   );
 }

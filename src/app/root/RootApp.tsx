@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppInfo } from '../model/appInfo';
+import { appFontFamily, backgroundColour, textColour, type AppTheme } from '../model/theme';
+import { ThemeScope } from '../themeScope';
 import { DashboardDefinition, findEntryByRoute, resolvePlacements } from '../model/activity';
 import { CarouselGroupTile, DashboardButtonTile } from '../model/tiles';
 import { StackNavigator, type PageRoute } from '../navigation/stackNavigator';
@@ -89,6 +89,22 @@ export function windowTitle(appInfo: AppInfo, route: string | undefined): string
   return title && route !== appInfo.startRoute ? `${title} · ${appInfo.displayName}` : appInfo.displayName;
 }
 
+/** The document's text and colours, from the app's theme; root.css holds the rest. */
+function baseStyles(theme: AppTheme): string {
+  const body = theme.options.typography;
+  const text = body && typeof body === 'object' && 'body1' in body ? body.body1 : undefined;
+  const rules = [
+    `color:${textColour(theme)}`,
+    `background-color:${backgroundColour(theme)}`,
+    `font-family:${text?.fontFamily ?? appFontFamily}`,
+    `font-size:${text?.fontSize ?? '1rem'}`,
+    `font-weight:${text?.fontWeight ?? 400}`,
+    `font-style:${text?.fontStyle ?? 'normal'}`,
+    'line-height:1.5',
+  ];
+  return `body{${rules.join(';')}}body::backdrop{background-color:${backgroundColour(theme)}}`;
+}
+
 /** The top of the view tree: the app record, the player status, the routes and the start route. */
 export function RootApp({
   appInfo,
@@ -150,8 +166,8 @@ export function RootApp({
   }, [appInfo, scope]);
 
   return (
-    <ThemeProvider theme={appInfo.baseTheme}>
-      <CssBaseline />
+    <ThemeScope theme={appInfo.baseTheme}>
+      <style>{baseStyles(appInfo.baseTheme)}</style>
       <AppScope appInfo={appInfo} navigator={scope.navigator} playerStatus={scope.playerStatus}>
         <AppFrame>
           {startFailed ? (
@@ -166,7 +182,7 @@ export function RootApp({
         </AppFrame>
         <RatePrompt />
       </AppScope>
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 

@@ -13,6 +13,7 @@ import { lazyRetrying } from '../lazyRetry';
 import { texts } from '../texts';
 import { takeCaughtErrorReports } from '../../../test/console';
 import { NavigatorView } from './NavigatorView';
+import { ThemeScope } from '../themeScope';
 
 beforeEach(() => crashReporter.override(new RecordingCrashReporter()));
 afterEach(() => {
@@ -63,10 +64,13 @@ it.each([
     () => null,
   );
   navigator.start('/start');
+  const appInfo = fixtureAppInfo();
   render(
-    <AppScope appInfo={fixtureAppInfo()} navigator={navigator} playerStatus={new PlayerStatusController()}>
-      <NavigatorView navigator={navigator} />
-    </AppScope>,
+    <ThemeScope theme={appInfo.baseTheme}>
+      <AppScope appInfo={appInfo} navigator={navigator} playerStatus={new PlayerStatusController()}>
+        <NavigatorView navigator={navigator} />
+      </AppScope>
+    </ThemeScope>,
   );
   await act(async () => void navigator.pushNamed('/page'));
   expect(await screen.findByRole('alert')).toHaveTextContent(texts.pageCouldNotBeShown);

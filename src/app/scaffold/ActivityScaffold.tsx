@@ -1,6 +1,4 @@
 import { useEffect, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { ActivityDefinition } from '../model/activity';
 import { imageUrl } from '../model/activity';
 import type { AppBarAction } from '../model/appBarAction';
@@ -10,8 +8,11 @@ import { AboutAction, AppBarContent, appBarElevation, appBarTitleStyle, type Lea
 import { SnackBarHost } from './snackBar';
 import { SearchCrossFade, usePageSearch } from './pageSearch';
 import { usePageDrawer } from './pageDrawer';
+import { backgroundColour, textColour, type AppTheme } from '../model/theme';
+import { ThemeScope, useAppTheme } from '../themeScope';
+import './scaffold.css';
 
-export function pageTheme(definition: ActivityDefinition, baseTheme: Theme): Theme {
+export function pageTheme(definition: ActivityDefinition, baseTheme: AppTheme): AppTheme {
   return definition.theme ?? baseTheme;
 }
 
@@ -37,27 +38,19 @@ export function PageBackground({
   definition: ActivityDefinition;
   children: ReactNode;
 }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const bg = definition.backgroundImage;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
+    <div
+      className="qv-page-background"
+      style={{
+        backgroundColor: backgroundColour(theme),
+        color: textColour(theme),
         backgroundImage: bg ? `url("${imageUrl(bg)}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
-        overflow: 'hidden',
-        fontFamily: theme.typography.fontFamily,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -77,9 +70,9 @@ export function ActivityScaffold(props: ActivityScaffoldProps) {
   const appInfo = useAppInfo();
   const theme = pageTheme(props.definition, appInfo.baseTheme);
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeScope theme={theme}>
       <ScaffoldFrame {...props} />
-    </ThemeProvider>
+    </ThemeScope>
   );
 }
 
@@ -90,7 +83,7 @@ function ScaffoldFrame({
   floatingActionPlacement,
   frameOnly = false,
 }: ActivityScaffoldProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const search = usePageSearch();
   const drawer = usePageDrawer(definition);
   useRatePromptAfterBuild(!frameOnly);
@@ -102,7 +95,7 @@ function ScaffoldFrame({
     <SearchScope value={search}>
       <SnackBarHost>
         <PageBackground definition={definition}>
-          <Box sx={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
+          <div className="qv-safe-top" />
           <AppBarContent
             actions={actions}
             leading={leadingControl(definition)}
@@ -113,22 +106,13 @@ function ScaffoldFrame({
             elevation={appBarElevation(theme)}
             searchable={!frameOnly}
           />
-          <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <main className="qv-page-main">
             <SearchCrossFade body={body} form="list" />
-          </Box>
+          </main>
           {floatingAction && (
-            <Box
-              sx={{
-                position: 'absolute',
-                bottom: 16,
-                zIndex: 3,
-                ...(floatingActionPlacement === 'centerFloat'
-                  ? { left: '50%', transform: 'translateX(-50%)' }
-                  : { right: 16 }),
-              }}
-            >
+            <div className="qv-floating-action" data-placement={floatingActionPlacement ?? 'endFloat'}>
               {floatingAction}
-            </Box>
+            </div>
           )}
           {drawer.view}
         </PageBackground>

@@ -1,17 +1,11 @@
-import { Fragment, memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import { useTheme, type Theme } from '@mui/material/styles';
-import MenuIcon from '@mui/icons-material/Menu';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MoreVert from '@mui/icons-material/MoreVert';
+import { memo, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarAction } from '../model/appBarAction';
 import type { PageContext } from '../model/pageContext';
 import { cssColour, isOpaque } from '../model/colour';
-import { rem, textStyleCss, type TextStyle } from '../model/textStyle';
-import { hitAreaGap, wideHitArea } from '../plainButton';
-import { appBarColour, appBarForeground } from '../model/theme';
+import { textStyleCss, type TextStyle } from '../model/textStyle';
+import { appBarColour, appBarForeground, dividerOf, type AppTheme } from '../model/theme';
+import { useAppTheme } from '../themeScope';
+import { IconButton } from '../ui/controls';
 import { MaterialIcon } from '../icons';
 import { BuiltAheadContext, PageBelowContext } from '../navigation/builtAhead';
 import { usePageContext, useSearchScope } from '../pageScope';
@@ -26,10 +20,15 @@ import { FirstUse, LoadFailure } from '../firstUse';
 import { texts } from '../texts';
 import { lazyRetrying } from '../lazyRetry';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
+import './scaffold.css';
 
 // the overflow menu loads when it first opens
-const Menu = lazyRetrying(() => import('@mui/material/Menu'));
-const MenuItem = lazyRetrying(() => import('@mui/material/MenuItem'));
+const OverflowMenu = lazyRetrying(() => import('./OverflowMenu'));
+const ShareMenuItem = lazyRetrying(async () => ({ default: (await import('./OverflowMenu')).ShareMenuItem }));
+
+/** MUI's shadow of elevation 4, the app bar's. */
+const appBarShadow =
+  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';
 
 export const toolbarHeight = 56;
 
@@ -44,12 +43,12 @@ export function splitActions(actions: readonly AppBarAction[]): {
 }
 
 /** A translucent app-bar colour draws a flat bar; an opaque one keeps the default shadow. */
-export function appBarElevation(theme: Theme): number | undefined {
+export function appBarElevation(theme: AppTheme): number | undefined {
   return isOpaque(appBarColour(theme)) ? undefined : 0;
 }
 
 /** The theme's title style merged with the app-bar title style, when the app-bar theme sets one. */
-export function appBarTitleStyle(theme: Theme): TextStyle | undefined {
+export function appBarTitleStyle(theme: AppTheme): TextStyle | undefined {
   const own = theme.app?.appBar?.titleTextStyle;
   return own ? { ...theme.app.textTheme.titleLarge, ...own } : undefined;
 }
@@ -66,13 +65,7 @@ function AboutButton() {
   const ctx = usePageContext();
   return (
     <LazyTooltip title="About">
-      <IconButton
-        color="inherit"
-        aria-label="About"
-        lang="en"
-        sx={{ p: 1 }}
-        onClick={() => void ctx.navigator.pushNamed('/about')}
-      >
+      <IconButton aria-label="About" lang="en" onClick={() => void ctx.navigator.pushNamed('/about')}>
         <MaterialIcon codePoint={0xe33d} />
       </IconButton>
     </LazyTooltip>
@@ -98,10 +91,8 @@ function ShareButton() {
   return (
     <LazyTooltip title="Share">
       <IconButton
-        color="inherit"
         aria-label="Share"
         lang="en"
-        sx={{ p: 1 }}
         onClick={(e) => void shareApp({ ...ctx, anchor: e.currentTarget }, notify)}
       >
         <MaterialIcon codePoint={0xe593} />
@@ -110,28 +101,11 @@ function ShareButton() {
   );
 }
 
-function ShareMenuItem({ close }: { close: () => void }) {
-  const ctx = usePageContext();
-  const notify = useSnackBar();
-  return (
-    <MenuItem
-      lang="en"
-      sx={{ minHeight: 48 }}
-      onClick={() => {
-        close();
-        void shareApp(ctx, notify);
-      }}
-    >
-      Share
-    </MenuItem>
-  );
-}
-
 /** Opens the page's search bar. Every page frame has it beside its actions, outside their split. */
 const SearchButton = memo(function SearchButton({ controller }: { controller: SearchController }) {
   return (
     <LazyTooltip title="Search">
-      <IconButton color="inherit" aria-label="Search" sx={{ p: 1 }} onClick={() => controller.open()}>
+      <IconButton aria-label="Search" onClick={() => controller.open()}>
         <MaterialIcon codePoint={0xe567} />
       </IconButton>
     </LazyTooltip>
@@ -150,23 +124,20 @@ const ActionsRow = memo(function ActionsRow({
   const { inline, overflow } = splitActions(actions);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    // 4 of the toolbar's gap and 12 of this: the search control's target stays 8 from the first action's
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: hitAreaGap, ml: '12px', '&:empty': { ml: 0 } }}>
+    <div className="qv-app-bar-actions">
       {inline.map((a) => (
-        <Box key={a.id} sx={{ display: 'contents' }}>
+        <div key={a.id} className="qv-app-bar-action">
           {a.inlineView()}
-        </Box>
+        </div>
       ))}
       {overflow.length > 0 && (
         <>
           <IconButton
-            color="inherit"
             aria-label={texts.more}
             aria-haspopup="menu"
-            sx={{ p: 1 }}
             onClick={(e) => setAnchor(e.currentTarget)}
           >
-            <MoreVert />
+            <MaterialIcon codePoint={0xe404} />
           </IconButton>
           <FirstUse
             active={anchor !== null}
@@ -175,35 +146,16 @@ const ActionsRow = memo(function ActionsRow({
               anchor !== null && <LoadFailure onRetry={retry} onClose={() => setAnchor(null)} />
             }
           >
-            <Menu
-              anchorEl={anchor}
-              open={anchor !== null}
+            <OverflowMenu
+              anchor={anchor}
               onClose={() => setAnchor(null)}
-              anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-              transformOrigin={{ vertical: -50, horizontal: 'left' }}
-            >
-              {overflow.map((a) =>
-                a.menuEntry.view ? (
-                  <Fragment key={a.id}>{a.menuEntry.view(() => setAnchor(null))}</Fragment>
-                ) : (
-                  <MenuItem
-                    key={a.id}
-                    lang={a.menuEntry.lang}
-                    sx={{ minHeight: 48 }}
-                    onClick={() => {
-                      setAnchor(null);
-                      a.menuEntry.onSelected(pageContext);
-                    }}
-                  >
-                    {a.menuEntry.label}
-                  </MenuItem>
-                ),
-              )}
-            </Menu>
+              actions={overflow}
+              pageContext={pageContext}
+            />
           </FirstUse>
         </>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -217,7 +169,7 @@ export interface AppBarProps {
   /** The title's language, when it is not the app's. */
   readonly titleLang?: string;
   readonly titleStyle?: TextStyle;
-  /** Shadow depth; unset keeps the default. */
+  /** Shadow depth: 0 draws the bar flat; unset (or any other depth) keeps the default shadow. */
   readonly elevation?: number;
   /** Whether the search control shows; it does unless told otherwise. */
   readonly searchable?: boolean;
@@ -234,14 +186,14 @@ const LeadingButton = memo(function LeadingButton({
   const pageBelow = useContext(PageBelowContext);
   if (leading === 'drawer')
     return (
-      <IconButton color="inherit" aria-label={texts.openDrawer} onClick={onOpenDrawer}>
-        <MenuIcon />
+      <IconButton aria-label={texts.openDrawer} onClick={onOpenDrawer}>
+        <MaterialIcon codePoint={0xe5d2} />
       </IconButton>
     );
   if (leading === 'back' && (builtAhead || (pageBelow ?? ctx.navigator.canPop())))
     return (
-      <IconButton color="inherit" aria-label={texts.back} onClick={() => ctx.navigator.pop()}>
-        <ArrowBack />
+      <IconButton aria-label={texts.back} onClick={() => ctx.navigator.pop()}>
+        <MaterialIcon codePoint={0xe093} />
       </IconButton>
     );
   return null;
@@ -252,95 +204,42 @@ const LeadingButton = memo(function LeadingButton({
 const SearchBar = memo(function SearchBar({ open, divider }: { open: boolean; divider: string }) {
   return (
     <SearchBarReveal visible={open}>
-      <Box
-        sx={{
-          height: toolbarHeight,
-          width: '100%',
-          bgcolor: '#fff',
-          borderBottom: `0.3px solid ${divider}`,
-          display: 'flex',
-          alignItems: 'center',
-          color: 'rgba(0,0,0,0.87)',
-        }}
-      >
+      <div className="qv-search-bar" style={{ borderBottom: `0.3px solid ${divider}` }}>
         <SearchField />
-      </Box>
+      </div>
     </SearchBarReveal>
   );
 });
 
 /** The toolbar with its leading control, title and actions, and the search bar that slides over it. */
 export function AppBarContent(props: AppBarProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const ctx = usePageContext();
   const { controller } = useSearchScope();
   const open = useHolderState(controller, barOpen);
   useLocalEntry(open, () => controller.close());
   const background = cssColour(appBarColour(theme));
   const foreground = cssColour(appBarForeground(theme));
-  const shadow = props.elevation === 0 ? 'none' : theme.shadows[props.elevation ?? 4];
+  const shadow = props.elevation === 0 ? 'none' : appBarShadow;
   const title: ReactNode = props.title ? (
-    <Box
-      component="h1"
-      lang={props.titleLang}
-      sx={{
-        m: 0,
-        ml: 1.5,
-        flex: '1 1 0',
-        // on a narrow screen or at a large text size the actions go to a line of their own rather
-        // than squeeze the title into a column of letters
-        minWidth: '5em',
-        fontSize: rem(20),
-        fontWeight: 500,
-        lineHeight: 1.2,
-        py: 0.5,
-        // a long title or a large text size takes more lines, never an ellipsis
-        overflowWrap: 'break-word',
-        // it takes the focus when its page comes on top, as a place to read on from, not a control
-        '&:focus': { outline: 'none' },
-      }}
-      style={textStyleCss(props.titleStyle)}
-    >
+    <h1 className="qv-app-bar-title" lang={props.titleLang} style={textStyleCss(props.titleStyle)}>
       {props.title}
-    </Box>
+    </h1>
   ) : (
-    <Box sx={{ flex: 1 }} />
+    <div className="qv-app-bar-spacer" />
   );
   return (
-    <Box
-      component="header"
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        minHeight: toolbarHeight,
-        color: foreground,
-        zIndex: 2,
-        background,
-        flex: 'none',
-      }}
-      style={{ boxShadow: shadow, ...props.style }}
+    <header
+      className="qv-app-bar"
+      style={{ color: foreground, background, boxShadow: shadow, ...props.style }}
     >
-      <Toolbar
-        disableGutters
-        sx={{
-          minHeight: `${toolbarHeight}px !important`,
-          px: 0.5,
-          gap: 0.5,
-          flexWrap: 'wrap',
-          justifyContent: 'flex-end',
-          '& .MuiIconButton-root, & .MuiButton-root': wideHitArea,
-          // a larger text size grows texts, not the toolbar's icons: they keep the room the title needs
-          '& .MuiSvgIcon-root': { fontSize: '24px' },
-        }}
-        style={{ opacity: props.toolbarOpacity ?? 1 }}
-        inert={open}
-      >
+      <div className="qv-toolbar" data-toolbar style={{ opacity: props.toolbarOpacity ?? 1 }} inert={open}>
         <LeadingButton leading={props.leading} onOpenDrawer={props.onOpenDrawer} />
         {title}
         {props.searchable !== false && <SearchButton controller={controller} />}
         <ActionsRow actions={props.actions} pageContext={ctx} />
-      </Toolbar>
-      <SearchBar open={open} divider={theme.palette.divider} />
-    </Box>
+      </div>
+      <SearchBar open={open} divider={dividerOf(theme)} />
+    </header>
   );
 }

@@ -1,6 +1,4 @@
 import { Component, Suspense, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ActivityEntry } from '../model/activity';
 import { useAppInfo, usePageContext, useSearchScope, type SearchScopeValue } from '../pageScope';
 import { useHolderState } from '../state';
@@ -11,6 +9,10 @@ import { idleScheduler } from '../../platform/idle';
 import { lazyModule } from '../../platform/lazyModule';
 import { debugLog } from '../../platform/log';
 import { preloadableView } from '../firstUse';
+import { primaryColour } from '../model/theme';
+import { useThemeInScope } from '../themeScope';
+import { Spinner } from '../ui/controls';
+import './scaffold.css';
 
 const loadMatcher = lazyModule(() => import('../search/searchActivities'));
 const loadViews = lazyModule(() => import('../search/views'));
@@ -78,13 +80,12 @@ export function useScrollKeptBySearch(scroller: RefObject<HTMLElement | null>): 
   return useCallback((top: number) => controller.bodyScrolled(top), [controller]);
 }
 
-function Spinner() {
+function ResultsLoading() {
+  const theme = useThemeInScope();
   return (
-    <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <CircularProgress thickness={4} aria-label="Memuat pencarian" />
-    </Box>
+    <div className="qv-fill-centred">
+      <Spinner thickness={4} label="Memuat pencarian" colour={theme && primaryColour(theme)} />
+    </div>
   );
 }
 
@@ -99,7 +100,7 @@ class ResultsCode extends Component<{ onRetry: () => void; children: ReactNode }
     debugLog.get().error('Search results', error);
   }
   render() {
-    if (!this.state.failed) return <Suspense fallback={<Spinner />}>{this.props.children}</Suspense>;
+    if (!this.state.failed) return <Suspense fallback={<ResultsLoading />}>{this.props.children}</Suspense>;
     return (
       <ErrorView
         title="Pencarian tidak dapat dimuat"
@@ -144,14 +145,6 @@ function searchFadeStyle(visible: boolean, open: boolean) {
   } as const;
 }
 
-const fillLayer = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
-
 /**
  * Fades over 200 ms between the page body and the search results, by the page's search state.
  * The list form fills its area with both; in the scroll form the body stays in the flow of the
@@ -168,24 +161,24 @@ export function SearchCrossFade({ body, form }: { body: ReactNode; form: SearchR
     : undefined;
   const layers = (
     <>
-      <Box
-        sx={inFlow ? undefined : fillLayer}
+      <div
+        className={inFlow ? undefined : 'qv-search-layer'}
         style={{ ...searchFadeStyle(!active, layered), ...bodyStyle }}
         inert={active}
         aria-hidden={active}
       >
         {body}
-      </Box>
-      <Box
-        sx={{ ...fillLayer, zIndex: 1 }}
+      </div>
+      <div
+        className="qv-search-layer qv-search-results-layer"
         style={searchFadeStyle(active, layered)}
         inert={!active}
         aria-hidden={!active}
       >
         <PageSearchResults form={form} active={active} />
-      </Box>
+      </div>
     </>
   );
   if (inFlow) return layers;
-  return <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{layers}</Box>;
+  return <div className="qv-search-fade">{layers}</div>;
 }

@@ -11,18 +11,12 @@ import {
 } from 'react';
 import { FirstUse } from '../firstUse';
 import { lazyRetrying } from '../lazyRetry';
-import { rem } from '../model/textStyle';
+import type { SnackBarStyle } from './SnackBarView';
 
 // its code loads with the first message
-const Snackbar = lazyRetrying(() => import('@mui/material/Snackbar'));
+const Snackbar = lazyRetrying(() => import('./SnackBarView'));
 
-/** Colours of one message; the default style when unset. */
-export interface SnackBarStyle {
-  readonly color?: string;
-  readonly background?: string;
-  readonly fontFamily?: string;
-  readonly fontSize?: number;
-}
+export type { SnackBarStyle } from './SnackBarView';
 
 type Show = (message: string, durationMs?: number, style?: SnackBarStyle) => void;
 const SnackBarContext = createContext<Show>(() => undefined);
@@ -105,17 +99,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             const end = e.changedTouches[0]?.clientY;
             if (start !== null && end !== undefined && end - start > 24) setMessage(null);
           }}
-          slotProps={{
-            content: {
-              sx: {
-                borderRadius: 0,
-                ...(message?.style?.background && { bgcolor: message.style.background }),
-                ...(message?.style?.color && { color: message.style.color }),
-                ...(message?.style?.fontFamily && { fontFamily: message.style.fontFamily }),
-                ...(message?.style?.fontSize && { fontSize: rem(message.style.fontSize) }),
-              },
-            },
-          }}
+          messageStyle={message?.style}
         />
       </FirstUse>
     </SnackBarContext.Provider>

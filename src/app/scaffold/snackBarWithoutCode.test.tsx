@@ -4,7 +4,7 @@ import { SnackBarHost, useSnackBar } from './snackBar';
 import { takeCaughtErrorReports, testLog } from '../../../test/console';
 
 // the bar's own code cannot be fetched, as on a first visit that lost the network
-vi.mock('@mui/material/Snackbar', () => {
+vi.mock('./SnackBarView', () => {
   throw new TypeError('Failed to fetch dynamically imported module');
 });
 

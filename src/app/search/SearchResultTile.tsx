@@ -9,6 +9,7 @@ import { MaterialIcon } from '../icons';
 import { usePageContext } from '../pageScope';
 import { plainButton } from '../plainButton';
 import type { SearchResult } from './searchController';
+import '../moreIcons';
 
 const maxTitleLength = 70;
 
@@ -95,7 +96,12 @@ function ResultImage({ url }: { url: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed')
     return (
-      <MaterialIcon codePoint={0xe237} aria-label="Gambar tidak tersedia" sx={{ fontSize: 50, mr: 2 }} />
+      <MaterialIcon
+        codePoint={0xe237}
+        aria-label="Gambar tidak tersedia"
+        size={50}
+        style={{ marginRight: 16 }}
+      />
     );
   return (
     <Box

@@ -7,6 +7,7 @@ import { useSearchScope } from '../pageScope';
 import { useHolderState } from '../state';
 import type { SearchBarState, SearchResult } from './searchController';
 import { SearchResultTile, resultListStyle } from './SearchResultTile';
+import { MuiScope } from '../muiScope';
 
 /** What the enclosing page puts first in the scroll form of its results (room for its header). */
 export const SearchResultsLead = createContext<ReactNode>(null);
@@ -28,7 +29,7 @@ const isLoading = (state: SearchBarState) => state.search.loading;
 const resultsOf = (state: SearchBarState) => state.search.results;
 
 /** What the page shows in place of its body while its search is active. */
-export function SearchResultsView({ form }: { form: SearchResultsForm }) {
+function ResultsView({ form }: { form: SearchResultsForm }) {
   const { controller } = useSearchScope();
   const loading = useHolderState(controller, isLoading);
   return (
@@ -162,5 +163,13 @@ function ScrollForm() {
       <ScrollProgress />
       <Tiles />
     </Box>
+  );
+}
+
+export function SearchResultsView(props: Parameters<typeof ResultsView>[0]) {
+  return (
+    <MuiScope>
+      <ResultsView {...props} />
+    </MuiScope>
   );
 }

@@ -9,6 +9,7 @@ import { MemoryHistory } from '../../platform/history.fake';
 import { StackNavigator } from '../navigation/stackNavigator';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import { AppScope, SearchScope } from '../pageScope';
+import { ThemeScope } from '../themeScope';
 import { PlayerStatusController } from '../playerStatus';
 import { NavigatorView } from '../root/NavigatorView';
 import { ActivityScaffold } from '../scaffold/ActivityScaffold';
@@ -68,9 +69,11 @@ function app(table = [home, murottal, player]) {
 function AppFrame({ env, children }: { env: ReturnType<typeof app>; children: ReactNode }) {
   const status = useMemo(() => new PlayerStatusController(), []);
   return (
-    <AppScope appInfo={env.appInfo} navigator={env.navigator} playerStatus={status}>
-      {children}
-    </AppScope>
+    <ThemeScope theme={env.appInfo.baseTheme}>
+      <AppScope appInfo={env.appInfo} navigator={env.navigator} playerStatus={status}>
+        {children}
+      </AppScope>
+    </ThemeScope>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from '../model/theme';
 import type { ActivityEntry } from '../model/activity';
 import type {
   AdServiceConfig,
@@ -33,7 +33,7 @@ export interface AppValues {
 /** A generated configuration: statics built on first read, and the app's literal values. */
 export interface AppConfiguration {
   readonly activityTable: () => readonly ActivityEntry[];
-  readonly baseTheme: () => Theme;
+  readonly baseTheme: () => AppTheme;
   readonly thirdKindAdUnits: () => ThirdKindAdUnit[];
   readonly interstitialAdUnits: () => InterstitialAdUnit[];
   readonly appDrawer: () => AppDrawer;

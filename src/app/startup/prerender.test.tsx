@@ -22,8 +22,10 @@ describe('the start page drawn at build time', () => {
     deviceInfo.reset();
   });
 
-  it('draws the start dashboard with its tiles', () => {
+  it('draws the start dashboard with its tiles, and no view that needs MUI to take it over', () => {
     const page = drawStartPage();
+    expect(page.html).not.toContain('data-emotion');
+    expect(page.html).not.toMatch(/class="[^"]*Mui/);
     const drawn = document.createElement('div');
     drawn.innerHTML = page.html;
     expect(drawn.querySelector('[data-route]')?.getAttribute('data-route')).toBe(routes.start);

@@ -1,8 +1,6 @@
-// Draws the app's pages at build time: the same view tree the app runs, rendered to HTML, with the
-// styles each uses written out for the page's head.
+// Draws the app's pages at build time: the same view tree the app runs, rendered to HTML. Their
+// styles are the app's style sheet and the inline styles of the markup.
 import { renderToString } from 'react-dom/server';
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
 import configuration from '@app-config';
 import type { HistoryPort } from '../../platform/history';
 import { appTree, windowTitle } from '../root/RootApp';
@@ -11,8 +9,6 @@ import { buildAppInfo } from './buildAppInfo';
 export interface DrawnPage {
   /** The markup inside the app's root element. */
   readonly html: string;
-  /** A style element of the rules the markup uses, named so that the app's styles adopt it. */
-  readonly styles: string;
 }
 
 /** The route the page for addresses the app has no page for is drawn under. */
@@ -39,21 +35,7 @@ const stayingAt = (path: string): HistoryPort => ({
 /** Draws the page of `route` as the app's first render at that address shows it. */
 export function drawPage(route: string): DrawnPage {
   const appInfo = buildAppInfo(configuration);
-  // the key of the style cache the running app uses; its rules are collected rather than inlined
-  const cache = createCache({ key: 'css' });
-  cache.compat = true;
-  const html = renderToString(
-    <CacheProvider value={cache}>{appTree(appInfo, stayingAt(route), route)}</CacheProvider>,
-  );
-  const names: string[] = [];
-  let rules = '';
-  for (const [name, css] of Object.entries(cache.inserted)) {
-    if (typeof css !== 'string') continue;
-    names.push(name);
-    rules += css;
-  }
-  const styles = `<style data-emotion="css ${names.join(' ')}">${rules}</style>`;
-  return { html, styles };
+  return { html: renderToString(appTree(appInfo, stayingAt(route), route)) };
 }
 
 export const startRoute = (): string => buildAppInfo(configuration).startRoute;

@@ -2,7 +2,7 @@ import { Activity } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import IconButton from '@mui/material/IconButton';
+import { IconButton } from '../ui/controls';
 import { idleScheduler } from '../../platform/idle';
 import { ManualIdleScheduler } from '../../platform/idle.fake';
 import { LazyTooltip } from './LazyTooltip';
@@ -62,7 +62,6 @@ describe('LazyTooltip', () => {
       const pass = async (ms: number) => {
         for (let t = 0; t < ms; t += 100) await act(() => vi.advanceTimersByTimeAsync(100));
       };
-      // the button's ripple starts and stops once its code has come, a promise later
       const touch = (type: 'touchStart' | 'touchEnd') => act(async () => void fireEvent[type](about));
       const press = async (ms: number) => {
         await touch('touchStart');
