@@ -158,6 +158,14 @@ function installProbe() {
       probe.takenOverAt = performance.now();
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-prerendered'] });
 
+  // the input's own events, each with when the browser presented the frame after its handlers ran
+  // (rounded to 8 ms): the task after that frame can wait behind work queued before it, such as the
+  // answers to the pictures the new page asked for, which the frame's paint did not wait for
+  const inputEvents: PerformanceEventTiming[] = [];
+  new PerformanceObserver((list) =>
+    inputEvents.push(...(list.getEntries() as PerformanceEventTiming[])),
+  ).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+
   // interaction timing: from the input event to the paint after the last page change it caused
   // (carousels move, tap ripples fade and the tap's shield goes on their own, and an ad slot fills
   // when the ad network answers: all are left out)
@@ -193,12 +201,22 @@ function installProbe() {
     t0 = undefined;
     lastPaint = undefined;
     lastChange = 0;
+    inputEvents.length = 0;
     observer.observe(document.body, {
       subtree: true,
       childList: true,
       attributes: true,
       characterData: true,
     });
+  };
+  // a change made while the input's own events were handled is on screen with the frame after them;
+  // a later one (code loaded, an answer come) with the first task after its frame
+  const paintOfLastChange = (afterFrame: number) => {
+    const handling = inputEvents.filter(
+      (e) =>
+        e.startTime >= (t0 ?? 0) - 1 && e.processingStart <= lastChange && lastChange <= e.processingEnd + 1,
+    );
+    return handling.length ? Math.max(...handling.map((e) => e.startTime + e.duration)) : afterFrame;
   };
   probe.settle = (quietMs, timeoutMs) =>
     new Promise((resolve) => {
@@ -207,7 +225,7 @@ function installProbe() {
         const now = performance.now();
         if (lastPaint !== undefined && now - lastChange >= quietMs && lastPaint >= lastChange) {
           observer.disconnect();
-          resolve(t0 === undefined ? undefined : lastPaint - t0);
+          resolve(t0 === undefined ? undefined : paintOfLastChange(lastPaint) - t0);
         } else if (now - began > timeoutMs) {
           observer.disconnect();
           resolve(undefined);
