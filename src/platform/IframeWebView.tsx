@@ -1,5 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
+import { useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { PullToRefreshController } from './pullToRefresh';
@@ -147,6 +146,14 @@ function PullIndicator({ controller }: { controller: PullToRefreshController }) 
   );
 }
 
+const frameBox: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflow: 'hidden',
+};
+
 /** The web view of the app: an iframe whose pages run scripts in an origin of their own. */
 export const IframeWebView = ((props: WebViewProps) => {
   const ref = useRef<HTMLIFrameElement>(null);
@@ -158,7 +165,7 @@ export const IframeWebView = ((props: WebViewProps) => {
     (session) => new IframeFrame(ref.current!, isolation, session, () => pull.current),
   );
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
+    <div style={frameBox}>
       {props.pullToRefresh && <PullIndicator controller={props.pullToRefresh} />}
       <iframe
         ref={ref}
@@ -174,6 +181,6 @@ export const IframeWebView = ((props: WebViewProps) => {
           background: 'transparent',
         }}
       />
-    </Box>
+    </div>
   );
 }) satisfies WebViewComponent;
