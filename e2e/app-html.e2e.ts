@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectAppPolicy, expectNoReach, expectPagePolicy, topFrame } from './webViewAttacks';
-import { launched, pointerReaches, recordLaunches, webViewLoaded } from './helpers';
+import { expectRoute, launched, pointerReaches, recordLaunches, topPage, webViewLoaded } from './helpers';
+import { activityTable } from '../src/config/activityTable';
+import { appValues } from '../src/config/appValues';
+import type { HtmlArchiveDefinition } from '../src/app/model/activity';
 
 // The app's own build serves the web view's pages from its origin: the frame gives them none.
 const demo = '/htmlarchive_1662005247_3956705bc9';
@@ -72,4 +75,44 @@ test("a page served without its sandbox header shares the app's origin: it stops
     new URL(page.url()).origin,
     '',
   ]);
+});
+
+test('a page opened from its tile once the list of files is read: its frame is made loading it', async ({
+  page,
+}) => {
+  // every frame the app adds, with the address it came with
+  await page.addInitScript(() => {
+    const made: (string | null)[] = [];
+    (window as unknown as { framesMade: typeof made }).framesMade = made;
+    new MutationObserver((records) => {
+      for (const node of records.flatMap((r) => [...r.addedNodes]))
+        if (node instanceof Element)
+          for (const frame of [node, ...node.querySelectorAll('iframe')].filter(
+            (e) => e.tagName === 'IFRAME',
+          ))
+            made.push(frame.getAttribute('src'));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const file = (url: string) => url.includes('/downloaded_assets/') && url.endsWith('/index.html');
+  const fetched: string[] = [];
+  page.on('request', (r) => file(r.url()) && fetched.push(r.url()));
+  await page.goto('/');
+  await expectRoute(page, appValues.startRoute);
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('/asset-manifest.json')),
+      ),
+    )
+    .toBe(true);
+  await topPage(page).getByRole('button', { name: 'Baca Qirvana' }).click();
+  await topPage(page).getByRole('button', { name: "Do'a Pembuka" }).click();
+  await expect(webView(page).getByRole('heading', { name: "Do'a Pembuka" })).toBeVisible();
+  const { pagePath } = activityTable().find((e) => e.definition.title === "Do'a Pembuka")!
+    .definition as HtmlArchiveDefinition;
+  const address = new URL(`/${pagePath}`, page.url()).href;
+  expect(await page.evaluate(() => (window as unknown as { framesMade: unknown }).framesMade)).toEqual([
+    address,
+  ]);
+  expect(fetched).toEqual([address]);
 });

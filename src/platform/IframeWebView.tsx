@@ -5,7 +5,13 @@ import { PullToRefreshController } from './pullToRefresh';
 import { userActivation } from './userActivation';
 import { bridgeTag, type AppMessage, type BridgeMessage, type NavigationSource } from './webViewBridge';
 import type { WebViewComponent, WebViewProps } from './webViewContract';
-import { useWebViewSession, webPageRoot, type WebFrame, type WebViewSession } from './webViewSession';
+import {
+  firstAddressKnown,
+  useWebViewSession,
+  webPageRoot,
+  type WebFrame,
+  type WebViewSession,
+} from './webViewSession';
 
 const sources: readonly NavigationSource[] = ['link', 'window', 'page'];
 
@@ -45,12 +51,17 @@ export class IframeFrame implements WebFrame {
     private readonly isolation: Isolation,
     private readonly session: () => WebViewSession | undefined,
     private readonly pullToRefresh: () => PullToRefreshController | undefined,
+    /** The address the frame element was made with: it is loading it already. */
+    private opening?: string,
   ) {
     window.addEventListener('message', this.onMessage);
     iframe.addEventListener('click', this.onFrameClick);
   }
 
   show(url: string): void {
+    const opening = this.opening;
+    this.opening = undefined;
+    if (url === opening) return;
     // replace: the page's history is the session's, not the browser's
     this.iframe.contentWindow?.location.replace(url);
   }
@@ -160,9 +171,10 @@ export const IframeWebView = ((props: WebViewProps) => {
   const pull = useRef(props.pullToRefresh);
   pull.current = props.pullToRefresh;
   const [isolation] = useState(() => frameIsolation(webPageRoot(), window.location.origin));
+  const [src] = useState(() => firstAddressKnown(props.initialFile));
   useWebViewSession(
     props,
-    (session) => new IframeFrame(ref.current!, isolation, session, () => pull.current),
+    (session) => new IframeFrame(ref.current!, isolation, session, () => pull.current, src),
   );
   return (
     <div style={frameBox}>
@@ -171,6 +183,7 @@ export const IframeWebView = ((props: WebViewProps) => {
         ref={ref}
         title={props.title}
         sandbox={isolation.sandbox}
+        src={src}
         allow="autoplay; picture-in-picture"
         style={{
           border: 0,

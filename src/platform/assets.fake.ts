@@ -12,4 +12,7 @@ export class MemoryAssetBundle implements AssetBundle {
   async contains(path: string) {
     return this.files.has(path);
   }
+  containsNow(path: string) {
+    return this.files.has(path);
+  }
 }

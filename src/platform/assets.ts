@@ -6,6 +6,8 @@ export interface AssetBundle {
   readonly rootUrl: string;
   /** Whether the app ships a file at this path below the root. */
   contains(path: string): Promise<boolean>;
+  /** The same answer when it needs no wait (the list of files is at hand), else undefined. */
+  containsNow(path: string): boolean | undefined;
 }
 
 /** The address of an asset path below the root. */
@@ -47,6 +49,7 @@ function parseManifest(json: unknown): Set<string> {
  */
 export class ManifestAssetBundle implements AssetBundle {
   private files: Promise<Set<string>> | undefined;
+  private read: Set<string> | undefined;
 
   constructor(
     readonly rootUrl: string,
@@ -55,7 +58,9 @@ export class ManifestAssetBundle implements AssetBundle {
 
   contains(path: string): Promise<boolean> {
     if (!this.files) {
-      const loading = this.fetchManifest().then(parseManifest);
+      const loading = this.fetchManifest()
+        .then(parseManifest)
+        .then((files) => (this.read = files));
       // a failed read is tried again next time
       loading.catch(() => {
         if (this.files === loading) this.files = undefined;
@@ -63,6 +68,10 @@ export class ManifestAssetBundle implements AssetBundle {
       this.files = loading;
     }
     return this.files.then((files) => files.has(path));
+  }
+
+  containsNow(path: string): boolean | undefined {
+    return this.read?.has(path);
   }
 }
 

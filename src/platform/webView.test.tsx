@@ -140,6 +140,7 @@ describe('WebViewSession', () => {
     const slow: AssetBundle = {
       rootUrl: root,
       contains: (path) => new Promise((done) => (release = () => done(path.endsWith('.html')))),
+      containsNow: () => undefined,
     };
     const { s, shown } = session(() => 'allow', slow);
     s.loadFile('downloaded_assets/htmlarchive_1/index.html');
@@ -169,9 +170,11 @@ describe('asset bundle', () => {
       .mockResolvedValue({ files: ['a/index.html'] });
     const bundle = new ManifestAssetBundle(root, read);
     await expect(bundle.contains('a/index.html')).rejects.toThrow('offline');
+    expect(bundle.containsNow('a/index.html')).toBeUndefined();
     expect(await bundle.contains('a/index.html')).toBe(true);
     expect(await bundle.contains('a/other.html')).toBe(false);
     expect(read).toHaveBeenCalledTimes(2);
+    expect([bundle.containsNow('a/index.html'), bundle.containsNow('a/other.html')]).toEqual([true, false]);
   });
 
   it.each([
@@ -409,6 +412,39 @@ describe('the frame of the web view', () => {
     expect(heard).toEqual(['quorvelv3://dashboard_1']);
     f.dispose();
     covered.remove();
+  });
+
+  it('loads the address it was made with once: the first show of it finds it loading', () => {
+    const replaced: string[] = [];
+    const element = {
+      contentWindow: { location: { replace: (url: string) => void replaced.push(url) } },
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    } as unknown as HTMLIFrameElement;
+    const isolation = frameIsolation('https://pages.app.test/', 'https://app.test');
+    const made = new IframeFrame(
+      element,
+      isolation,
+      () => undefined,
+      () => undefined,
+      page('index.html'),
+    );
+    made.show(page('index.html'));
+    expect(replaced).toEqual([]);
+    made.show(page('index.html')); // shown again later: a load of its own
+    made.show(page('bab 2.html'));
+    expect(replaced).toEqual([page('index.html'), page('bab 2.html')]);
+    const other = new IframeFrame(
+      element,
+      isolation,
+      () => undefined,
+      () => undefined,
+      page('index.html'),
+    );
+    other.show(page('bab 2.html')); // the session moved on before its first show
+    expect(replaced).toHaveLength(3);
+    made.dispose();
+    other.dispose();
   });
 
   it('hands a tap on the frame element over to the page, at the point inside it', () => {

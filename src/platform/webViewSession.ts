@@ -31,7 +31,20 @@ export function webPageRoot(): string {
 /** The shipped files as the web view reaches them, below the page root. */
 function webPages(): AssetBundle {
   const bundle = assetBundle.get();
-  return { rootUrl: webPageRoot(), contains: (path) => bundle.contains(path) };
+  return {
+    rootUrl: webPageRoot(),
+    contains: (path) => bundle.contains(path),
+    containsNow: (path) => bundle.containsNow(path),
+  };
+}
+
+/**
+ * The address of a view's first page when the list of files already says the app ships it. A
+ * frame made with it starts loading at once, with no empty document of its own first.
+ */
+export function firstAddressKnown(assetPath: string): string | undefined {
+  const pages = webPages();
+  return pages.containsNow(assetPath) ? assetUrl(pages.rootUrl, assetPath) : undefined;
 }
 
 /**
