@@ -178,7 +178,7 @@ export function NavigatorView({
             data-route={shown ? route.name : undefined}
             aria-hidden={!top}
             inert={!top}
-            className={top ? 'qv-page qv-page-top' : 'qv-page'}
+            className={top ? 'qv-page qv-page-top' : shown ? 'qv-page qv-page-covered' : 'qv-page'}
           >
             <PageBelowContext value={hasPageBelow(route)}>
               <RoutePage route={route} />
