@@ -108,11 +108,13 @@ test('plays the MP3 Qirvana player: play, next and previous, seek, speed and the
 
   await top.getByRole('button', { name: 'Jeda', exact: true }).click();
   await expect.poll(async () => (await audio(page))?.paused).toBe(true);
-  const box = (await top.locator('.MuiSlider-root').boundingBox())!;
+  const box = (await top.getByRole('slider', { name: 'Posisi' }).boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.66, box.y + box.height / 2);
   await expect.poll(async () => (await audio(page))?.time ?? 0).toBeGreaterThan(1.5);
   expect((await audio(page))!.time).toBeLessThan(2.5);
 
+  // the player is drawn without MUI: its code comes with the first menu opened
+  await expect(page.locator('[class*="Mui"]')).toHaveCount(0);
   await top.getByRole('button', { name: /Change playback speed/ }).click();
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect(top.getByRole('button', { name: /Change playback speed/ })).toHaveText('1.5x');
@@ -136,7 +138,7 @@ test('plays the MP3 Qirvana player: play, next and previous, seek, speed and the
 /** The player after a failure: on the failing track, with Play shown over a still ring, paused. */
 async function expectStopped(page: Page, top: ReturnType<typeof topPage>) {
   await expect(top.getByRole('button', { name: 'Putar', exact: true })).toBeVisible();
-  await expect(top.locator('.MuiCircularProgress-indeterminate')).toHaveCount(0);
+  await expect(top.locator('.qv-play-ring.qv-spinner')).toHaveCount(0);
   await expect(top.getByTestId('position-label')).toHaveText('00:00');
   await expect.poll(async () => (await sessionTitle(page)).state).toBe('paused');
   expect((await audio(page))?.paused ?? true).toBe(true);
@@ -381,7 +383,7 @@ test('in landscape the cover, title, seek bar and controls stand apart, and the 
   const parts: [string, Locator][] = [
     ['cover', cover],
     ['title', top.getByTestId('track-title')],
-    ['seek bar', top.locator('.MuiSlider-root')],
+    ['seek bar', top.getByRole('slider', { name: 'Posisi' })],
     ...['Ulangi', 'Trek sebelumnya', 'Jeda', 'Trek berikutnya', 'Daftar putar'].map(
       (name): [string, Locator] => [name, top.getByRole('button', { name, exact: true })],
     ),
@@ -453,7 +455,7 @@ test('the controls give 48 px targets at least 8 px apart, and a playing player 
   const names = ['Ulangi', 'Trek sebelumnya', 'Jeda', 'Trek berikutnya', 'Daftar putar'];
   const boxes: Box[] = [];
   for (const name of names) boxes.push((await top.getByRole('button', { name, exact: true }).boundingBox())!);
-  boxes.push((await top.locator('.MuiSlider-thumb').boundingBox())!);
+  boxes.push((await top.getByRole('slider', { name: 'Posisi' }).boundingBox())!);
   for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
   for (let i = 1; i < names.length; i++)
     expect(boxes[i]!.x - (boxes[i - 1]!.x + boxes[i - 1]!.width)).toBeGreaterThanOrEqual(8);

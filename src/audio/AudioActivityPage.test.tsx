@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import Menu from '@mui/material/Menu';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { renderInApp } from '../../test/appHarness';
@@ -124,7 +124,7 @@ describe('AudioActivityPage', () => {
   it('the speed menu is disabled until playback starts, then sets the speed', async () => {
     await openPage();
     fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
-    const entries = screen.getAllByRole('menuitem');
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((e) => e.textContent)).toEqual([
       '0.25x',
       '0.5x',
@@ -139,7 +139,7 @@ describe('AudioActivityPage', () => {
     fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
     await start();
     fireEvent.click(screen.getByRole('button', { name: /Change playback speed/ }));
-    fireEvent.click(screen.getByRole('menuitem', { name: '2x' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: '2x' }));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /Change playback speed/ }).textContent).toBe('2.0x'),
     );
@@ -180,7 +180,7 @@ describe('set as', () => {
   it('lists the enabled kinds and sets a network track through the address variant', async () => {
     const first = await openPage(config({ notification: true, alarm: false }));
     fireEvent.click(await screen.findByRole('button', { name: 'Set as...' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual([
       'Set as ringtone',
       'Set as notification',
     ]);
@@ -312,13 +312,13 @@ describe('the player screen', () => {
   });
 
   it('puts the seek bar thumb at the start when there is no duration', () => {
-    const { container, rerender } = render(
-      <AudioSeekBar duration={3000} position={1500} onSeek={() => {}} />,
-    );
-    const thumb = () => container.querySelector<HTMLElement>('.MuiSlider-thumb')!.style.left;
-    expect(thumb()).toBe('50%');
+    const { rerender } = render(<AudioSeekBar duration={3000} position={1500} onSeek={() => {}} />);
+    const bar = () => screen.getByRole<HTMLInputElement>('slider', { name: 'Posisi' });
+    const thumb = () => [bar().value, bar().style.getPropertyValue('--qv-seek-fill')];
+    expect(thumb()).toEqual(['1500', '50%']);
     rerender(<AudioSeekBar duration={0} position={1500} onSeek={() => {}} />);
-    expect(thumb()).toBe('0%');
+    expect(thumb()).toEqual(['0', '0%']);
+    expect(bar().disabled).toBe(true);
   });
 
   it('sets the track the screen shows before playback, not the first one', async () => {
@@ -336,9 +336,12 @@ describe('set-as actions in the overflow menu', () => {
   function OverflowMenu({ action }: { action: AppBarAction }) {
     const [open, setOpen] = useState(true);
     return (
-      <Menu open={open} anchorEl={document.body} onClose={() => setOpen(false)}>
-        {action.menuEntry.view!(() => setOpen(false))}
-      </Menu>
+      // the app's overflow menu is drawn under the boundary its code loads in
+      <Suspense fallback={null}>
+        <Menu open={open} anchorEl={document.body} onClose={() => setOpen(false)}>
+          {action.menuEntry.view!(() => setOpen(false))}
+        </Menu>
+      </Suspense>
     );
   }
   async function showMenu(action: AppBarAction) {
@@ -358,7 +361,8 @@ describe('set-as actions in the overflow menu', () => {
 
   it('the ringtone entry sets the ringtone and closes the menu', async () => {
     await showMenu(SetAsRingtoneAction());
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Set as ringtone' })));
+    const entry = await screen.findByRole('menuitem', { name: 'Set as ringtone' });
+    await act(async () => fireEvent.click(entry));
     expect(await screen.findByText('Ringtone set')).toBeTruthy();
     expect(setter.calls).toEqual(['platformVersion', `url ringtone ${url(0)}`]);
     await waitFor(() => expect(screen.queryByRole('menuitem', { name: 'Set as ringtone' })).toBeNull());
@@ -366,7 +370,7 @@ describe('set-as actions in the overflow menu', () => {
 
   it('the "Set as..." entry opens the popup of the enabled kinds, and its choice is set', async () => {
     await showMenu(SetAsMenuAction(true, true, false));
-    fireEvent.click(screen.getByText('Set as...'));
+    fireEvent.click(await screen.findByText('Set as...'));
     expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual([
       'Set as ringtone',
       'Set as notification',

@@ -11,7 +11,6 @@ import { AudioActivityConfig, type AudioPlaylist } from './model';
 import { PlaylistAnimation } from './playlistAnimation';
 import { buildSetAsActions } from './setAs';
 import { ActivePlayerStatus, TracksStatus } from './state';
-import { MuiScope } from '../app/muiScope';
 
 /** The frame's copy of the definition: the set-as actions first, no search of its own. */
 function scaffoldDefinition(config: AudioActivityConfig, tracksLoaded: boolean): AudioActivityConfig {
@@ -111,7 +110,7 @@ export default function AudioActivityPage({ config }: { config: AudioActivityCon
   ) : null;
   return (
     <AudioControllerContext.Provider value={controller ?? null}>
-      <ActivityScaffold definition={definition} body={<MuiScope>{body}</MuiScope>} />
+      <ActivityScaffold definition={definition} body={body} />
     </AudioControllerContext.Provider>
   );
 }

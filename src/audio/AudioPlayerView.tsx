@@ -1,18 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
-import { getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { ErrorView } from '../app/error/ErrorView';
 import { useFirstUse } from '../app/firstUse';
+import { contrastRatio, cssColour, type Colour } from '../app/model/colour';
+import { rem, type TextStyle } from '../app/model/textStyle';
+import { appFontFamily, dividerOf, primaryColour, textColour, type AppTheme } from '../app/model/theme';
 import { useHolderState } from '../app/state';
+import { useAppTheme } from '../app/themeScope';
+import { Spinner } from '../app/ui/controls';
 import { useAudioController } from './controllerScope';
 import { PlaybackSpeedButton, PlayerControlsRow, SeekBarSection } from './controls';
 import type { MediaItem } from './mediaItem';
@@ -20,10 +14,7 @@ import type { AudioActivityConfig } from './model';
 import type { PlaylistAnimation } from './playlistAnimation';
 import { displayedItem, highlightedRow, isActive, visibleTracks } from './selectors';
 import { ActivePlayerStatus, TracksStatus, type AudioPlayerState } from './state';
-
-// a square as wide as the screen allows, but never more than the area left above the title, so
-// that it fits any shape of screen
-const coverSize = 'max(0px, min(calc(100vw / 1.3), calc(100cqw - 2 * var(--cover-padding)), 100cqh))';
+import './player.css';
 
 function pictureUrl(bytes: Uint8Array): string {
   let binary = '';
@@ -36,66 +27,28 @@ function CoverArtImage({ bytes }: { bytes: Uint8Array }) {
   const src = useMemo(() => pictureUrl(bytes), [bytes]);
   const [shown, setShown] = useState(false);
   return (
-    <Card
-      elevation={0}
-      sx={{
-        width: coverSize,
-        height: coverSize,
-        bgcolor: 'transparent',
-        overflow: 'hidden',
-      }}
-    >
-      <img
-        src={src}
-        alt="Sampul trek"
-        onLoad={() => setShown(true)}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: 'block',
-          opacity: shown ? 1 : 0,
-          transition: 'opacity 500ms cubic-bezier(0, 0, 0.58, 1)',
-        }}
-      />
-    </Card>
+    <div className="qv-cover">
+      <img src={src} alt="Sampul trek" data-shown={shown || undefined} onLoad={() => setShown(true)} />
+    </div>
   );
 }
 
 function DefaultCoverArt() {
   const controller = useAudioController();
-  return (
-    <Box
-      component="img"
-      src={controller.coverArtLoader.defaultPictureAddress()}
-      alt=""
-      sx={{ width: coverSize, height: coverSize, objectFit: 'contain', display: 'block' }}
-    />
-  );
+  return <img className="qv-cover" src={controller.coverArtLoader.defaultPictureAddress()} alt="" />;
 }
 
 function CoverArtView() {
   const controller = useAudioController();
-  const theme = useTheme();
   const active = useHolderState(controller, isActive);
   const playerStatus = useHolderState(controller, (s) => s.playerStatus);
   const bytes = useHolderState(controller, (s) => s.coverArtBytes);
   if (!active) return null;
   if (playerStatus === ActivePlayerStatus.imageLoading)
     return (
-      <Box
-        role="progressbar"
-        aria-label="Memuat sampul"
-        sx={{
-          width: 100,
-          height: 100,
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: theme.palette.action.hover,
-        }}
-      >
-        <CircularProgress thickness={4 * (44 / 40)} />
-      </Box>
+      <div className="qv-cover-loading">
+        <Spinner label="Memuat sampul" colour="var(--qv-primary)" thickness={4 * (44 / 40)} />
+      </div>
     );
   if (playerStatus === ActivePlayerStatus.imageChanged && bytes) return <CoverArtImage bytes={bytes} />;
   // a track without a picture of its own shows the default one, as the lock screen does
@@ -106,11 +59,47 @@ function trackText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
+/** A colour darkened as the material palette makes a colour's dark shade. */
+function darker(c: Colour): Colour {
+  const channel = (shift: number) => Math.round(((c >>> shift) & 0xff) * 0.7) << shift;
+  return ((c & 0xff000000) | channel(16) | channel(8) | channel(0)) >>> 0;
+}
+
 /** The accent for the highlighted row's text: the first of the theme's that reads on the panel. */
-function highlightColour(theme: Theme): string {
-  const surface = theme.palette.background.paper;
-  const choices = [theme.palette.secondary.main, theme.palette.secondary.dark, theme.palette.text.primary];
-  return choices.find((c) => getContrastRatio(c, surface) >= 4.5) ?? theme.palette.text.primary;
+function highlightColour(theme: AppTheme): string {
+  const s = theme.app.colorScheme;
+  const choices = [s.secondary, darker(s.secondary), s.onBackground];
+  return cssColour(choices.find((c) => contrastRatio(c, s.surface) >= 4.5) ?? s.onBackground);
+}
+
+/** A text style as the `font` shorthand, with the material size and weight where it sets none. */
+function fontOf(style: TextStyle | undefined, px: number, weight: number): string {
+  const family = style?.fontFamily ? `"${style.fontFamily}", Roboto, sans-serif` : appFontFamily;
+  return `${style?.fontStyle ?? 'normal'} ${style?.fontWeight ?? weight} ${rem(style?.fontSize ?? px)} ${family}`;
+}
+
+/** The page theme's colours and text styles, as the custom properties player.css draws with. */
+function playerStyle(theme: AppTheme): CSSProperties {
+  const s = theme.app.colorScheme;
+  const t = theme.app.textTheme;
+  const light = s.brightness === 'light';
+  return {
+    '--qv-primary': primaryColour(theme),
+    '--qv-secondary': cssColour(s.secondary),
+    '--qv-text': textColour(theme),
+    '--qv-text-secondary': light ? 'rgba(0, 0, 0, 0.6)' : 'rgba(255, 255, 255, 0.7)',
+    '--qv-paper': cssColour(s.surface),
+    '--qv-divider': dividerOf(theme),
+    '--qv-hover': light ? 'rgba(0, 0, 0, 0.04)' : 'rgba(255, 255, 255, 0.08)',
+    '--qv-focus': light ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)',
+    '--qv-disabled': light ? '#bdbdbd' : '#757575',
+    '--qv-highlight': highlightColour(theme),
+    '--qv-title-font': fontOf(t.titleLarge, 20, 500),
+    '--qv-body1-font': fontOf(t.bodyLarge, 16, 400),
+    '--qv-body2-font': fontOf(t.bodyMedium, 14, 400),
+    '--qv-caption-font': fontOf(t.bodySmall, 12, 400),
+    '--qv-button-font': fontOf(t.labelLarge, 14, 500),
+  } as CSSProperties;
 }
 
 function PlaylistTile({
@@ -124,28 +113,15 @@ function PlaylistTile({
   selected: boolean;
   onTap: (index: number) => void;
 }) {
-  const theme = useTheme();
   return (
-    <ListItemButton
-      selected={selected}
+    <button
+      type="button"
+      className="qv-plain-button qv-playlist-row"
       aria-current={selected ? 'true' : undefined}
       onClick={() => onTap(index)}
-      // the row is marked by its text alone, drawn on the panel's own surface
-      sx={{ minHeight: 56, px: 2, '&.Mui-selected': { bgcolor: 'transparent' } }}
     >
-      <ListItemText
-        primary={trackText(item)}
-        slotProps={{
-          primary: {
-            noWrap: true,
-            sx: {
-              color: selected ? highlightColour(theme) : undefined,
-              fontWeight: selected ? 500 : undefined,
-            },
-          },
-        }}
-      />
-    </ListItemButton>
+      <span>{trackText(item)}</span>
+    </button>
   );
 }
 
@@ -199,64 +175,41 @@ function PlaylistPanel({ animation }: { animation: PlaylistAnimation }) {
   }, [open, animation]);
   const tap = (index: number) => void controller.chooseTrack(index);
   return (
-    <Paper
+    <div
       ref={panelRef}
-      elevation={0}
-      square
+      className="qv-playlist-panel"
       aria-label="Daftar putar"
       role="region"
       inert={!open}
-      sx={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: open ? '100%' : 0,
-        overflow: 'hidden',
-        transition: 'height 200ms cubic-bezier(0.4, 0, 0.2, 1)',
-        visibility: status === 'dismissed' ? 'hidden' : 'visible',
-        bgcolor: 'background.paper',
-        zIndex: 1,
-      }}
+      data-open={open || undefined}
+      data-dismissed={status === 'dismissed' || undefined}
     >
-      <List ref={listRef} disablePadding sx={{ position: 'relative', height: '100%', overflowY: 'auto' }}>
+      <ul ref={listRef} className="qv-playlist">
         {drawn &&
           items.map((item, i) => (
-            <ListItem key={`${i}:${item.id}`} disablePadding sx={{ display: 'block' }}>
-              {i > 0 && <Divider component="div" role="presentation" sx={{ mx: 2 }} />}
+            <li key={`${i}:${item.id}`}>
+              {i > 0 && <div role="presentation" className="qv-playlist-divider" />}
               <PlaylistTile item={item} index={i} selected={i === highlighted} onTap={tap} />
-            </ListItem>
+            </li>
           ))}
-      </List>
-    </Paper>
+      </ul>
+    </div>
   );
 }
 
 function TrackTitleView() {
   const item = useHolderState(useAudioController(), displayedItem);
   return (
-    <Box sx={{ textAlign: 'center', px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}>
-      <Typography
-        component="h2"
-        variant="h6"
-        data-testid="track-title"
-        sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}
-      >
-        {item?.title ?? ''}
-      </Typography>
-      <Typography
-        variant="body2"
-        data-testid="track-artist"
-        sx={{ color: 'text.secondary', minHeight: '1.25rem', overflowWrap: 'anywhere' }}
-      >
-        {item?.artist ?? ''}
-      </Typography>
-    </Box>
+    <div className="qv-track-title">
+      <h2 data-testid="track-title">{item?.title ?? ''}</h2>
+      <p data-testid="track-artist">{item?.artist ?? ''}</p>
+    </div>
   );
 }
 
-/** Where the screen is wide and low, the cover and playlist stand beside the controls. */
-const landscape = '@media (orientation: landscape) and (max-height: 599.98px)';
+const gap = (px: number) => (
+  <div className="qv-player-gap" style={{ '--qv-gap': `${px}px` } as CSSProperties} />
+);
 
 function PlayerLayout({
   state,
@@ -268,79 +221,34 @@ function PlayerLayout({
   config: AudioActivityConfig;
 }) {
   const { status } = useHolderState(animation);
-  const panelOpen = status !== 'dismissed';
-  const space = (px: number) => ({ height: px, flex: 'none', [landscape]: { height: 8 } });
   return (
-    // the controls keep their size; when they do not fit (zoom, large text) the page scrolls
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        [landscape]: { flexDirection: 'row', overflowY: 'hidden' },
-      }}
-    >
-      <Box
+    <div className="qv-player-layout">
+      <div
+        className="qv-player-art-area"
         data-testid="player-art-area"
-        sx={{
-          position: 'relative',
-          flex: '1 1 0',
-          // an open playlist keeps room for a few rows however little the screen has left
-          minHeight: panelOpen ? 168 : 0,
-          overflow: 'hidden',
-          containerType: 'size',
-          '--cover-padding': '48px',
-          [landscape]: { minHeight: 0, minWidth: 0, '--cover-padding': '16px' },
-        }}
+        data-panel-open={status !== 'dismissed' || undefined}
       >
         {state.isActive && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              p: 'var(--cover-padding)',
-              maxHeight: 'calc(100vw / 1.3)',
-              boxSizing: 'border-box',
-              m: 'auto',
-            }}
-          >
+          <div className="qv-cover-frame">
             <CoverArtView />
-          </Box>
+          </div>
         )}
         <PlaylistPanel animation={animation} />
-      </Box>
-      <Box
-        sx={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          // wide enough for the five controls side by side
-          [landscape]: {
-            flex: 'none',
-            width: 'max(50%, 304px)',
-            overflowY: 'auto',
-            justifyContent: 'center',
-          },
-        }}
-      >
-        <Box sx={space(16)} />
+      </div>
+      <div className="qv-player-controls">
+        {gap(16)}
         <TrackTitleView />
-        <Box sx={space(24)} />
+        {gap(24)}
         <SeekBarSection />
-        <Box sx={space(20)} />
+        {gap(20)}
         <PlayerControlsRow animation={animation} config={config} />
-        <Box sx={space(25)} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1.5, pb: 1, flex: 'none' }}>
+        {gap(25)}
+        <div className="qv-player-row qv-player-row-end">
           <PlaybackSpeedButton />
-          <Box sx={{ width: 48 }} />
-        </Box>
-      </Box>
-    </Box>
+          <div style={{ width: 48 }} />
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -355,22 +263,28 @@ export function AudioPlayerView({
   config: AudioActivityConfig;
 }) {
   const controller = useAudioController();
+  const theme = useAppTheme();
+  const style = useMemo(() => playerStyle(theme), [theme]);
   if (state.tracksStatus === TracksStatus.tracksLoaded)
-    return <PlayerLayout state={state} animation={animation} config={config} />;
+    return (
+      <div className="qv-player" style={style}>
+        <PlayerLayout state={state} animation={animation} config={config} />
+      </div>
+    );
   if (state.tracksStatus === TracksStatus.tracksError || state.tracksStatus === TracksStatus.tracksEmpty)
     return (
       // the failure's texts are English, as is the view's own button
-      <Box lang="en" sx={{ display: 'contents' }}>
+      <div lang="en" style={{ display: 'contents' }}>
         <ErrorView
           title={state.errorInfo.title}
           message={state.errorInfo.message}
           onRetry={() => void controller.loadTracks(config.playlist)}
         />
-      </Box>
+      </div>
     );
   return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Memuat daftar trek" thickness={4 * (44 / 40)} />
-    </Box>
+    <div className="qv-player-loading">
+      <Spinner label="Memuat daftar trek" colour={primaryColour(theme)} thickness={4 * (44 / 40)} />
+    </div>
   );
 }

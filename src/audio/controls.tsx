@@ -1,19 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import MenuItem from '@mui/material/MenuItem';
-import Slider from '@mui/material/Slider';
-import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
-import PlayArrow from '@mui/icons-material/PlayArrow';
-import Pause from '@mui/icons-material/Pause';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { FirstUse, LoadFailure } from '../app/firstUse';
 import { MaterialIcon } from '../app/icons';
+import { lazyRetrying } from '../app/lazyRetry';
 import { LazyTooltip } from '../app/tooltip/LazyTooltip';
 import { useHolderState } from '../app/state';
+import { IconButton, TextButton } from '../app/ui/controls';
 import { useAudioController } from './controllerScope';
-import { FirstOpenMenu } from './firstOpenMenu';
 import type { AudioActivityConfig } from './model';
 import type { PlaylistAnimation } from './playlistAnimation';
 import {
@@ -30,8 +22,11 @@ import {
   spinnerShown,
 } from './selectors';
 import { speedText, timeLabel } from './timeLabel';
-import { visuallyHidden } from '@mui/utils';
 import '../app/moreIcons';
+import './player.css';
+
+// the menus load when one first opens
+const SpeedMenu = lazyRetrying(async () => ({ default: (await import('./playerMenus')).SpeedMenu }));
 
 /** Keys of the seek bar and how far each moves, in milliseconds. */
 const seekKeys: Record<string, number> = {
@@ -42,10 +37,6 @@ const seekKeys: Record<string, number> = {
   PageUp: 30_000,
   PageDown: -30_000,
 };
-const seekStep = 5000;
-
-/** A touch target of at least 48 by 48 pixels around a control whose face keeps its own size. */
-export const touchTarget = { width: 48, height: 48, p: 0 } as const;
 
 export function AudioSeekBar({
   duration,
@@ -73,75 +64,57 @@ export function AudioSeekBar({
   }, [position]);
   const onKeyDownCapture = (e: KeyboardEvent) => {
     const step = seekKeys[e.key];
-    if (step === undefined || max <= 0) return;
+    const end = e.key === 'Home' ? 0 : e.key === 'End' ? max : undefined;
+    if ((step === undefined && end === undefined) || max <= 0) return;
     e.preventDefault();
     e.stopPropagation();
-    const target = Math.min(Math.max((keyed.current ?? value) + step, 0), max);
+    const target = end ?? Math.min(Math.max((keyed.current ?? value) + step!, 0), max);
     keyed.current = target;
     onSeek(target);
   };
+  // the range tells of a release (a lifted finger, a screen reader's step) by its change event,
+  // which React does not hand on apart from each move
+  const bar = useRef<HTMLInputElement>(null);
+  const release = useRef(onSeek);
+  release.current = onSeek;
+  useEffect(() => {
+    const input = bar.current!;
+    const onChange = () => {
+      release.current(Math.round(input.valueAsNumber));
+      setDragging(false);
+    };
+    input.addEventListener('change', onChange);
+    return () => input.removeEventListener('change', onChange);
+  }, []);
+  const fill = max > 0 ? (value / max) * 100 : 0;
   return (
-    // the room under the bar for the time labels grows with the text size
-    <Box sx={{ position: 'relative', px: 2, pb: '1.25rem' }} onKeyDownCapture={onKeyDownCapture}>
-      <Slider
+    <div className="qv-seek" onKeyDownCapture={onKeyDownCapture}>
+      <input
+        ref={bar}
+        type="range"
+        className="qv-seek-bar"
         aria-label="Posisi"
         min={0}
         max={max > 0 ? max : 1}
+        step="any"
         value={value}
         disabled={max <= 0}
-        onChange={(_e, v) => {
+        aria-valuetext={`${timeLabel(value)} dari ${timeLabel(max)}`}
+        style={{ '--qv-seek-fill': `${fill}%` } as CSSProperties}
+        onChange={(e) => {
           setDragging(true);
-          setDrag(v as number);
-        }}
-        onChangeCommitted={(_e, v) => {
-          onSeek(Math.round(v as number));
-          setDragging(false);
-        }}
-        getAriaValueText={(v) => `${timeLabel(v)} dari ${timeLabel(max)}`}
-        // a screen reader's swipe steps the range by its step
-        slotProps={{ input: { step: seekStep } }}
-        sx={{
-          py: 1.5,
-          // the thumb takes taps over 48 by 48 pixels and is drawn as the 20 pixel dot it was
-          '& .MuiSlider-thumb': {
-            width: 48,
-            height: 48,
-            bgcolor: 'transparent',
-            boxShadow: 'none',
-            '&::before': {
-              width: 20,
-              height: 20,
-              top: '50%',
-              left: '50%',
-              transform: 'translate(-50%, -50%)',
-              bgcolor: 'currentColor',
-              transition: 'box-shadow 150ms',
-            },
-            '&::after': { width: 48, height: 48 },
-            '&:hover, &.Mui-focusVisible': { boxShadow: 'none' },
-            '&:hover::before, &.Mui-focusVisible::before': {
-              boxShadow: (t) => `0 0 0 8px ${alpha(t.palette.primary.main, 0.16)}`,
-            },
-            '&.Mui-active': { boxShadow: 'none' },
-            '&.Mui-active::before': {
-              boxShadow: (t) => `0 0 0 14px ${alpha(t.palette.primary.main, 0.16)}`,
-            },
-          },
+          setDrag(e.currentTarget.valueAsNumber);
         }}
       />
-      <Typography variant="caption" sx={{ position: 'absolute', left: 16, bottom: 0 }}>
-        <Box component="span" sx={visuallyHidden}>
-          Waktu berjalan{' '}
-        </Box>
+      <span className="qv-seek-time">
+        <span className="qv-visually-hidden">Waktu berjalan </span>
         <span data-testid="position-label">{timeLabel(position)}</span>
-      </Typography>
-      <Typography variant="caption" sx={{ position: 'absolute', right: 16, bottom: 0 }}>
-        <Box component="span" sx={visuallyHidden}>
-          Sisa waktu{' '}
-        </Box>
+      </span>
+      <span className="qv-seek-time">
+        <span className="qv-visually-hidden">Sisa waktu </span>
         <span data-testid="remaining-label">{timeLabel(duration - position)}</span>
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -159,20 +132,17 @@ export function SeekBarSection() {
 
 function RepeatButton() {
   const controller = useAudioController();
-  const theme = useTheme();
   const one = useHolderState(controller, repeatOne);
   const active = useHolderState(controller, isActive);
   return (
     <LazyTooltip title={one ? 'Ulangi satu trek: aktif' : 'Ulangi satu trek: mati'}>
       <span>
         <IconButton
+          className="qv-player-button"
           aria-label="Ulangi"
           aria-pressed={one}
           disabled={!active}
-          sx={{
-            ...touchTarget,
-            color: one ? theme.palette.secondary.main : alpha(theme.palette.text.primary, 0.7),
-          }}
+          style={{ color: one ? 'var(--qv-secondary)' : 'var(--qv-text-muted)' }}
           onClick={() => void controller.toggleRepeat()}
         >
           <MaterialIcon codePoint={0xe3bb} size={24} />
@@ -188,10 +158,9 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   const label = direction === 'previous' ? 'Trek sebelumnya' : 'Trek berikutnya';
   return (
     <IconButton
+      className="qv-player-button"
       aria-label={label}
       disabled={!enabled}
-      color="inherit"
-      sx={touchTarget}
       onClick={() => void (direction === 'previous' ? controller.skipToPrevious() : controller.skipToNext())}
     >
       <MaterialIcon codePoint={direction === 'previous' ? 0xe5be : 0xe5bd} size={26} />
@@ -199,32 +168,30 @@ function SkipButton({ direction }: { direction: 'previous' | 'next' }) {
   );
 }
 
+/** The ring around the play button: whole while still, turning while the track is fetched. */
+function PlayRing({ spinning }: { spinning: boolean }) {
+  const thickness = 2 * (44 / 50);
+  return (
+    <span className={spinning ? 'qv-play-ring qv-spinner' : 'qv-play-ring'} aria-hidden="true">
+      <svg viewBox="22 22 44 44" width="100%" height="100%">
+        <circle cx="44" cy="44" r={(44 - thickness) / 2} fill="none" strokeWidth={thickness} />
+      </svg>
+    </span>
+  );
+}
+
 function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
   const controller = useAudioController();
-  const theme = useTheme();
   const showPause = useHolderState(controller, pauseShown);
   const spinning = useHolderState(controller, spinnerShown);
   const loading = useHolderState(controller, loadingShown);
-  const icon = (visible: boolean) => ({
-    position: 'absolute' as const,
-    fontSize: 30,
-    transition: 'opacity 200ms, transform 200ms',
-    opacity: visible ? 1 : 0,
-    transform: visible ? 'scale(1) rotate(0deg)' : 'scale(0.6) rotate(-90deg)',
-  });
   // while the track is fetched the pause shape waits: a tap then would only start it again
   const pauseFace = showPause && !loading;
   return (
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress
-        size={50}
-        thickness={2 * (44 / 50)}
-        variant={spinning ? 'indeterminate' : 'determinate'}
-        value={100}
-        aria-hidden
-        sx={{ position: 'absolute', color: theme.palette.primary.main }}
-      />
+    <div className="qv-play">
+      <PlayRing spinning={spinning} />
       <IconButton
+        className="qv-player-button"
         aria-label={loading ? 'Memuat audio' : pauseFace ? 'Jeda' : 'Putar'}
         aria-busy={loading}
         onClick={() => {
@@ -232,44 +199,34 @@ function PlayPauseButton({ onPlay }: { onPlay: () => void }) {
           if (pauseFace) void controller.pause();
           else onPlay();
         }}
-        sx={{ ...touchTarget, color: 'inherit' }}
       >
-        <PlayArrow sx={icon(!pauseFace)} />
-        <Pause sx={icon(pauseFace)} />
+        <span className="qv-play-face" data-hidden={pauseFace || undefined}>
+          <MaterialIcon codePoint={0xe037} size={30} />
+        </span>
+        <span className="qv-play-face" data-hidden={!pauseFace || undefined}>
+          <MaterialIcon codePoint={0xe034} size={30} />
+        </span>
       </IconButton>
-      <Box component="span" role="status" sx={visuallyHidden}>
+      <span role="status" className="qv-visually-hidden">
         {loading ? 'Memuat audio' : ''}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
 function AnimatedToggleIconButton({ animation, size = 22 }: { animation: PlaylistAnimation; size?: number }) {
-  const theme = useTheme();
   const { status } = useHolderState(animation);
-  const highlighted = status !== 'dismissed';
   return (
     <IconButton
+      className="qv-player-button"
       aria-label="Daftar putar"
       aria-pressed={animation.isOpen}
       data-playlist-toggle
-      color="inherit"
-      sx={touchTarget}
       onClick={() => (status === 'completed' ? animation.reverse() : animation.forward())}
     >
-      <Box
-        sx={{
-          display: 'grid',
-          placeItems: 'center',
-          p: '3px',
-          borderRadius: '3px',
-          transition: 'background-color 200ms',
-          bgcolor: highlighted ? alpha(theme.palette.primary.main, 0.24) : 'transparent',
-          '[dir=rtl] &': { transform: 'scaleX(-1)' },
-        }}
-      >
+      <span className="qv-playlist-toggle-face" data-highlighted={status !== 'dismissed' || undefined}>
         <MaterialIcon codePoint={0xe2b8} size={size} />
-      </Box>
+      </span>
     </IconButton>
   );
 }
@@ -284,78 +241,51 @@ export function PlayerControlsRow({
   const controller = useAudioController();
   const tracks = useHolderState(controller, allTracks);
   return (
-    // a screen too narrow for the five (large text, zoom) wraps them rather than pushing one off it
-    <Box
-      sx={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: 1,
-        px: 1.5,
-      }}
-    >
+    <div className="qv-player-row">
       <RepeatButton />
       <SkipButton direction="previous" />
       <PlayPauseButton onPlay={() => void controller.playOrStart(config.route, tracks)} />
       <SkipButton direction="next" />
       <AnimatedToggleIconButton animation={animation} size={22} />
-    </Box>
+    </div>
   );
 }
-
-const speeds: [number, string][] = [
-  [0.25, '0.25x'],
-  [0.5, '0.5x'],
-  [0.75, '0.75x'],
-  [1.0, '1.0x'],
-  [1.25, '1.25x'],
-  [1.5, '1.5x'],
-  [1.75, '1.75x'],
-  [2.0, '2x'],
-];
 
 export function PlaybackSpeedButton() {
   const controller = useAudioController();
   const current = useHolderState(controller, speed);
   const active = useHolderState(controller, isActive);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
   return (
     <>
       <LazyTooltip title="Change playback speed">
-        <Button
-          color="inherit"
+        <TextButton
+          className="qv-speed-button"
           lang="en"
           aria-haspopup="menu"
           aria-label={`Change playback speed: ${speedText(current)}x`}
           onClick={(e) => setAnchor(e.currentTarget)}
-          sx={{ p: 1, minWidth: 48, minHeight: 48, textTransform: 'none', fontWeight: 500 }}
         >
           {speedText(current)}x
-        </Button>
+        </TextButton>
       </LazyTooltip>
-      <FirstOpenMenu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+      <FirstUse
+        active={anchor !== null}
+        context="Speed menu"
+        failed={(retry) => anchor !== null && <LoadFailure onRetry={retry} onClose={close} />}
       >
-        {speeds.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            disabled={!active}
-            selected={value === current}
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              setAnchor(null);
-              void controller.setSpeed(value);
-            }}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </FirstOpenMenu>
+        <SpeedMenu
+          anchor={anchor}
+          onClose={close}
+          current={current}
+          enabled={active}
+          onChosen={(value) => {
+            close();
+            void controller.setSpeed(value);
+          }}
+        />
+      </FirstUse>
     </>
   );
 }
