@@ -291,6 +291,24 @@ describe('the player screen', () => {
     );
   });
 
+  it('a drag of the seek bar seeks once, on release, and the bar then follows the player again', () => {
+    const seeks: number[] = [];
+    const bar = (position: number) => (
+      <AudioSeekBar duration={10_000} position={position} onSeek={(p) => seeks.push(p)} />
+    );
+    const { rerender } = render(bar(1000));
+    const slider = screen.getByRole<HTMLInputElement>('slider', { name: 'Posisi' });
+    fireEvent.input(slider, { target: { value: '4000.4' } });
+    fireEvent.input(slider, { target: { value: '6000.6' } });
+    // while the finger is down the player keeps playing, and the thumb stays where it is held
+    rerender(bar(1500));
+    expect([seeks, slider.value]).toEqual([[], '6000.6']);
+    fireEvent.change(slider);
+    expect(seeks).toEqual([6001]);
+    rerender(bar(6100));
+    expect(slider.value).toBe('6100');
+  });
+
   it('Escape closes the open playlist and gives focus back to its toggle', async () => {
     await openPage();
     const toggle = screen.getByRole('button', { name: 'Daftar putar' });
