@@ -78,6 +78,30 @@ export function FirstUse({
   );
 }
 
+/** A popup open while `anchor` is set, whose code loads at its first opening; a failed load says
+ * so in its place, with a way to close it and one to load it again. */
+export function FirstOpenPopup({
+  anchor,
+  onClose,
+  context,
+  children,
+}: {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  context: string;
+  children: ReactNode;
+}) {
+  return (
+    <FirstUse
+      active={anchor !== null}
+      context={context}
+      failed={(retry) => anchor !== null && <LoadFailure onRetry={retry} onClose={onClose} />}
+    >
+      {children}
+    </FirstUse>
+  );
+}
+
 /**
  * What a surface whose code could not be loaded shows in its place while it is asked for: that it
  * could not be opened, a way to close it and one to load it again. Drawn by the app's first code,

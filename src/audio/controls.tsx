@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { FirstUse, LoadFailure } from '../app/firstUse';
+import { FirstOpenPopup } from '../app/firstUse';
 import { MaterialIcon } from '../app/icons';
 import { lazyRetrying } from '../app/lazyRetry';
 import { LazyTooltip } from '../app/tooltip/LazyTooltip';
@@ -270,11 +270,7 @@ export function PlaybackSpeedButton() {
           {speedText(current)}x
         </TextButton>
       </LazyTooltip>
-      <FirstUse
-        active={anchor !== null}
-        context="Speed menu"
-        failed={(retry) => anchor !== null && <LoadFailure onRetry={retry} onClose={close} />}
-      >
+      <FirstOpenPopup anchor={anchor} onClose={close} context="Speed menu">
         <SpeedMenu
           anchor={anchor}
           onClose={close}
@@ -285,7 +281,7 @@ export function PlaybackSpeedButton() {
             void controller.setSpeed(value);
           }}
         />
-      </FirstUse>
+      </FirstOpenPopup>
     </>
   );
 }

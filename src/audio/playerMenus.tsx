@@ -1,5 +1,5 @@
 // The player's menus, loaded when one first opens.
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
@@ -26,6 +26,27 @@ const speeds: [number, string][] = [
   [2.0, '2x'],
 ];
 
+/** A player menu open while `anchor` is set, grown from the side of it that `at` names. */
+function PlayerMenu({
+  anchor,
+  onClose,
+  at,
+  children,
+}: {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  at: { vertical: 'top' | 'bottom'; horizontal: 'left' | 'right' };
+  children: ReactNode;
+}) {
+  return (
+    <MuiScope>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} anchorOrigin={at} transformOrigin={at}>
+        {children}
+      </Menu>
+    </MuiScope>
+  );
+}
+
 /** The playback speeds, open while `anchor` is set; none can be chosen while nothing plays. */
 export function SpeedMenu({
   anchor,
@@ -41,27 +62,19 @@ export function SpeedMenu({
   onChosen: (speed: number) => void;
 }) {
   return (
-    <MuiScope>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={onClose}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-        transformOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-      >
-        {speeds.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            disabled={!enabled}
-            selected={value === current}
-            sx={{ minHeight: 48 }}
-            onClick={() => onChosen(value)}
-          >
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </MuiScope>
+    <PlayerMenu anchor={anchor} onClose={onClose} at={{ vertical: 'bottom', horizontal: 'left' }}>
+      {speeds.map(([value, label]) => (
+        <MenuItem
+          key={value}
+          disabled={!enabled}
+          selected={value === current}
+          sx={{ minHeight: 48 }}
+          onClick={() => onChosen(value)}
+        >
+          {label}
+        </MenuItem>
+      ))}
+    </PlayerMenu>
   );
 }
 
@@ -84,33 +97,25 @@ export function SetAsPopup({
     (k) => k !== RingtoneKind.ringtone || options.ringtone,
   );
   return (
-    <MuiScope>
-      <Menu
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={onClose}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {kinds.map((kind) => (
-          <MenuItem
-            key={kind}
-            lang="en"
-            sx={{ minHeight: 48, px: 1 }}
-            onClick={() => {
-              onClose();
-              options.onChosen?.();
-              void onSetAsSelected(ctx, kind);
-            }}
-          >
-            <ListItemIcon>
-              <MaterialIcon codePoint={kindIcons[kind]} />
-            </ListItemIcon>
-            <ListItemText>{kindMenuTexts[kind]}</ListItemText>
-          </MenuItem>
-        ))}
-      </Menu>
-    </MuiScope>
+    <PlayerMenu anchor={anchor} onClose={onClose} at={{ vertical: 'top', horizontal: 'right' }}>
+      {kinds.map((kind) => (
+        <MenuItem
+          key={kind}
+          lang="en"
+          sx={{ minHeight: 48, px: 1 }}
+          onClick={() => {
+            onClose();
+            options.onChosen?.();
+            void onSetAsSelected(ctx, kind);
+          }}
+        >
+          <ListItemIcon>
+            <MaterialIcon codePoint={kindIcons[kind]} />
+          </ListItemIcon>
+          <ListItemText>{kindMenuTexts[kind]}</ListItemText>
+        </MenuItem>
+      ))}
+    </PlayerMenu>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FirstUse, LoadFailure } from '../app/firstUse';
+import { FirstOpenPopup } from '../app/firstUse';
 import { MaterialIcon } from '../app/icons';
 import { lazyRetrying } from '../app/lazyRetry';
 import type { AppBarAction } from '../app/model/appBarAction';
@@ -48,13 +48,9 @@ function SetAsMenuButton(props: { ringtone: boolean; notification: boolean; alar
           <MaterialIcon codePoint={0xee3b} />
         </IconButton>
       </LazyTooltip>
-      <FirstUse
-        active={anchor !== null}
-        context="Set-as menu"
-        failed={(retry) => anchor !== null && <LoadFailure onRetry={retry} onClose={close} />}
-      >
+      <FirstOpenPopup anchor={anchor} onClose={close} context="Set-as menu">
         <SetAsPopup anchor={anchor} onClose={close} {...props} />
-      </FirstUse>
+      </FirstOpenPopup>
     </>
   );
 }

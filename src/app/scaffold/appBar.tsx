@@ -16,7 +16,7 @@ import { SearchField } from '../search/SearchField';
 import { barOpen, type SearchController } from '../search/searchController';
 import { shareApp } from './shareApp';
 import { useSnackBar } from './snackBar';
-import { FirstUse, LoadFailure } from '../firstUse';
+import { FirstOpenPopup } from '../firstUse';
 import { texts } from '../texts';
 import { lazyRetrying } from '../lazyRetry';
 import { LazyTooltip } from '../tooltip/LazyTooltip';
@@ -139,20 +139,14 @@ const ActionsRow = memo(function ActionsRow({
           >
             <MaterialIcon codePoint={0xe404} />
           </IconButton>
-          <FirstUse
-            active={anchor !== null}
-            context="Overflow menu"
-            failed={(retry) =>
-              anchor !== null && <LoadFailure onRetry={retry} onClose={() => setAnchor(null)} />
-            }
-          >
+          <FirstOpenPopup anchor={anchor} onClose={() => setAnchor(null)} context="Overflow menu">
             <OverflowMenu
               anchor={anchor}
               onClose={() => setAnchor(null)}
               actions={overflow}
               pageContext={pageContext}
             />
-          </FirstUse>
+          </FirstOpenPopup>
         </>
       )}
     </div>
