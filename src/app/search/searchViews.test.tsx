@@ -187,7 +187,7 @@ describe('search on a page', () => {
     expect(changedClasses()).toEqual([]);
   });
 
-  it('opens the bar from its control, which stays in the toolbar however many actions the page has', async () => {
+  it('opens the bar from its control, which stays in the toolbar however many actions the page has, and makes its field then', async () => {
     const extra = (id: string) => ({
       id,
       inlineView: () => <button>{id}</button>,
@@ -200,9 +200,17 @@ describe('search on a page', () => {
       </AppFrame>,
     );
     expect(screen.queryByRole('button', { name: 'More' })).toBeNull();
+    // a page whose search never opens draws no field
+    expect(screen.queryByRole('textbox', { hidden: true })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await settle();
-    expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
+    const input = screen.getByRole('textbox', { name: 'Search' });
+    expect(input).toHaveFocus();
+    // the bar slides away with its field in it
+    fireEvent.keyDown(input, { key: 'Escape' });
+    await settle();
+    expect(screen.queryByRole('textbox', { name: 'Search' })).toBeNull();
+    expect(input).toBeInTheDocument();
   });
 
   it("shows the texts it was given in English as English, and names its own controls in the app's language", async () => {
