@@ -594,6 +594,7 @@ const shiftSizes = [
 const entryOf = (title: string, kind: string) =>
   activityTable().find(({ definition: d }) => d.title === title && d.kind === kind)!.definition;
 const firstTapTarget = entryOf('Baca Qirvana', 'dashboard').route;
+const fileLoads = 3;
 const htmlPage = entryOf("Do'a Pembuka", 'htmlarchive') as HtmlArchiveDefinition;
 
 interface FirstScreenFigures {
@@ -724,14 +725,19 @@ async function htmlPageTimes(browser: Browser, rate: number, slowData: boolean) 
   );
   await context.close();
 
-  const file = await newPage(browser, rate, { slowData });
-  await file.page.goto(`${origin}/${htmlPage.pagePath}`, { waitUntil: 'load' });
-  await file.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const filePaint = await file.page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
-  );
-  await file.context.close();
-  return { tap: framePaint - tap, file: filePaint };
+  // the file's own first paint falls on one display frame or the next from load to load: a few
+  // loads a run, so that the figure it is held against does not swing with that
+  const file: number[] = [];
+  for (let i = 0; i < fileLoads; i++) {
+    const alone = await newPage(browser, rate, { slowData });
+    await alone.page.goto(`${origin}/${htmlPage.pagePath}`, { waitUntil: 'load' });
+    await alone.page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    file.push(
+      await alone.page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime),
+    );
+    await alone.context.close();
+  }
+  return { tap: framePaint - tap, file };
 }
 
 /** The start page's layout shift at a size, until it has settled after the takeover. */
@@ -769,7 +775,7 @@ async function measureFirstScreen(
     figures.firstTap.push(firstTap);
     const html = await htmlPageTimes(browser, rate, slowData);
     figures.htmlTap.push(html.tap);
-    figures.htmlFile.push(html.file);
+    figures.htmlFile.push(...html.file);
     process.stdout.write('.');
   }
   // once each: the waits are long, and the counts do not vary from run to run
@@ -790,7 +796,7 @@ first screen, ${rate === 1 ? 'no throttling' : `${rate}x CPU throttling`}, ${net
       f.pictures ? `${f.pictures.requested} / ${f.pictures.shown}` : '-',
     ],
     ['tap to HTML page text painted', spread(f.htmlTap, ms)],
-    ['  its file opened alone, first paint', spread(f.htmlFile, ms)],
+    [`  its file opened alone, first paint (${fileLoads} loads a run)`, spread(f.htmlFile, ms)],
     ['  tap / file', `${(median(f.htmlTap) / median(f.htmlFile)).toFixed(2)}x`],
     ...f.shifts.map((s): [string, string] => [
       `layout shift at ${s.size}: all, from the takeover on`,
